@@ -1,0 +1,16 @@
+// Dates in tests are read in UTC unless a test says otherwise.
+process.env.TZ = 'UTC';
+
+const preset = require('jest-expo/android/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  watchman: false,
+  testEnvironment: '<rootDir>/tools/jest/environment.js',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|@material/material-color-utilities|unicode-segmenter))',
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { AppStartup } from '@/app/AppStartup';
+
+export function main(): void {
+  registerRootComponent(AppStartup);
+}

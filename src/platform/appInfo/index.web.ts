@@ -1,0 +1,7 @@
+import { AppBuildSettings } from '@/config/AppBuildSettings';
+
+import type { AppInfo } from './types';
+
+export function createAppInfo(): AppInfo {
+  return { versionName: AppBuildSettings.versionName, buildNumber: AppBuildSettings.buildNumber };
+}

@@ -1,0 +1,44 @@
+import { FakeAccessibilityFlags } from './accessibility/FakeAccessibilityFlags';
+import { createFetchHttpClient, type FetchFunction } from './http/createFetchHttpClient';
+import type { HttpClient } from './http/types';
+import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
+import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
+import type { PlatformServices } from './PlatformServices';
+import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
+import { FakeUrlOpener } from './urlOpener/FakeUrlOpener';
+
+export interface FakePlatform extends PlatformServices {
+  readonly secureStorage: FakeSecureStorage;
+  readonly keepAwake: FakeKeepAwake;
+  readonly accessibility: FakeAccessibilityFlags;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly urlOpener: FakeUrlOpener;
+}
+
+/** An HTTP client over any fetch function (Node's own in tests, against a local server). */
+export function createHttpClientOver(
+  fetchImpl: FetchFunction,
+  classes: { FormData: typeof FormData; Blob: typeof Blob } = { FormData, Blob },
+): HttpClient {
+  return createFetchHttpClient(
+    fetchImpl,
+    async (file) => file.blob ?? new classes.Blob([(file.bytes ?? new Uint8Array()) as BlobPart]),
+    classes.FormData,
+  );
+}
+
+/** Fakes for every facility; tests override what they need. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    secureStorage: new FakeSecureStorage(),
+    http: createHttpClientOver(async () => {
+      throw new TypeError('Network request failed');
+    }),
+    keepAwake: new FakeKeepAwake(),
+    appInfo: { versionName: '0.31.91', buildNumber: '1' },
+    accessibility: new FakeAccessibilityFlags(),
+    lifecycle: new FakeAppLifecycle(),
+    urlOpener: new FakeUrlOpener(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,21 @@
+import { createAccessibilityFlags } from './accessibility';
+import { createAppInfo } from './appInfo';
+import { createHttpClient } from './http';
+import { createKeepAwake } from './keepAwake';
+import { createAppLifecycle } from './lifecycle';
+import type { PlatformServices } from './PlatformServices';
+import { createSecureStorage } from './secureStorage';
+import { createUrlOpener } from './urlOpener';
+
+/** The real facilities; each import resolves to its native or web implementation. */
+export function createPlatformServices(): PlatformServices {
+  return {
+    secureStorage: createSecureStorage(),
+    http: createHttpClient(),
+    keepAwake: createKeepAwake(),
+    appInfo: createAppInfo(),
+    accessibility: createAccessibilityFlags(),
+    lifecycle: createAppLifecycle(),
+    urlOpener: createUrlOpener(),
+  };
+}
