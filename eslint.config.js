@@ -35,7 +35,11 @@ const layer = (from, forbidden) => ({
         patterns: [
           { group: DEVICE_MODULES, message: 'Device modules are used only inside src/platform.' },
           ...forbidden.map((target) => ({
-            group: [`@/${target}`, `@/${target}/*`],
+            // The app's colour roles and theme are design tokens that every screen reads.
+            regex:
+              target === 'app'
+                ? '^@/app(?!/(NorvikaColors|NorvikaColorsContext|theme)(/|$))(/|$)'
+                : `^@/${target}(/|$)`,
             message: `src/${from} must not depend on src/${target}.`,
           })),
         ],
@@ -64,8 +68,11 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   layer('app', []),
   layer('features', ['app']),
@@ -81,7 +88,14 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/app', '@/app/*', '@/features/*', '@/shared/*', '@/services/*', '@/models/*'],
+              group: [
+                '@/app',
+                '@/app/*',
+                '@/features/*',
+                '@/shared/*',
+                '@/services/*',
+                '@/models/*',
+              ],
               message: 'src/platform uses nothing of ours but src/config.',
             },
           ],

@@ -1,7 +1,16 @@
 import { registerRootComponent } from 'expo';
 
-import { AppStartup } from '@/app/AppStartup';
+import { createPlatformServices } from '@/platform/createPlatformServices';
 
+import { AppStartup } from './AppStartup';
+
+const platform = createPlatformServices();
+
+function Root() {
+  return <AppStartup platform={platform} />;
+}
+
+/** Binds the toolkit and shows the start-up root. */
 export function main(): void {
-  registerRootComponent(AppStartup);
+  registerRootComponent(Root);
 }

@@ -1,5 +1,6 @@
 /** A decoded JSON value, exactly as JSON.parse delivers it. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { readonly [key: string]: JsonValue };
 

@@ -1,8 +1,11 @@
 import type { AccessibilityFlags } from './accessibility/types';
 import type { AppInfo } from './appInfo/types';
+import type { DatePicker } from './datePicker/types';
 import type { HttpClient } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { LaunchParams } from './launchParams/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -15,4 +18,7 @@ export interface PlatformServices {
   readonly accessibility: AccessibilityFlags;
   readonly lifecycle: AppLifecycle;
   readonly urlOpener: UrlOpener;
+  readonly datePicker: DatePicker;
+  readonly launchParams: LaunchParams;
+  readonly push: PushMessaging;
 }

@@ -1,9 +1,12 @@
 import { FakeAccessibilityFlags } from './accessibility/FakeAccessibilityFlags';
+import { FakeDatePicker } from './datePicker/FakeDatePicker';
 import { createFetchHttpClient, type FetchFunction } from './http/createFetchHttpClient';
 import type { HttpClient } from './http/types';
 import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
+import { FakeLaunchParams } from './launchParams/FakeLaunchParams';
 import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
 import type { PlatformServices } from './PlatformServices';
+import { FakePushMessaging } from './push/FakePushMessaging';
 import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeUrlOpener } from './urlOpener/FakeUrlOpener';
 
@@ -13,6 +16,9 @@ export interface FakePlatform extends PlatformServices {
   readonly accessibility: FakeAccessibilityFlags;
   readonly lifecycle: FakeAppLifecycle;
   readonly urlOpener: FakeUrlOpener;
+  readonly datePicker: FakeDatePicker;
+  readonly launchParams: FakeLaunchParams;
+  readonly push: FakePushMessaging;
 }
 
 /** An HTTP client over any fetch function (Node's own in tests, against a local server). */
@@ -39,6 +45,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     accessibility: new FakeAccessibilityFlags(),
     lifecycle: new FakeAppLifecycle(),
     urlOpener: new FakeUrlOpener(),
+    datePicker: new FakeDatePicker(),
+    launchParams: new FakeLaunchParams(),
+    push: new FakePushMessaging(),
     ...overrides,
   };
 }

@@ -1,9 +1,12 @@
 import { createAccessibilityFlags } from './accessibility';
 import { createAppInfo } from './appInfo';
+import { createDatePicker } from './datePicker';
 import { createHttpClient } from './http';
 import { createKeepAwake } from './keepAwake';
+import { createLaunchParams } from './launchParams';
 import { createAppLifecycle } from './lifecycle';
 import type { PlatformServices } from './PlatformServices';
+import { createPushMessaging } from './push';
 import { createSecureStorage } from './secureStorage';
 import { createUrlOpener } from './urlOpener';
 
@@ -17,5 +20,8 @@ export function createPlatformServices(): PlatformServices {
     accessibility: createAccessibilityFlags(),
     lifecycle: createAppLifecycle(),
     urlOpener: createUrlOpener(),
+    datePicker: createDatePicker(),
+    launchParams: createLaunchParams(),
+    push: createPushMessaging(),
   };
 }

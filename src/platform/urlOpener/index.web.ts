@@ -1,11 +1,13 @@
+import { isOpenableUrl } from './isOpenableUrl';
 import type { UrlOpener } from './types';
 
 export function createUrlOpener(): UrlOpener {
   return {
     async openExternal(url) {
-      const opened = window.open(url, '_blank', 'noopener');
+      if (!isOpenableUrl(url)) return false;
       // With noopener browsers return null even when the tab opened.
-      return opened !== undefined;
+      window.open(url.trim(), '_blank', 'noopener');
+      return true;
     },
   };
 }

@@ -1,0 +1,90 @@
+// Mapping benchmarks on large generated answers: median of several runs, one line per case.
+import { signedOutUser } from '@/models/CommunityUser';
+import type { JsonObject, JsonValue } from '@/models/JsonValue';
+import { mapBootstrap } from '@/services/BootstrapMapping';
+
+const RUNS = 15;
+
+function corner(id: number): JsonObject {
+  return {
+    id,
+    slug: `corner-${id}`,
+    title: `Corner ${id}`,
+    description: 'Ein ruhiger Ort zum Austausch. '.repeat(4),
+    is_unlocked: id % 3 === 0,
+    access_state: id % 2 === 0 ? 'open' : 'locked',
+    chat_windows: [
+      { weekday: 1, start_time: '18:00', end_time: '19:30' },
+      { weekday: 4, start_time: '20:00', end_time: '21:00' },
+    ],
+  };
+}
+
+function ageGroup(id: number): JsonObject {
+  return {
+    id,
+    label: `Alterswelt ${id}`,
+    min_age: 6 + (id % 8),
+    max_age: 9 + (id % 8),
+    room_id: id + 10_000,
+    chat_windows: [{ weekday: 3, start_time: '16:00', end_time: '17:00' }],
+  };
+}
+
+function topic(id: number): JsonObject {
+  return {
+    id,
+    room_id: 1 + (id % 2000),
+    age_group_id: id % 10 === 0 ? 1 + (id % 200) : null,
+    title: `Thema ${id}`,
+    excerpt: 'Wie geht ihr mit vollen Tagen um? '.repeat(3),
+    post_count: id % 40,
+    last_post_at: '2026-12-01 18:30:00',
+  };
+}
+
+function round(id: number): JsonObject {
+  return {
+    id,
+    title: `Wichtelrunde ${id}`,
+    status: 'open',
+    participant_count: String(id % 30),
+    joined: id % 5 === 0,
+    wishlist: 'Bücher, Tee, etwas Selbstgemachtes',
+  };
+}
+
+function range<T>(count: number, build: (id: number) => T): T[] {
+  return Array.from({ length: count }, (_, index) => build(index + 1));
+}
+
+const answer: JsonObject = {
+  identity: { wordpress_user_id: 7, display_name: 'Mira Beispiel', email: 'mira@norvika.example' },
+  profile: { is_complete: true, verification_valid: true, member_segment: 'adult' },
+  verification: { status: 'approved' },
+  corners: range(2000, corner),
+  kids_chat: range(200, (id) => ({ id, text_state: 'auto', live_state: 'auto' })) as JsonValue,
+  kids_age_groups: range(200, ageGroup),
+  forum_topics: range(5000, topic),
+  wichtel_rounds: range(500, round),
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function bench(name: string, work: () => void): void {
+  work();
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  console.log(`${name}: median ${median(times).toFixed(2)} ms over ${RUNS} runs`);
+}
+
+bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
+  mapBootstrap(answer, signedOutUser);
+});

@@ -1,0 +1,236 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
+import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
+import { ParentDashboardPage } from '@/features/profile/ParentDashboardPage';
+import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePage';
+import { ProfilePage } from '@/features/profile/ProfilePage';
+import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
+import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
+import type { AppController } from '@/services/AppController';
+import { useController } from '@/shared/useController';
+
+import { _ShellBusyBar } from './AppShell/_ShellBusyBar';
+import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
+import { _ShellNavigationRail } from './AppShell/_ShellNavigationRail';
+import { ShellTabs, type _ShellTab } from './AppShell/_ShellTab';
+
+/** From this width (included) the tabs become a side rail. */
+export const RAIL_MIN_WIDTH = 840;
+
+/** Keys that give each page a stable identity, so it keeps its state across rebuilds. */
+export type ShellPageKey =
+  | 'onboarding'
+  | 'rooms'
+  | 'profile'
+  | 'kids-corner'
+  | 'parent-settings-gate'
+  | 'parent-dashboard';
+
+interface ShellPage {
+  readonly key: ShellPageKey;
+  readonly tab: _ShellTab;
+  readonly page: ReactNode;
+}
+
+export interface AppShellProps {
+  readonly controller: AppController;
+}
+
+/**
+ * Decides what the member can reach: the full-screen profile completion, the kids view with
+ * the parent area, or the ordinary tabs. The one place that wires the profile page.
+ */
+export function AppShell({ controller }: AppShellProps) {
+  useController(controller);
+  const navigation = useNavigation();
+  const colors = useNorvikaColors();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // The member's last choice; never reset, only clamped when shown.
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const push = useCallback(
+    (route: 'AppInfo' | 'AdminContent' | 'NotificationSettings' | 'OverloadSettings' | 'AccountManagement') =>
+      navigation.dispatch(StackActions.push(route)),
+    [navigation],
+  );
+  const _openAppInfo = useCallback(() => push('AppInfo'), [push]);
+  const openVerification = useCallback(
+    () => VerificationStatusPage.open(navigation, controller),
+    [navigation, controller],
+  );
+
+  if (controller.requiresMandatorySetup) {
+    return (
+      <LinearGradient
+        colors={[colors.heroStart, colors.heroEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.fill}
+      >
+        <View style={[styles.fill, insetPadding(insets, 'all')]}>
+          <View style={styles.fill}>
+            <ProfileSetupPage controller={controller} />
+            {controller.isBusy ? <_ShellBusyBar onHero /> : null}
+          </View>
+        </View>
+      </LinearGradient>
+    );
+  }
+
+  const access = controller.profileAccess;
+  const parentView = controller.isAuthenticated && access.isKid && !access.isAdmin;
+  const kidsView = parentView || (access.isAdmin && access.testKidsAgeGroupId !== undefined);
+  const parentAreaRequired = parentView && access.parentDashboardRequired;
+
+  const profilePage: ShellPage = {
+    key: 'profile',
+    tab: ShellTabs.profile,
+    page: (
+      <ProfilePage
+        user={controller.user}
+        environment={controller.environment}
+        statusMessage={controller.statusMessage}
+        isAuthenticated={controller.isAuthenticated}
+        isBusy={controller.isBusy}
+        profileAccess={access}
+        kidsAgeGroups={controller.kidsAgeGroups}
+        appInfo={controller.platform.appInfo}
+        onRefresh={() => controller.refreshRemoteState()}
+        onLogout={() => controller.account.logout()}
+        onOpenAppInfo={_openAppInfo}
+        onOpenVerification={openVerification}
+        onSetKidsTestAgeGroup={({ ageGroupId }) =>
+          controller.profile.setAdminKidsTestAgeGroup({ ageGroupId })
+        }
+        onSetAdminTestMode={({ mode }) => controller.profile.setAdminTestMode({ mode })}
+        onOpenAdmin={() => push('AdminContent')}
+        onOpenNotifications={() => push('NotificationSettings')}
+        onOpenOverload={() => push('OverloadSettings')}
+        onOpenAccount={() => push('AccountManagement')}
+        onSaveProfile={(changes) => controller.profile.updateEditableProfile(changes)}
+        onUploadAvatar={(file) => controller.profile.uploadProfileAvatar(file)}
+      />
+    ),
+  };
+
+  let pages: readonly ShellPage[];
+  if (kidsView) {
+    let last = profilePage;
+    if (parentAreaRequired) {
+      last = controller.parentSettingsUnlocked
+        ? {
+            key: 'parent-dashboard',
+            tab: ShellTabs.parentArea,
+            page: <ParentDashboardPage controller={controller} onOpenAppInfo={_openAppInfo} />,
+          }
+        : {
+            key: 'parent-settings-gate',
+            tab: ShellTabs.parentArea,
+            page: <ParentSettingsGatePage controller={controller} onOpenAppInfo={_openAppInfo} />,
+          };
+    }
+    pages = [
+      { key: 'kids-corner', tab: ShellTabs.kids, page: <KidsCornerPage controller={controller} /> },
+      last,
+    ];
+  } else {
+    pages = [
+      {
+        key: 'onboarding',
+        tab: ShellTabs.start,
+        page: (
+          <OnboardingHomePage
+            controller={controller}
+            mode={controller.platform.launchParams.queryParameter('mode')}
+            onSelectTab={setSelectedIndex}
+            onOpenVerification={openVerification}
+          />
+        ),
+      },
+      { key: 'rooms', tab: ShellTabs.corners, page: <RoomsHomePage controller={controller} /> },
+      profilePage,
+    ];
+  }
+
+  const shownIndex = selectedIndex < pages.length ? selectedIndex : 0;
+  const tabs = pages.map((entry) => entry.tab);
+
+  const selectTab = (index: number) => {
+    setSelectedIndex(index);
+    if (kidsView && index === 0) {
+      // Reports through the controller; a failure keeps the loaded state.
+      controller.refreshRemoteState({ silent: true }).catch(() => undefined);
+    }
+  };
+
+  const wide = width >= RAIL_MIN_WIDTH;
+  const pageArea = (
+    <LinearGradient
+      colors={[colors.surfaceMuted, colors.border]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.fill}
+    >
+      <View style={[styles.fill, insetPadding(insets, wide ? 'wide' : 'narrow')]}>
+        <View style={styles.fill}>
+          {pages.map((entry, index) => {
+          const shown = index === shownIndex;
+          // The parent gate is built afresh, with an empty field, each time its tab is chosen.
+          const content = entry.key === 'parent-settings-gate' && !shown ? null : entry.page;
+          return (
+            <View
+              key={entry.key}
+              testID={`shell.page.${entry.key}`}
+              style={shown ? styles.fill : styles.hidden}
+            >
+              {content}
+            </View>
+          );
+        })}
+          {controller.isBusy ? <_ShellBusyBar /> : null}
+        </View>
+      </View>
+    </LinearGradient>
+  );
+
+  if (wide) {
+    return (
+      <View style={[styles.fill, styles.row]}>
+        <_ShellNavigationRail tabs={tabs} selectedIndex={shownIndex} onSelect={selectTab} />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        {pageArea}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {pageArea}
+      <_ShellNavigationBar tabs={tabs} selectedIndex={shownIndex} onSelect={selectTab} />
+    </View>
+  );
+}
+
+/** The page area keeps out of the system's insets where no rail or bar already does. */
+function insetPadding(insets: EdgeInsets, layout: 'all' | 'wide' | 'narrow') {
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: layout === 'narrow' ? 0 : insets.bottom,
+    paddingLeft: layout === 'wide' ? 0 : insets.left,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  hidden: { display: 'none' },
+  divider: { width: 1 },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, Tooltip } from 'react-native-paper';
+
+import type { _ShellTab } from './_ShellTab';
+
+export interface ShellDestinationColors {
+  readonly indicator: string;
+  readonly selectedIcon: string;
+  readonly icon: string;
+  readonly selectedLabel: string;
+  readonly label: string;
+}
+
+export interface _ShellDestinationProps {
+  readonly tab: _ShellTab;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+  readonly colors: ShellDestinationColors;
+  /** Shown on hover or long press; none for no tooltip. */
+  readonly tooltip: string | undefined;
+  readonly testID: string;
+}
+
+/** One tab of the rail or the bar: indicator pill with icon, label below. */
+export function _ShellDestination({
+  tab,
+  selected,
+  onPress,
+  colors,
+  tooltip,
+  testID,
+}: _ShellDestinationProps) {
+  const button = (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={styles.destination}
+    >
+      <View style={[styles.indicator, selected ? { backgroundColor: colors.indicator } : null]}>
+        <MaterialIcons
+          name={selected ? tab.selectedIcon : tab.icon}
+          size={24}
+          color={selected ? colors.selectedIcon : colors.icon}
+        />
+      </View>
+      <Text
+        variant="labelMedium"
+        numberOfLines={1}
+        style={[
+          styles.label,
+          selected
+            ? { color: colors.selectedLabel, fontWeight: '700' }
+            : { color: colors.label, fontWeight: '600' },
+        ]}
+      >
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+  if (tooltip === undefined) return button;
+  return <Tooltip title={tooltip}>{button}</Tooltip>;
+}
+
+const styles = StyleSheet.create({
+  destination: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 4 },
+  indicator: {
+    width: 56,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { componentLooks } from '@/app/theme/componentLooks';
+
+import { _ShellDestination } from './_ShellDestination';
+import type { _ShellTab } from './_ShellTab';
+
+export interface _ShellNavigationBarProps {
+  readonly tabs: readonly _ShellTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The bottom bar of narrow windows. */
+export function _ShellNavigationBar({ tabs, selectedIndex, onSelect }: _ShellNavigationBarProps) {
+  const colors = useNorvikaColors();
+  const look = componentLooks(colors).navigationBar;
+  const insets = useSafeAreaInsets();
+  const destinationColors = {
+    indicator: look.indicatorColor,
+    selectedIcon: colors.text,
+    icon: colors.textMuted,
+    selectedLabel: colors.text,
+    label: colors.textMuted,
+  };
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="shell.bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: look.backgroundColor,
+          borderTopColor: colors.border,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {tabs.map((tab, index) => (
+        <View key={tab.label} style={styles.slot}>
+          <_ShellDestination
+            tab={tab}
+            selected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+            colors={destinationColors}
+            tooltip={tab.tooltip}
+            testID={`shell.bar.${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  slot: { flex: 1, minHeight: 80, justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+import { _ShellDestination } from './_ShellDestination';
+import type { _ShellTab } from './_ShellTab';
+
+export interface _ShellNavigationRailProps {
+  readonly tabs: readonly _ShellTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The side rail of wide windows; destinations sit near the top. */
+export function _ShellNavigationRail({ tabs, selectedIndex, onSelect }: _ShellNavigationRailProps) {
+  const colors = useNorvikaColors();
+  const insets = useSafeAreaInsets();
+  const destinationColors = {
+    indicator: colors.primarySoft,
+    selectedIcon: colors.text,
+    icon: colors.textMuted,
+    selectedLabel: colors.text,
+    label: colors.textMuted,
+  };
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="shell.rail"
+      style={[
+        styles.rail,
+        {
+          backgroundColor: colors.surface,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
+      {/* 5 % of the free height above the group, 95 % below. */}
+      <View style={styles.above} />
+      <View style={styles.group}>
+        {tabs.map((tab, index) => (
+          <_ShellDestination
+            key={tab.label}
+            tab={tab}
+            selected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+            colors={destinationColors}
+            tooltip={tab.tooltip ?? tab.label}
+            testID={`shell.rail.${index}`}
+          />
+        ))}
+      </View>
+      <View style={styles.below} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: { width: 88, flexDirection: 'column' },
+  above: { flex: 5 },
+  group: { gap: 12 },
+  below: { flex: 95 },
+});

@@ -1,0 +1,125 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { LogBox, useColorScheme } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AccessibilityFlags } from '@/platform/accessibility/types';
+import type { AppController } from '@/services/AppController';
+import { AppMessagesProvider } from '@/shared/elements/AppMessages';
+import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
+import { ReduceMotionProvider } from '@/shared/motion';
+import { useController } from '@/shared/useController';
+
+import { AppNavigator } from './CommunityApp/AppNavigator';
+import { ControllerContext } from './CommunityApp/ControllerContext';
+import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunityTheme';
+
+export const APP_TITLE = 'Norvika Kalmo-Nest';
+
+// Pages hand values and actions to the pages they push, as the profile page does to its
+// editor; the stack's state is never persisted or linked, so that is safe.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+export interface CommunityAppProps {
+  readonly controller: AppController;
+}
+
+/** The platform's wish for reduced motion (or no animations), following its changes. */
+function usePlatformReduceMotion(flags: AccessibilityFlags): boolean {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  useEffect(() => {
+    let live = true;
+    flags.isReduceMotionEnabled().then(
+      (enabled) => {
+        if (live) setReduceMotion(enabled);
+      },
+      () => undefined,
+    );
+    const unsubscribe = flags.onReduceMotionChange((enabled) => setReduceMotion(enabled));
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [flags]);
+  return reduceMotion;
+}
+
+/** Every return to the foreground reloads the member's state silently. */
+function useResumeRefresh(controller: AppController): void {
+  useEffect(() => {
+    const lifecycle = controller.platform.lifecycle;
+    let last = lifecycle.current();
+    return lifecycle.subscribe((state) => {
+      const resumed = state === 'active' && last !== 'active';
+      last = state;
+      if (resumed) void controller.resumeSession();
+    });
+  }, [controller]);
+}
+
+function navigationTheme(theme: CommunityTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const colors = theme.norvika;
+  return {
+    ...base,
+    dark: theme.dark,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.border,
+      notification: colors.danger,
+    },
+  };
+}
+
+/** The running app over the one controller of the run. */
+export function CommunityApp({ controller }: CommunityAppProps) {
+  useController(controller);
+  const scheme = useColorScheme();
+  const reduceMotion = usePlatformReduceMotion(controller.platform.accessibility);
+  useResumeRefresh(controller);
+
+  const themes = useMemo(
+    () => ({
+      light: buildCommunityTheme({ brightness: 'light', reduceMotion }),
+      dark: buildCommunityTheme({ brightness: 'dark', reduceMotion }),
+    }),
+    [reduceMotion],
+  );
+  const theme = scheme === 'dark' ? themes.dark : themes.light;
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const showPluginNotice = controller.isAuthenticated && controller.profileAccess.isAdmin;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <ReduceMotionProvider reduceMotion={reduceMotion}>
+          <ControllerContext.Provider value={controller}>
+            <CompatibilityBanner
+              compatibility={controller.compatibility}
+              showPluginNotice={showPluginNotice}
+              siteHost={controller.environment.siteHost}
+              urlOpener={controller.platform.urlOpener}
+            >
+              {/* Dialogs and sheets open below the banner, so it stays above them too. */}
+              <Portal.Host>
+                <AppMessagesProvider>
+                  <NavigationContainer
+                    theme={navTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <AppNavigator reduceMotion={reduceMotion} />
+                  </NavigationContainer>
+                </AppMessagesProvider>
+              </Portal.Host>
+            </CompatibilityBanner>
+          </ControllerContext.Provider>
+        </ReduceMotionProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

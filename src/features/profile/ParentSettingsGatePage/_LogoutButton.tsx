@@ -1,0 +1,19 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import type { AppController } from '@/services/AppController';
+import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+
+/** Logs out at once; the parent area has no other way to lock again. */
+export function _LogoutButton({ controller }: { controller: AppController }) {
+  return (
+    <OutlinedButton
+      icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
+      disabled={controller.isBusy}
+      onPress={() => {
+        void controller.account.logout();
+      }}
+    >
+      Abmelden
+    </OutlinedButton>
+  );
+}

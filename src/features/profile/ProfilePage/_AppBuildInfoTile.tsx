@@ -1,0 +1,22 @@
+import { useState } from 'react';
+
+import type { AppInfo } from '@/platform/appInfo/types';
+
+import { appVersionLine } from '../appVersionLine';
+import { _SystemTile } from './_SystemTile';
+
+/** The installed version, read once per tile lifetime. */
+export function _AppBuildInfoTile({ appInfo }: { appInfo: AppInfo }) {
+  const [info] = useState<AppInfo | null>(() => readOnce(appInfo));
+  return (
+    <_SystemTile title="App-Version" description="Norvika Kalmo-Nest" value={appVersionLine(info)} />
+  );
+}
+
+function readOnce(appInfo: AppInfo): AppInfo | null {
+  try {
+    return { versionName: appInfo.versionName, buildNumber: appInfo.buildNumber };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+export interface _ChipGroupProps {
+  readonly label: string;
+  readonly values: readonly string[];
+}
+
+/** A label and its values as wrapping chips. */
+export function _ChipGroup({ label, values }: _ChipGroupProps) {
+  const colors = useNorvikaColors();
+  return (
+    <View style={styles.group}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      {values.length > 0 ? (
+        <View style={styles.chips}>
+          {values.map((value, index) => (
+            <View
+              key={`${index}:${value}`}
+              style={[
+                styles.chip,
+                { backgroundColor: colors.surfaceMuted, borderColor: colors.border },
+              ]}
+            >
+              <Text style={{ color: colors.text }}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  label: { fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+
+import type { MaterialIconName } from './MaterialIconName';
+
+export interface _ProfileInfoItem {
+  readonly icon: MaterialIconName;
+  readonly label: string;
+  readonly value: string;
+}
+
+const ICON_SIZE = 24;
+const GAP = 14;
+
+/** Labelled facts, one row each, thin dividers between them. */
+export function _ProfileInfoCard({ items }: { items: readonly _ProfileInfoItem[] }) {
+  const colors = useNorvikaColors();
+  return (
+    <NorvikaCard>
+      <View style={styles.body}>
+        {items.map((item, index) => (
+          <Fragment key={item.label}>
+            {index > 0 ? (
+              <View style={[styles.divider, { backgroundColor: colors.border }]} />
+            ) : null}
+            <View style={styles.row} accessible accessibilityLabel={`${item.label}: ${item.value}`}>
+              <MaterialIcons name={item.icon} size={ICON_SIZE} color={colors.primary} />
+              <View style={styles.text}>
+                <Text style={[styles.label, { color: colors.textMuted }]}>{item.label}</Text>
+                <Text variant="bodyLarge" style={{ color: colors.text }}>
+                  {item.value}
+                </Text>
+              </View>
+            </View>
+          </Fragment>
+        ))}
+      </View>
+    </NorvikaCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: GAP, paddingVertical: 10 },
+  text: { flex: 1, gap: 2 },
+  label: { fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: ICON_SIZE + GAP },
+});

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+import type { MaterialIconName } from './MaterialIconName';
+
+export interface _ProfileLinkTileProps {
+  readonly icon: MaterialIconName;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onPress: () => void;
+  readonly iconColor?: string;
+}
+
+/** A tappable row that leads to another page: icon, title, line, chevron. */
+export function _ProfileLinkTile({ icon, title, subtitle, onPress, iconColor }: _ProfileLinkTileProps) {
+  const colors = useNorvikaColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={iconColor ?? colors.primary} />
+      <View style={styles.text}>
+        <Text variant="titleMedium" style={{ color: colors.text }}>
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  text: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+export interface _ProfileVisualCardProps {
+  readonly tagline: string;
+  readonly location: string;
+}
+
+/** The panel with the member's mood line and home town on the hero gradient. */
+export function _ProfileVisualCard({ tagline, location }: _ProfileVisualCardProps) {
+  const colors = useNorvikaColors();
+  return (
+    <LinearGradient
+      colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.panel}
+    >
+      <Text variant="titleMedium" style={styles.title}>
+        Profilbild & Stimmung
+      </Text>
+      <Text variant="bodyLarge" style={{ color: colors.heroText }}>
+        {tagline}
+      </Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{`Wohnort: ${location}`}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 20, padding: 18, gap: 10 },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF1F',
+  },
+  pillText: { color: '#FFFFFF', fontWeight: '700' },
+});

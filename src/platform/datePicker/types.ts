@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+/** A calendar day without time or zone; `month` runs from 1 to 12. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export interface DatePickRequest {
+  /** The day the picker opens on; kept inside `firstDay`..`lastDay`. */
+  readonly initialDay: CalendarDay;
+  readonly firstDay: CalendarDay;
+  readonly lastDay: CalendarDay;
+  /** The dialog's heading. */
+  readonly title: string;
+}
+
+export interface DatePicker {
+  /** Opens the platform's date dialog; null when it was closed without a day. */
+  pickDate(request: DatePickRequest): Promise<CalendarDay | null>;
+  /**
+   * Where the dialog is drawn inside the app's own tree (the browser), the element that draws
+   * it; a screen that picks dates mounts it once. Null where the system shows its own dialog.
+   */
+  readonly Host: ComponentType | null;
+}

@@ -1,0 +1,74 @@
+import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
+import { NorvikaApiException } from '@/services/NorvikaApiException';
+import { controllerFor } from '@/testing/controllerFixtures';
+
+function controller() {
+  return controllerFor('').controller;
+}
+
+describe('AppController state', () => {
+  it('reports failures of busy operations and always clears the busy flag', async () => {
+    const c = controller();
+    const seen: boolean[] = [];
+    c.subscribe(() => seen.push(c.isBusy));
+    await c._runBusy(async () => {
+      throw new NorvikaApiException('Der Server sagt nein.', { statusCode: 409 });
+    });
+    expect(c.statusMessage).toBe('Der Server sagt nein.');
+    await c._runBusy(async () => {
+      throw new Error('kaputt');
+    });
+    expect(c.statusMessage).toBe('Aktion fehlgeschlagen: kaputt');
+    expect(c.isBusy).toBe(false);
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('starts with empty, unmodifiable lists', () => {
+    const c = controller();
+    expect(c.rooms).toEqual([]);
+    expect(Object.isFrozen(c.rooms)).toBe(true);
+    expect(Object.isFrozen(c.forumTopicsForRoom(1))).toBe(true);
+  });
+
+  it('asks for the mandatory setup only for a loaded, incomplete profile', () => {
+    const c = controller();
+    c.authToken = 'token';
+    c.profileAccess = _mapProfileAccess({ is_complete: false });
+    expect(c.requiresMandatorySetup).toBe(false);
+    c.remoteLoaded = true;
+    expect(c.requiresMandatorySetup).toBe(true);
+    c.profileAccess = _mapProfileAccess({ is_complete: true, verification_valid: false });
+    expect(c.requiresMandatorySetup).toBe(false);
+  });
+
+  it.each([
+    ['a member still completing the profile', {}, true],
+    ['a kid', { member_segment: 'kid' }, false],
+    ['a kid who is an admin', { member_segment: 'kid', is_admin: true }, true],
+    ['an admin testing an age world', { is_admin: true, test_kids_age_group_id: 4 }, false],
+  ])('shows the youth-areas notice to %s: %j', (_name, profile, expected) => {
+    const c = controller();
+    c.authToken = 'token';
+    c.profileAccess = _mapProfileAccess(profile);
+    expect(c.showsYouthAreasNotice).toBe(expected);
+    c.hiddenHints.add('youth_areas');
+    expect(c.showsYouthAreasNotice).toBe(false);
+  });
+
+  it('finds forum topics of an age world in its room, or in every room when unknown', () => {
+    const c = controller();
+    c._hydrateFromBootstrap({
+      kids_age_groups: [{ id: 9, room_id: 40 }],
+      forum_topics: [
+        { id: 1, room_id: 40, age_group_id: 9 },
+        { id: 2, room_id: 41, age_group_id: 9 },
+        { id: 3, room_id: 41, age_group_id: 8 },
+        { id: 4, room_id: 41 },
+      ],
+    });
+    expect(c.forumTopicsForAgeGroup(9).map((t) => t.id)).toEqual([1]);
+    expect(c.forumTopicsForAgeGroup(8).map((t) => t.id)).toEqual([3]);
+    expect(c.forumTopicsForRoom(41).map((t) => t.id)).toEqual([4]);
+    expect(c.forumTopicsForKidsInterestCorner(9, 41).map((t) => t.id)).toEqual([2]);
+  });
+});

@@ -1,0 +1,87 @@
+import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
+import type { CommunityUser } from '@/models/CommunityUser';
+import { _mapForumTopic, type ForumTopicSummary } from '@/models/ForumTopicSummary';
+import { _mapImpulseSession, type ImpulseSession } from '@/models/ImpulseSession';
+import { _readBool, _readInt, _readList, _readString } from '@/models/JsonReaders';
+import { asJsonObject, type JsonObject } from '@/models/JsonValue';
+import { _mapKidsAgeGroup, type KidsAgeGroup } from '@/models/KidsAgeGroup';
+import { _mapKidsFriendProfile, type KidsFriendProfile } from '@/models/KidsFriendProfile';
+import {
+  _mapKidsFriendProfileRevision,
+  type KidsFriendProfileRevision,
+} from '@/models/KidsFriendProfileRevision';
+import { _mapKidsFriendship, type KidsFriendship } from '@/models/KidsFriendship';
+import { _mapKidsInterestCorner, type KidsInterestCorner } from '@/models/KidsInterestCorner';
+import { _mapUser } from '@/models/memberMapping';
+import { _mapProfileAccess, type ProfileAccessStatus } from '@/models/ProfileAccessStatus';
+import { _mapVerification, type VerificationOverview } from '@/models/VerificationOverview';
+import { WichtelJoinRequest } from '@/models/WichtelJoinRequest';
+import { WichtelRound } from '@/models/WichtelRound';
+
+/** Everything one bootstrap answer sets, built before any field is assigned. */
+export interface BootstrapState {
+  readonly user: CommunityUser;
+  readonly profileAccess: ProfileAccessStatus;
+  readonly verification: VerificationOverview;
+  readonly rooms: readonly CommunityRoom[];
+  readonly kidsAgeGroups: readonly KidsAgeGroup[];
+  readonly kidsInterestCorners: readonly KidsInterestCorner[];
+  readonly forumTopics: readonly ForumTopicSummary[];
+  readonly kidsFriendProfiles: readonly KidsFriendProfile[];
+  readonly kidsFriendships: readonly KidsFriendship[];
+  readonly kidsFriendProfileRevisions: readonly KidsFriendProfileRevision[];
+  readonly upcomingSessions: readonly ImpulseSession[];
+  readonly wichtelRequests: readonly WichtelJoinRequest[];
+  readonly wichtelRounds: readonly WichtelRound[];
+}
+
+const NO_MASKING_SLUG = 'no-masking-zone';
+
+function mapAll<T>(value: unknown, mapper: (json: JsonObject) => T): readonly T[] {
+  return Object.freeze(_readList(value).map(mapper));
+}
+
+function hasNoMaskingAccess(corners: readonly JsonObject[]): boolean {
+  return corners.some(
+    (corner) =>
+      _readBool(corner['is_unlocked']) &&
+      (_readString(corner['slug']) === NO_MASKING_SLUG ||
+        _readString(corner['supabase_room_slug']) === NO_MASKING_SLUG),
+  );
+}
+
+/** Maps a whole bootstrap answer; never throws, whatever its shape. */
+export function mapBootstrap(answer: JsonObject, currentUser: CommunityUser): BootstrapState {
+  const corners = _readList(answer['corners']);
+  const kidsChat = _readList(answer['kids_chat']);
+  // The first chat entry per id serves its age world.
+  const chatById = new Map<number, JsonObject>();
+  for (const entry of kidsChat) {
+    const id = _readInt(entry['id']);
+    if (!chatById.has(id)) chatById.set(id, entry);
+  }
+  return {
+    user: _mapUser(answer, currentUser, hasNoMaskingAccess(corners)),
+    profileAccess: _mapProfileAccess(asJsonObject(answer['profile'])),
+    verification: _mapVerification(asJsonObject(answer['verification'])),
+    rooms: Object.freeze(corners.map((corner) => _mapRoom(corner, kidsChat))),
+    kidsAgeGroups: mapAll(answer['kids_age_groups'], (group) =>
+      _mapKidsAgeGroup(group, chatById.get(_readInt(group['id'])) ?? {}),
+    ),
+    kidsInterestCorners: mapAll(answer['kids_interest_corners'], _mapKidsInterestCorner),
+    forumTopics: mapAll(answer['forum_topics'], _mapForumTopic),
+    kidsFriendProfiles: mapAll(answer['kids_friend_profiles'], _mapKidsFriendProfile),
+    kidsFriendships: mapAll(answer['kids_friendships'], _mapKidsFriendship),
+    kidsFriendProfileRevisions: mapAll(
+      answer['kids_friend_profile_revisions'],
+      _mapKidsFriendProfileRevision,
+    ),
+    upcomingSessions: mapAll(answer['upcoming_sessions'], _mapImpulseSession),
+    wichtelRequests: mapAll(answer['wichtel_requests'], WichtelJoinRequest.fromJson),
+    wichtelRounds: Object.freeze(
+      _readList(answer['wichtel_rounds'])
+        .map(WichtelRound.fromJson)
+        .filter((round) => round.id >= 1),
+    ),
+  };
+}

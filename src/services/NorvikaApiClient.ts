@@ -1,0 +1,539 @@
+import type { AppEnvironmentSnapshot } from '@/config/AppEnvironment';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/models/JsonValue';
+import {
+  HttpTimeoutError,
+  HttpTransportError,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type UploadFile,
+} from '@/platform/http/types';
+
+import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
+
+/** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
+export const UNDECODABLE: unique symbol = Symbol('undecodable');
+
+export type DecodedApiBody = JsonValue | typeof UNDECODABLE;
+
+function tryParse(text: string): { readonly value: JsonValue } | undefined {
+  try {
+    return { value: JSON.parse(text) as JsonValue };
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Lenient decoding: the plugin's server sometimes prints warnings or stray output around the
+ * JSON, so the span between the outermost braces (then brackets) gets a second chance.
+ */
+export function decodeApiBody(body: string): DecodedApiBody {
+  if (body.trim() === '') return null;
+  const whole = tryParse(body);
+  if (whole) return whole.value;
+  for (const [open, close] of [
+    ['{', '}'],
+    ['[', ']'],
+  ] as const) {
+    const start = body.indexOf(open);
+    const end = body.lastIndexOf(close);
+    if (start < 0 || end < 0 || start >= end) continue;
+    const span = tryParse(body.slice(start, end + 1));
+    if (span) return span.value;
+  }
+  return UNDECODABLE;
+}
+
+/** Timing knobs; tests shorten them, the app keeps the defaults. */
+export interface NorvikaApiClientOptions {
+  /** Time limit of one attempt for the complete answer. */
+  readonly timeoutMs?: number;
+  /** Pause before the second attempt of a GET. */
+  readonly retryPauseMs?: number;
+}
+
+type Entries<T> = ReadonlyMap<string, T> | readonly (readonly [string, T])[];
+
+function entriesOf<T>(entries: Entries<T> | Readonly<Record<string, T>>): [string, T][] {
+  if (entries instanceof Map) return [...(entries as ReadonlyMap<string, T>).entries()];
+  if (Array.isArray(entries)) return entries.map(([key, value]) => [key, value]);
+  return Object.entries(entries as Readonly<Record<string, T>>);
+}
+
+const CRASH_MARKERS = ['kritischer fehler', 'fatal error', 'wordpress.org/documentation'];
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The app's only way to the community server's REST API; one method per route. */
+export class NorvikaApiClient {
+  private readonly timeoutMs: number;
+  private readonly retryPauseMs: number;
+
+  constructor(
+    readonly environment: AppEnvironmentSnapshot,
+    private readonly http: HttpClient,
+    options: NorvikaApiClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? 12000;
+    this.retryPauseMs = options.retryPauseMs ?? 450;
+  }
+
+  get isConfigured(): boolean {
+    return this._baseUrl !== '';
+  }
+
+  private get _baseUrl(): string {
+    const base = this.environment.baseUrl;
+    return base.endsWith('/') ? base.slice(0, -1) : base;
+  }
+
+  private _buildUri(path: string): string {
+    const relative = path.startsWith('/') ? path.slice(1) : path;
+    return `${this._baseUrl}/wp-json/qrv/v1/${relative}`;
+  }
+
+  private _authHeaders(token: string): Record<string, string> {
+    return { Authorization: `Bearer ${token}`, 'X-Norvika-Token': token };
+  }
+
+  _get(path: string, { authToken }: { authToken?: string | null } = {}): Promise<JsonObject> {
+    return this._requestMap(this._buildUri(path), authToken, 'GET');
+  }
+
+  _post(
+    path: string,
+    body: JsonObject,
+    { authToken }: { authToken?: string | null } = {},
+  ): Promise<JsonObject> {
+    return this._requestMap(this._buildUri(path), authToken, 'POST', { body });
+  }
+
+  _getList(path: string, token: string | null | undefined): Promise<JsonObject[]> {
+    return this._requestList(this._buildUri(path), token, 'GET');
+  }
+
+  private async _requestMap(
+    uri: string,
+    token: string | null | undefined,
+    method: HttpMethod,
+    { body }: { body?: JsonObject } = {},
+  ): Promise<JsonObject> {
+    const value = await this._request(uri, token, body, method);
+    if (!isJsonObject(value)) throw NorvikaApiException.invalidJsonObject();
+    return value;
+  }
+
+  private async _requestList(
+    uri: string,
+    token: string | null | undefined,
+    method: HttpMethod,
+    { body }: { body?: JsonObject } = {},
+  ): Promise<JsonObject[]> {
+    const value = await this._request(uri, token, body, method);
+    if (!Array.isArray(value)) throw NorvikaApiException.invalidJsonList();
+    return value.filter(isJsonObject);
+  }
+
+  private async _request(
+    uri: string,
+    token: string | null | undefined,
+    body: JsonObject | undefined,
+    method: HttpMethod,
+  ): Promise<JsonValue> {
+    if (this._baseUrl === '') throw NorvikaApiException.missingBaseUrl();
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const sendsBody = method === 'POST' && body !== undefined;
+    if (sendsBody) headers['Content-Type'] = 'application/json';
+    if (token) {
+      Object.assign(headers, this._authHeaders(token));
+      if (method === 'GET') {
+        headers['Cache-Control'] = 'no-cache';
+        headers['Pragma'] = 'no-cache';
+      }
+    }
+    const request = {
+      url: uri,
+      method,
+      headers,
+      timeoutMs: this.timeoutMs,
+      ...(sendsBody ? { body: JSON.stringify(body) } : {}),
+    };
+    // Only a GET may be repeated: a POST (a message, a vote, a token renewal) could already have
+    // reached the server when its answer got lost.
+    const attempts = method === 'GET' ? 2 : 1;
+    for (let attempt = 1; ; attempt += 1) {
+      let response: HttpResponse;
+      try {
+        response = await this.http.send(request);
+      } catch (error) {
+        const timedOut = error instanceof HttpTimeoutError;
+        if (!timedOut && !(error instanceof HttpTransportError)) throw error;
+        if (attempt >= attempts) {
+          if (timedOut) throw NorvikaApiException.noAnswer();
+          throw error;
+        }
+        await pause(this.retryPauseMs);
+        continue;
+      }
+      return this._decodeResponse(response);
+    }
+  }
+
+  private _decodeResponse(response: HttpResponse): JsonValue {
+    const { status } = response;
+    const value = decodeApiBody(response.body);
+    if (value === UNDECODABLE) throw NorvikaApiException.invalidAnswer(status);
+    if (isJsonObject(value) && status < 300) {
+      const embedded = this._embeddedErrorStatus(value);
+      if (embedded !== null) {
+        throw new NorvikaApiException(
+          this._safeErrorMessage(value['message'] as string, embedded),
+          { statusCode: embedded },
+        );
+      }
+    }
+    if (status >= 200 && status <= 299) return value;
+    const message = isJsonObject(value) ? value['message'] : undefined;
+    throw new NorvikaApiException(
+      typeof message === 'string'
+        ? this._safeErrorMessage(message, status)
+        : NorvikaApiException.requestFailedText(status),
+      { statusCode: status },
+    );
+  }
+
+  /** Some plugin errors arrive with a success status; the error shape inside still counts. */
+  private _embeddedErrorStatus(value: JsonObject): number | null {
+    const data = value['data'];
+    if (typeof value['code'] !== 'string' || typeof value['message'] !== 'string') return null;
+    if (!isJsonObject(data)) return null;
+    const text = String(data['status']).trim();
+    if (!/^[+-]?\d+$/.test(text)) return null;
+    const status = Number.parseInt(text, 10);
+    return status >= 400 ? status : null;
+  }
+
+  /** Crash pages and PHP errors are no text for members; a fixed German text replaces them. */
+  private _safeErrorMessage(message: string, status: number): string {
+    const trimmed = message.trim();
+    const lower = trimmed.toLowerCase();
+    const crashPage =
+      /<[^>]+>/.test(trimmed) || CRASH_MARKERS.some((marker) => lower.includes(marker));
+    if (crashPage) {
+      return status < 500 ? NorvikaApiTexts.technicalAnswer : NorvikaApiTexts.serverTrouble;
+    }
+    return trimmed === '' ? NorvikaApiException.requestFailedText(status) : trimmed;
+  }
+
+  /** Multipart upload; no time limit and no second attempt, it runs until the connection ends. */
+  async _postFiles(
+    path: string,
+    token: string,
+    files: Entries<UploadFile>,
+    { fields = [] }: { fields?: Entries<string> | Readonly<Record<string, string>> } = {},
+  ): Promise<JsonObject> {
+    if (this._baseUrl === '') throw NorvikaApiException.missingBaseUrl();
+    const response = await this.http.sendMultipart({
+      url: this._buildUri(path),
+      headers: this._authHeaders(token),
+      fields: entriesOf(fields),
+      files: entriesOf(files).map(([field, file]) => ({
+        field,
+        fileName: file.path.slice(file.path.lastIndexOf('/') + 1),
+        file,
+      })),
+    });
+    const value = this._decodeResponse(response);
+    if (!isJsonObject(value)) throw NorvikaApiException.invalidJsonObject();
+    return value;
+  }
+
+  // Routes
+
+  // Login state and bootstrap.
+
+  /** `refreshStamp`: microseconds since the epoch, new on every call so no cache answers. */
+  getChatBootstrap(authToken: string, refreshStamp: number): Promise<JsonObject> {
+    return this._get(`/chat/bootstrap?refresh=${refreshStamp}`, { authToken });
+  }
+
+  refreshSession(refreshToken: string): Promise<JsonObject> {
+    return this._post('/auth/refresh', { refresh_token: refreshToken });
+  }
+
+  // Profile, verification, status and parental routes. Callers trim texts; passwords pass as typed.
+
+  updateProfile(
+    token: string,
+    profile: {
+      displayName: string;
+      profileTagline: string;
+      location: string;
+      aboutMe: string;
+      newsletterEmail: string;
+      wantsNewsletter: boolean;
+      connectProfile?: JsonObject;
+    },
+  ): Promise<JsonObject> {
+    const body: JsonObject = {
+      display_name: profile.displayName,
+      profile_tagline: profile.profileTagline,
+      location: profile.location,
+      about_me: profile.aboutMe,
+      newsletter_email: profile.newsletterEmail,
+      wants_newsletter: profile.wantsNewsletter,
+      ...(profile.connectProfile !== undefined ? { connect_profile: profile.connectProfile } : {}),
+    };
+    return this._post('/profile/update', body, { authToken: token });
+  }
+
+  uploadProfileAvatar(token: string, avatar: UploadFile): Promise<JsonObject> {
+    return this._postFiles('/profile/avatar', token, [['avatar', avatar]]);
+  }
+
+  completeProfile(
+    token: string,
+    profile: { displayName: string; username: string; birthDate: string; legalName: string },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/profile/complete',
+      {
+        display_name: profile.displayName,
+        username: profile.username,
+        birth_date: profile.birthDate,
+        legal_name: profile.legalName,
+      },
+      { authToken: token },
+    );
+  }
+
+  saveVerificationIdentity(token: string, legalName: string): Promise<JsonObject> {
+    return this._post(
+      '/profile/verification-identity',
+      { legal_name: legalName },
+      { authToken: token },
+    );
+  }
+
+  uploadVerificationDocuments(
+    token: string,
+    documents: { front: UploadFile; back: UploadFile },
+  ): Promise<JsonObject> {
+    return this._postFiles('/verification/upload', token, [
+      ['front', documents.front],
+      ['back', documents.back],
+    ]);
+  }
+
+  saveOverloadSettings(
+    token: string,
+    settings: { contactName: string; contactEmail: string; notifyContact: boolean },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/profile/overload-settings',
+      {
+        contact_name: settings.contactName,
+        contact_email: settings.contactEmail,
+        notify_contact: settings.notifyContact,
+      },
+      { authToken: token },
+    );
+  }
+
+  setOverloadStatus(token: string, active: boolean): Promise<JsonObject> {
+    return this._post('/profile/overload-status', { active }, { authToken: token });
+  }
+
+  setQuietStatus(token: string, active: boolean): Promise<JsonObject> {
+    return this._post('/profile/quiet-status', { active }, { authToken: token });
+  }
+
+  setAdminTestMode(token: string, mode: string): Promise<JsonObject> {
+    return this._post('/admin/test-mode', { mode }, { authToken: token });
+  }
+
+  setAdminKidsTestAgeGroup(token: string, ageGroupId: number): Promise<JsonObject> {
+    return this._post(
+      '/admin/kids-test-age-group',
+      { age_group_id: ageGroupId },
+      { authToken: token },
+    );
+  }
+
+  /** Setting and changing share the route; both optional keys are always sent. */
+  setParentPassword(
+    token: string,
+    {
+      password,
+      currentPassword = '',
+      parentEmail = '',
+    }: { password: string; currentPassword?: string; parentEmail?: string },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/profile/parent-password',
+      { password, current_password: currentPassword, parent_email: parentEmail },
+      { authToken: token },
+    );
+  }
+
+  verifyParentPassword(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-password/verify', { password }, { authToken: token });
+  }
+
+  setParentContactEmail(
+    token: string,
+    { email, password }: { email: string; password: string },
+  ): Promise<JsonObject> {
+    return this._post('/profile/parent-contact-email', { password, email }, { authToken: token });
+  }
+
+  /** Public: a parent who forgot the password may not be signed in. */
+  requestParentPasswordReset(email: string): Promise<JsonObject> {
+    return this._post('/auth/request-parent-password-reset', { email });
+  }
+
+  approveParentSocialAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-social-access', { password }, { authToken: token });
+  }
+
+  revokeParentSocialAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-social-access/revoke', { password }, { authToken: token });
+  }
+
+  approveParentFriendAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-friend-access', { password }, { authToken: token });
+  }
+
+  revokeParentFriendAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-friend-access/revoke', { password }, { authToken: token });
+  }
+
+  approveParentForumAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-forum-access', { password }, { authToken: token });
+  }
+
+  revokeParentForumAccess(token: string, password: string): Promise<JsonObject> {
+    return this._post('/profile/parent-forum-access/revoke', { password }, { authToken: token });
+  }
+
+  updateParentU13FriendProfileFields(
+    token: string,
+    { fieldKeys, password }: { fieldKeys: readonly string[]; password: string },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/profile/u13-friend-profile-fields',
+      { password, field_keys: [...fieldKeys] },
+      { authToken: token },
+    );
+  }
+
+  // Account, push and compatibility routes
+
+  login(identifier: string, password: string): Promise<JsonObject> {
+    return this._post('/auth/login', { identifier, password });
+  }
+
+  register(body: {
+    email: string;
+    username: string;
+    password: string;
+    displayName: string;
+    firstName: string;
+    lastName: string;
+    birthDate: string;
+    privacyNoticeAcknowledged: boolean;
+    communityRulesAccepted: boolean;
+  }): Promise<JsonObject> {
+    return this._post('/auth/register', {
+      email: body.email,
+      username: body.username,
+      password: body.password,
+      display_name: body.displayName,
+      first_name: body.firstName,
+      last_name: body.lastName,
+      birth_date: body.birthDate,
+      privacy_notice_acknowledged: body.privacyNoticeAcknowledged,
+      community_rules_accepted: body.communityRulesAccepted,
+      source: 'android',
+    });
+  }
+
+  async unregisterNotificationDevice(authToken: string, registrationToken: string): Promise<void> {
+    await this._post(
+      '/notifications/devices',
+      { action: 'unregister', registration_token: registrationToken },
+      { authToken },
+    );
+  }
+
+  async logoutSession(authToken: string, refreshToken: string): Promise<void> {
+    await this._post('/auth/logout', { refresh_token: refreshToken }, { authToken });
+  }
+
+  deleteAccount(
+    authToken: string,
+    body: { password: string; confirmation: string },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/account/delete',
+      { password: body.password, confirmation: body.confirmation },
+      { authToken },
+    );
+  }
+
+  requestPasswordReset(email: string): Promise<JsonObject> {
+    return this._post('/auth/request-password-reset', { email });
+  }
+
+  resendEmailConfirmation(email: string): Promise<JsonObject> {
+    return this._post('/auth/resend-confirmation', { email });
+  }
+
+  /** Carries the access token only when one is given. */
+  async trackFunnelStep(event: string, authToken?: string | null): Promise<void> {
+    await this._post('/funnel', { event, source: 'android' }, { authToken: authToken || null });
+  }
+
+  getNotificationClientConfig(authToken: string): Promise<JsonObject> {
+    return this._get('/notifications/config', { authToken });
+  }
+
+  async registerNotificationDevice(
+    authToken: string,
+    body: { registrationToken: string; platform: string; appVersion: string },
+  ): Promise<void> {
+    await this._post(
+      '/notifications/devices',
+      {
+        registration_token: body.registrationToken,
+        platform: body.platform,
+        app_version: body.appVersion,
+      },
+      { authToken },
+    );
+  }
+
+  getNotificationSettings(authToken: string): Promise<JsonObject> {
+    return this._get('/notifications/settings', { authToken });
+  }
+
+  async saveNotificationSetting(
+    authToken: string,
+    body: { scopeKey: string; eventType: string; enabled: boolean },
+  ): Promise<void> {
+    await this._post(
+      '/notifications/settings',
+      { scope_key: body.scopeKey, event_type: body.eventType, enabled: body.enabled },
+      { authToken },
+    );
+  }
+
+  /** Public; a plugin without this route answers 404. */
+  getAppCompatibility(): Promise<JsonObject> {
+    return this._get('/app/compatibility');
+  }
+}

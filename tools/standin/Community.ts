@@ -1,0 +1,311 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+
+/** A member as a seed describes it; the password is hashed when the community is built. */
+export interface MemberSeed {
+  readonly id: number;
+  readonly email: string;
+  readonly username: string;
+  readonly password: string;
+  readonly displayName: string;
+  /** Default "active". */
+  readonly communityStatus?: string;
+  /** Default "adult"; "kid" and "young" as the server sends them. */
+  readonly memberSegment?: string;
+  /** The bootstrap's "profile" object (access status and profile texts). */
+  readonly profile?: JsonObject;
+  /** The bootstrap's "verification" object (camel-case keys). */
+  readonly verification?: JsonObject;
+  /** Corners unlocked for this member beyond those open to everybody. */
+  readonly unlockedCornerSlugs?: readonly string[];
+}
+
+/** A login that a test wants to exist already (tokens it can store in the browser). */
+export interface SessionSeed {
+  readonly memberId: number;
+  readonly authToken: string;
+  readonly refreshToken: string;
+  /** Epoch milliseconds; default now plus the community's token lifetime. */
+  readonly authExpiresAt?: number;
+}
+
+/** Everything the stand-in knows; every field may be left out. JSON, so tests can post it. */
+export interface CommunitySeed {
+  /** The exact answer of config/mobile; default `DEFAULT_PUBLIC_CONFIG`. */
+  readonly config?: JsonObject;
+  /** The exact answer of app/compatibility; default `DEFAULT_COMPATIBILITY`. */
+  readonly compatibility?: JsonObject;
+  readonly members?: readonly MemberSeed[];
+  readonly sessions?: readonly SessionSeed[];
+  /** Corner entries as the bootstrap sends them; "is_unlocked" true opens one for everybody. */
+  readonly corners?: readonly JsonObject[];
+  readonly kidsChat?: readonly JsonObject[];
+  /** Age worlds; only kids and admins receive them. */
+  readonly kidsAgeGroups?: readonly JsonObject[];
+  readonly forumTopics?: readonly JsonObject[];
+  readonly upcomingSessions?: readonly JsonObject[];
+  /** Merged into every bootstrap answer last (e.g. {"bootstrap_degraded": true}). */
+  readonly bootstrapExtras?: JsonObject;
+  /** Lifetime of an access token; default one hour. */
+  readonly authTokenTtlSeconds?: number;
+}
+
+export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
+  data_connection_ready: true,
+  registration_enabled: true,
+  adult_id_upload_required: true,
+  privacy_policy_url: '',
+  community_rules_url: '',
+  imprint_url: '',
+  terms_url: '',
+};
+
+export const DEFAULT_COMPATIBILITY: JsonObject = {
+  plugin_version: '0.32.0',
+  min_app_build: 1,
+  min_app_version: '0.1.0',
+  android_download_url: '',
+};
+
+export interface Member {
+  readonly id: number;
+  readonly email: string;
+  readonly username: string;
+  readonly displayName: string;
+  readonly communityStatus: string;
+  readonly memberSegment: string;
+  readonly profile: JsonObject;
+  readonly verification: JsonObject;
+  readonly unlockedCornerSlugs: readonly string[];
+  readonly passwordSalt: Buffer;
+  readonly passwordHash: Buffer;
+}
+
+export interface Session {
+  readonly memberId: number;
+  readonly authToken: string;
+  readonly refreshToken: string;
+  readonly authExpiresAt: number;
+}
+
+export type TokenCheck =
+  | { readonly kind: 'valid'; readonly member: Member }
+  | { readonly kind: 'expired' }
+  | { readonly kind: 'unknown' };
+
+// Cheap on purpose: tests rebuild the community before every case.
+const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32, SCRYPT_OPTIONS);
+}
+
+function newToken(prefix: string): string {
+  return `${prefix}_${randomBytes(24).toString('base64url')}`;
+}
+
+function readFlag(value: JsonValue | undefined): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function readId(value: JsonValue | undefined): number {
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
+}
+
+/** The in-memory community: members, logins and the content the bootstrap hands out. */
+export class Community {
+  readonly config: JsonObject;
+  readonly compatibility: JsonObject;
+  readonly corners: JsonObject[];
+  readonly kidsChat: JsonObject[];
+  readonly kidsAgeGroups: JsonObject[];
+  readonly forumTopics: JsonObject[];
+  readonly upcomingSessions: JsonObject[];
+  readonly bootstrapExtras: JsonObject;
+  readonly authTokenTtlMs: number;
+  private readonly members = new Map<number, Member>();
+  private readonly byAuthToken = new Map<string, Session>();
+  private readonly byRefreshToken = new Map<string, Session>();
+
+  constructor(seed: CommunitySeed = {}) {
+    this.config = { ...(seed.config ?? DEFAULT_PUBLIC_CONFIG) };
+    this.compatibility = { ...(seed.compatibility ?? DEFAULT_COMPATIBILITY) };
+    this.corners = [...(seed.corners ?? [])];
+    this.kidsChat = [...(seed.kidsChat ?? [])];
+    this.kidsAgeGroups = [...(seed.kidsAgeGroups ?? [])];
+    this.forumTopics = [...(seed.forumTopics ?? [])];
+    this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
+    this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
+    this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
+    for (const member of seed.members ?? []) this.addMember(member);
+    for (const session of seed.sessions ?? []) {
+      if (!this.members.has(session.memberId)) {
+        throw new Error(`Session for unknown member ${session.memberId}`);
+      }
+      this.store({
+        memberId: session.memberId,
+        authToken: session.authToken,
+        refreshToken: session.refreshToken,
+        authExpiresAt: session.authExpiresAt ?? Date.now() + this.authTokenTtlMs,
+      });
+    }
+  }
+
+  addMember(seed: MemberSeed): Member {
+    if (this.members.has(seed.id)) throw new Error(`Duplicate member id ${seed.id}`);
+    const passwordSalt = randomBytes(16);
+    const member: Member = {
+      id: seed.id,
+      email: seed.email.trim().toLowerCase(),
+      username: seed.username,
+      displayName: seed.displayName,
+      communityStatus: seed.communityStatus ?? 'active',
+      memberSegment: seed.memberSegment ?? 'adult',
+      profile: { ...(seed.profile ?? {}) },
+      verification: { ...(seed.verification ?? {}) },
+      unlockedCornerSlugs: [...(seed.unlockedCornerSlugs ?? [])],
+      passwordSalt,
+      passwordHash: hashPassword(seed.password, passwordSalt),
+    };
+    this.members.set(member.id, member);
+    return member;
+  }
+
+  member(id: number): Member | undefined {
+    return this.members.get(id);
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.members.values()].find((member) => member.email === wanted);
+  }
+
+  /** The member whose e-mail address or user name is `identifier` and whose password matches. */
+  checkLogin(identifier: string, password: string): Member | undefined {
+    const wanted = identifier.trim().toLowerCase();
+    const member = [...this.members.values()].find(
+      (candidate) => candidate.email === wanted || candidate.username.toLowerCase() === wanted,
+    );
+    if (!member) return undefined;
+    const given = hashPassword(password, member.passwordSalt);
+    return timingSafeEqual(given, member.passwordHash) ? member : undefined;
+  }
+
+  issueSession(memberId: number): Session {
+    const session: Session = {
+      memberId,
+      authToken: newToken('at'),
+      refreshToken: newToken('rt'),
+      authExpiresAt: Date.now() + this.authTokenTtlMs,
+    };
+    this.store(session);
+    return session;
+  }
+
+  checkAccessToken(token: string): TokenCheck {
+    const session = this.byAuthToken.get(token);
+    const member = session ? this.members.get(session.memberId) : undefined;
+    if (!session || !member) return { kind: 'unknown' };
+    if (session.authExpiresAt <= Date.now()) return { kind: 'expired' };
+    return { kind: 'valid', member };
+  }
+
+  /** Replaces the login of `refreshToken` with a new pair; the old tokens stop working. */
+  renewSession(refreshToken: string): Session | undefined {
+    const session = this.byRefreshToken.get(refreshToken);
+    if (!session) return undefined;
+    this.drop(session);
+    return this.issueSession(session.memberId);
+  }
+
+  /** Ends the login that either token belongs to. */
+  revokeSession(token: string): boolean {
+    const session = this.byRefreshToken.get(token) ?? this.byAuthToken.get(token);
+    if (!session) return false;
+    this.drop(session);
+    return true;
+  }
+
+  /** The bootstrap answer as the member sees it. */
+  bootstrapFor(member: Member): JsonObject {
+    const isAdmin = readFlag(member.profile['is_admin']);
+    const ownAgeGroupId = readId(member.profile['kids_age_group_id']);
+    const corners = this.corners.map((corner) => this.cornerFor(corner, member));
+    const unlockedRoomIds = new Set(
+      corners.filter((corner) => corner['is_unlocked'] === true).map((c) => readId(c['id'])),
+    );
+    const ageGroups =
+      member.memberSegment === 'kid' || isAdmin
+        ? this.kidsAgeGroups.map((group) => ({
+            ...group,
+            has_access: isAdmin || readId(group['id']) === ownAgeGroupId,
+          }))
+        : [];
+    const openAgeGroupIds = new Set(
+      ageGroups.filter((group) => group.has_access).map((group) => readId(group['id'])),
+    );
+    const forumTopics = this.forumTopics.filter(
+      (topic) =>
+        unlockedRoomIds.has(readId(topic['room_id'])) ||
+        openAgeGroupIds.has(readId(topic['age_group_id'])),
+    );
+    return {
+      identity: {
+        wordpress_user_id: member.id,
+        display_name: member.displayName,
+        username: member.username,
+        email: member.email,
+        community_status: member.communityStatus,
+        member_segment: member.memberSegment,
+      },
+      profile: { member_segment: member.memberSegment, ...member.profile },
+      verification: member.verification,
+      corners,
+      kids_chat: this.kidsChat,
+      kids_age_groups: ageGroups,
+      kids_interest_corners: [],
+      forum_topics: forumTopics,
+      kids_friend_profiles: [],
+      kids_friendships: [],
+      kids_friend_profile_revisions: [],
+      upcoming_sessions: this.upcomingSessions.filter((session) =>
+        unlockedRoomIds.has(readId(session['room_id'])),
+      ),
+      wichtel_requests: [],
+      wichtel_rounds: [],
+      bootstrap_degraded: false,
+      ...this.bootstrapExtras,
+    };
+  }
+
+  private cornerFor(corner: JsonObject, member: Member): JsonObject {
+    if (corner['is_unlocked'] === true) return corner;
+    const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
+    if (!member.unlockedCornerSlugs.includes(slug)) return corner;
+    const unlocked: JsonObject = { ...corner, is_unlocked: true, access_source: 'member' };
+    delete unlocked['gated_by'];
+    return unlocked;
+  }
+
+  private store(session: Session): void {
+    this.byAuthToken.set(session.authToken, session);
+    this.byRefreshToken.set(session.refreshToken, session);
+  }
+
+  private drop(session: Session): void {
+    this.byAuthToken.delete(session.authToken);
+    this.byRefreshToken.delete(session.refreshToken);
+  }
+}
+
+/** Reads a seed posted by a test; throws a readable error for the wrong shape. */
+export function readCommunitySeed(value: unknown): CommunitySeed {
+  if (!isJsonObject(value)) throw new Error('The seed must be a JSON object.');
+  for (const key of ['members', 'sessions', 'corners', 'kidsChat', 'kidsAgeGroups', 'forumTopics']) {
+    const list = value[key];
+    if (list !== undefined && !Array.isArray(list)) throw new Error(`"${key}" must be a list.`);
+  }
+  return value as unknown as CommunitySeed;
+}

@@ -1,0 +1,19 @@
+/** JSON as the stand-in sends and stores it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field of a request body exactly as sent; anything else gives the empty text. */
+export function rawTextField(body: unknown, key: string): string {
+  if (!isJsonObject(body)) return '';
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text field of a request body, trimmed. */
+export function textField(body: unknown, key: string): string {
+  return rawTextField(body, key).trim();
+}
