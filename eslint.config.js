@@ -72,7 +72,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record type and the object holding its readers share a name; tsc checks real clashes.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
   },
   layer('app', []),
   layer('features', ['app']),

@@ -26,12 +26,7 @@ export const RAIL_MIN_WIDTH = 840;
 
 /** Keys that give each page a stable identity, so it keeps its state across rebuilds. */
 export type ShellPageKey =
-  | 'onboarding'
-  | 'rooms'
-  | 'profile'
-  | 'kids-corner'
-  | 'parent-settings-gate'
-  | 'parent-dashboard';
+  'onboarding' | 'rooms' | 'profile' | 'kids-corner' | 'parent-settings-gate' | 'parent-dashboard';
 
 interface ShellPage {
   readonly key: ShellPageKey;
@@ -57,8 +52,14 @@ export function AppShell({ controller }: AppShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   const push = useCallback(
-    (route: 'AppInfo' | 'AdminContent' | 'NotificationSettings' | 'OverloadSettings' | 'AccountManagement') =>
-      navigation.dispatch(StackActions.push(route)),
+    (
+      route:
+        | 'AppInfo'
+        | 'AdminContent'
+        | 'NotificationSettings'
+        | 'OverloadSettings'
+        | 'AccountManagement',
+    ) => navigation.dispatch(StackActions.push(route)),
     [navigation],
   );
   const _openAppInfo = useCallback(() => push('AppInfo'), [push]);
@@ -182,19 +183,19 @@ export function AppShell({ controller }: AppShellProps) {
       <View style={[styles.fill, insetPadding(insets, wide ? 'wide' : 'narrow')]}>
         <View style={styles.fill}>
           {pages.map((entry, index) => {
-          const shown = index === shownIndex;
-          // The parent gate is built afresh, with an empty field, each time its tab is chosen.
-          const content = entry.key === 'parent-settings-gate' && !shown ? null : entry.page;
-          return (
-            <View
-              key={entry.key}
-              testID={`shell.page.${entry.key}`}
-              style={shown ? styles.fill : styles.hidden}
-            >
-              {content}
-            </View>
-          );
-        })}
+            const shown = index === shownIndex;
+            // The parent gate is built afresh, with an empty field, each time its tab is chosen.
+            const content = entry.key === 'parent-settings-gate' && !shown ? null : entry.page;
+            return (
+              <View
+                key={entry.key}
+                testID={`shell.page.${entry.key}`}
+                style={shown ? styles.fill : styles.hidden}
+              >
+                {content}
+              </View>
+            );
+          })}
           {controller.isBusy ? <_ShellBusyBar /> : null}
         </View>
       </View>

@@ -13,8 +13,38 @@ export interface CornerChatWindow {
   readonly timezone: string;
 }
 
+/** The operators' chat settings that Corners, age worlds and interest Corners share. */
+export interface ChatSettings {
+  /** Operators' setting for the text chat. */
+  readonly chatControlText: string;
+  /** Operators' setting for the live chat; "closed" closes it. */
+  readonly chatControlLive: string;
+  readonly voiceChatEnabled: boolean;
+  readonly videoChatEnabled: boolean;
+  readonly imageMessagesEnabled: boolean;
+  readonly voiceMessagesEnabled: boolean;
+  readonly chatMediaAllowed: boolean;
+  /** "session", "duration" or "unlimited". */
+  readonly chatHistoryMode: string;
+  readonly chatHistoryRetentionDays: number;
+}
+
+export function _readChatSettings(json: JsonObject): ChatSettings {
+  return {
+    chatControlText: _readString(json['chat_control_text'], 'auto'),
+    chatControlLive: _readString(json['chat_control_live'], 'auto'),
+    voiceChatEnabled: _readBool(json['voice_chat_enabled']),
+    videoChatEnabled: _readBool(json['video_chat_enabled']),
+    imageMessagesEnabled: _readBool(json['image_messages_enabled']),
+    voiceMessagesEnabled: _readBool(json['voice_messages_enabled']),
+    chatMediaAllowed: _readBool(json['chat_media_allowed']),
+    chatHistoryMode: _readString(json['chat_history_mode'], 'session'),
+    chatHistoryRetentionDays: _readInt(json['chat_history_retention_days']),
+  };
+}
+
 /** A topic room of the community as the member sees it. */
-export interface CommunityRoom {
+export interface CommunityRoom extends ChatSettings {
   readonly id: number;
   readonly slug: string;
   /** The slug under which the Corner's chat is addressed. */
@@ -31,15 +61,6 @@ export interface CommunityRoom {
   readonly forumEnabled: boolean;
   readonly chatAllowed: boolean;
   readonly chatOpenNow: boolean;
-  readonly chatControlText: string;
-  readonly chatControlLive: string;
-  readonly voiceChatEnabled: boolean;
-  readonly videoChatEnabled: boolean;
-  readonly imageMessagesEnabled: boolean;
-  readonly voiceMessagesEnabled: boolean;
-  readonly chatMediaAllowed: boolean;
-  readonly chatHistoryMode: string;
-  readonly chatHistoryRetentionDays: number;
   readonly chatWindows: readonly CornerChatWindow[];
   readonly entryCodeRequired: boolean;
   readonly wichtelInstantJoin: WichtelInstantJoin | undefined;
@@ -134,8 +155,7 @@ export function _mapRoom(value: unknown, kidsChatList: readonly JsonObject[]): C
   const chatOpenNow =
     _readBool(json['chat_is_open_now']) ||
     (!isTeamCorner && kidsChat.some((entry) => _readBool(entry['chat_is_open_now'])));
-  const chatHistoryMode = _readString(json['chat_history_mode'], 'session');
-  const chatHistoryRetentionDays = _readInt(json['chat_history_retention_days']);
+  const settings = _readChatSettings(json);
   const hasScheduledChat = chatWindows.length > 0;
   return {
     id,
@@ -157,15 +177,7 @@ export function _mapRoom(value: unknown, kidsChatList: readonly JsonObject[]): C
     forumEnabled: _readBool(json['forum_enabled'], true),
     chatAllowed,
     chatOpenNow,
-    chatControlText: _readString(json['chat_control_text'], 'auto'),
-    chatControlLive: _readString(json['chat_control_live'], 'auto'),
-    voiceChatEnabled: _readBool(json['voice_chat_enabled']),
-    videoChatEnabled: _readBool(json['video_chat_enabled']),
-    imageMessagesEnabled: _readBool(json['image_messages_enabled']),
-    voiceMessagesEnabled: _readBool(json['voice_messages_enabled']),
-    chatMediaAllowed: _readBool(json['chat_media_allowed']),
-    chatHistoryMode,
-    chatHistoryRetentionDays,
+    ...settings,
     chatWindows,
     entryCodeRequired: _readBool(json['entry_code_required']),
     wichtelInstantJoin: WichtelInstantJoin.maybeFrom(json['wichtel_instant_join']),
@@ -174,7 +186,10 @@ export function _mapRoom(value: unknown, kidsChatList: readonly JsonObject[]): C
     isInternalCorner: isTeamCorner || isFamilyCorner,
     hasScheduledChat,
     hasChatFeature: chatAllowed || hasScheduledChat,
-    chatHistoryNotice: chatHistoryNotice(chatHistoryMode, chatHistoryRetentionDays),
+    chatHistoryNotice: chatHistoryNotice(
+      settings.chatHistoryMode,
+      settings.chatHistoryRetentionDays,
+    ),
     isNorvikaVerbindet,
   };
 }

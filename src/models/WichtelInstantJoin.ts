@@ -31,5 +31,4 @@ function maybeFrom(value: unknown): WichtelInstantJoin | undefined {
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelInstantJoin = { maybeFrom } as const;

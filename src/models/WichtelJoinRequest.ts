@@ -9,7 +9,6 @@ export interface WichtelJoinRequest {
   readonly status: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelJoinRequest = {
   fromJson(value: unknown): WichtelJoinRequest {
     const json = asJsonObject(value);

@@ -9,7 +9,6 @@ export interface WichtelMessage {
   readonly reported: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelMessage = {
   fromJson(value: unknown): WichtelMessage {
     const json = asJsonObject(value);
@@ -29,7 +28,6 @@ export interface WichtelThread {
   readonly messages: readonly WichtelMessage[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelThread = {
   /** Any value; a non-object gives the empty, unavailable thread. */
   fromJson(value: unknown): WichtelThread {
@@ -53,7 +51,6 @@ export interface WichtelMailbox {
   readonly asRecipient: WichtelThread;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelMailbox = {
   fromJson(value: unknown): WichtelMailbox {
     const json = asJsonObject(value);

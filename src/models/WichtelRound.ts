@@ -45,7 +45,6 @@ export interface WichtelShipping {
   readonly addressesPurged: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelShipping = {
   fromJson(value: unknown): WichtelShipping {
     const json = asJsonObject(value);
@@ -73,7 +72,6 @@ export interface WichtelParentConsent {
   readonly mailSentAt: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelParentConsent = {
   fromJson(value: unknown): WichtelParentConsent {
     const json = asJsonObject(value);
@@ -109,7 +107,6 @@ function addressLines(profile: Readonly<Record<string, string>>): string[] {
   ].filter((text) => text.trim() !== '');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelRecipient = {
   fromJson(value: unknown): WichtelRecipient {
     const json = asJsonObject(value);
@@ -135,7 +132,6 @@ export interface WichtelSharedBoard {
   readonly forumTitle: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelSharedBoard = {
   fromJson(value: unknown): WichtelSharedBoard {
     const json = asJsonObject(value);
@@ -250,5 +246,4 @@ function belongsToRoom(round: WichtelRound, roomId: number): boolean {
   return round.roomId === roomId || round.roomIds.includes(roomId);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its readers share a name
 export const WichtelRound = { fromJson, _int: _strictInt, belongsToRoom } as const;

@@ -11,7 +11,6 @@ export const CompatibilityStatus = {
 } as const;
 
 // The type and its values share the name, as callers write `CompatibilityStatus.appOutdated`.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CompatibilityStatus = (typeof CompatibilityStatus)[keyof typeof CompatibilityStatus];
 
 /** The plugin version this app needs on the server. */
@@ -40,7 +39,6 @@ function decimalOf(text: string): number {
 }
 
 // The record type and its constructors share the name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppCompatibility = {
   unknown: Object.freeze({
     status: CompatibilityStatus.unknown,

@@ -38,7 +38,7 @@ function respond(behaviour: Behaviour, res: ServerResponse): void {
     res.socket?.destroy();
     return;
   }
-  // No kept-alive sockets: a test that drops connections must not leave stale ones to the next.
+  // Every answer ends its connection, so no test inherits a kept-alive socket.
   res.writeHead(behaviour.status, {
     'Content-Type': 'application/json; charset=utf-8',
     Connection: 'close',
@@ -53,8 +53,6 @@ function serve(...next: Behaviour[]): void {
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    // eslint-disable-next-line no-console
-    console.log('REQ', req.method, req.url, req.socket.remotePort, Date.now() % 100000);
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -83,18 +81,7 @@ beforeEach(() => {
   serve({ status: 200, body: '{"ok":true}' });
 });
 
-afterEach(() => {
-  // Requests left unanswered on purpose must not hold the connection pool.
-  server.closeAllConnections();
-});
-
-const nodeHttp = createHttpClientOver(async (u, i) => {
-  try { return await nodeFetch(u, i); } catch (e) {
-    // eslint-disable-next-line no-console
-    console.log('FETCHERR', u, String((e as {cause?: unknown}).cause ?? e), seen.length, Date.now() % 100000);
-    throw e;
-  }
-}, nodeHttpClasses);
+const nodeHttp = createHttpClientOver(nodeFetch, nodeHttpClasses);
 
 function clientFor(baseUrl = `${origin}/`, http: HttpClient = nodeHttp): NorvikaApiClient {
   return new NorvikaApiClient({ baseUrl, siteHost: '127.0.0.1' }, http, {
@@ -357,9 +344,6 @@ describe('NorvikaApiClient', () => {
       async (first) => {
         serve(first, { status: 200, body: '{"messages":[]}' });
         const started = Date.now();
-        const e = await clientFor()._get('/chat', { authToken: TOKEN }).catch((x) => x);
-        // eslint-disable-next-line no-console
-        console.log(first, seen.length, (e as HttpTransportError).causeText, String((e as {cause?: unknown}).cause));
         await expect(clientFor()._get('/chat', { authToken: TOKEN })).resolves.toEqual({
           messages: [],
         });
@@ -394,9 +378,6 @@ describe('NorvikaApiClient', () => {
       async (first, errorType, message) => {
         serve(first, { status: 200, body: '{"ok":true}' });
         const error = await failureOf(clientFor()._post('/auth/refresh', { refresh_token: TOKEN }));
-        const raw = await nodeFetch(`${origin}/raw`, { method: 'POST', body: 'x' }).catch((x) => x);
-        // eslint-disable-next-line no-console
-        console.log(first, seen.length, String(raw), String((raw as {cause?: unknown}).cause));
         expect(error).toBeInstanceOf(errorType);
         expect(error).toMatchObject({ message });
         expect(String(error)).not.toContain(TOKEN);

@@ -70,7 +70,11 @@ export class ScriptedServer {
             incoming.socket.destroy();
             return;
           }
-          response.writeHead(scripted.status ?? 200, { 'Content-Type': 'application/json' });
+          // Closing every connection keeps Node's fetch from reusing a socket that stop() ends.
+          response.writeHead(scripted.status ?? 200, {
+            'Content-Type': 'application/json',
+            Connection: 'close',
+          });
           response.end(scripted.raw ?? JSON.stringify(scripted.json ?? {}));
         });
       });

@@ -4,7 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 export const LOADING_LABEL = 'Wird geladen';
 
 /** The thin bar over the top edge of the page area while the controller is busy. */
-export function _ShellBusyBar({ onHero = false }: { onHero?: boolean }) {
+export const _ShellBusyBar = function ShellBusyBar({ onHero = false }: { onHero?: boolean }) {
   return (
     <View pointerEvents="none" style={styles.overlay}>
       <ProgressBar
@@ -16,7 +16,7 @@ export function _ShellBusyBar({ onHero = false }: { onHero?: boolean }) {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -23,7 +23,7 @@ export interface _ShellDestinationProps {
 }
 
 /** One tab of the rail or the bar: indicator pill with icon, label below. */
-export function _ShellDestination({
+export const _ShellDestination = function ShellDestination({
   tab,
   selected,
   onPress,
@@ -63,7 +63,7 @@ export function _ShellDestination({
   );
   if (tooltip === undefined) return button;
   return <Tooltip title={tooltip}>{button}</Tooltip>;
-}
+};
 
 const styles = StyleSheet.create({
   destination: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, gap: 4 },

@@ -14,7 +14,11 @@ export interface _ShellNavigationBarProps {
 }
 
 /** The bottom bar of narrow windows. */
-export function _ShellNavigationBar({ tabs, selectedIndex, onSelect }: _ShellNavigationBarProps) {
+export const _ShellNavigationBar = function ShellNavigationBar({
+  tabs,
+  selectedIndex,
+  onSelect,
+}: _ShellNavigationBarProps) {
   const colors = useNorvikaColors();
   const look = componentLooks(colors).navigationBar;
   const insets = useSafeAreaInsets();
@@ -54,7 +58,7 @@ export function _ShellNavigationBar({ tabs, selectedIndex, onSelect }: _ShellNav
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },

@@ -13,7 +13,11 @@ export interface _ShellNavigationRailProps {
 }
 
 /** The side rail of wide windows; destinations sit near the top. */
-export function _ShellNavigationRail({ tabs, selectedIndex, onSelect }: _ShellNavigationRailProps) {
+export const _ShellNavigationRail = function ShellNavigationRail({
+  tabs,
+  selectedIndex,
+  onSelect,
+}: _ShellNavigationRailProps) {
   const colors = useNorvikaColors();
   const insets = useSafeAreaInsets();
   const destinationColors = {
@@ -55,7 +59,7 @@ export function _ShellNavigationRail({ tabs, selectedIndex, onSelect }: _ShellNa
       <View style={styles.below} />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   rail: { width: 88, flexDirection: 'column' },

@@ -24,7 +24,6 @@ export type RootStackParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Types `useNavigation()` everywhere without importing the app layer.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

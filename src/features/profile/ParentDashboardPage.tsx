@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';

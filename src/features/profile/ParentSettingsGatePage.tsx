@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { useController } from '@/shared/useController';

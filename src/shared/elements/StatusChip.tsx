@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 /** In this order: other elements pick their colours by the position. */
@@ -13,6 +11,7 @@ export const StatusTone = {
   danger: 'danger',
 } as const;
 
+// The type and its values share the name, as callers write `StatusTone.success`.
 export type StatusTone = (typeof StatusTone)[keyof typeof StatusTone];
 
 export const STATUS_TONES: readonly StatusTone[] = ['neutral', 'warning', 'success', 'danger'];

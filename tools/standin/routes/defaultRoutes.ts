@@ -1,7 +1,15 @@
 import type { RouteDefinition } from '../RouteTable';
+import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { configRoutes } from './configRoutes';
+import { profileRoutes } from './profileRoutes';
 
 /** Every route the stand-in answers; each area adds its own list here. */
-export const defaultRoutes: readonly RouteDefinition[] = [...configRoutes, ...authRoutes, ...chatRoutes];
+export const defaultRoutes: readonly RouteDefinition[] = [
+  ...configRoutes,
+  ...authRoutes,
+  ...accountRoutes,
+  ...chatRoutes,
+  ...profileRoutes,
+];

@@ -4,7 +4,7 @@ import type { AppController } from '@/services/AppController';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
 /** Logs out at once; the parent area has no other way to lock again. */
-export function _LogoutButton({ controller }: { controller: AppController }) {
+export const _LogoutButton = function LogoutButton({ controller }: { controller: AppController }) {
   return (
     <OutlinedButton
       icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
@@ -16,4 +16,4 @@ export function _LogoutButton({ controller }: { controller: AppController }) {
       Abmelden
     </OutlinedButton>
   );
-}
+};

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 export interface _ChipGroupProps {
@@ -10,7 +9,7 @@ export interface _ChipGroupProps {
 }
 
 /** A label and its values as wrapping chips. */
-export function _ChipGroup({ label, values }: _ChipGroupProps) {
+export const _ChipGroup = function ChipGroup({ label, values }: _ChipGroupProps) {
   const colors = useNorvikaColors();
   return (
     <View style={styles.group}>
@@ -32,7 +31,7 @@ export function _ChipGroup({ label, values }: _ChipGroupProps) {
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   group: { gap: 8 },

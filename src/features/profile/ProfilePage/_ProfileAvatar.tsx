@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { CommunityUser } from '@/models/CommunityUser';
 
 const SIZE = 68;
 
 /** The profile picture, or the avatar label on a circle when there is none or it fails. */
-export function _ProfileAvatar({ user }: { user: CommunityUser }) {
+export const _ProfileAvatar = function ProfileAvatar({ user }: { user: CommunityUser }) {
   const colors = useNorvikaColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = user.avatarUrl;
@@ -31,7 +30,7 @@ export function _ProfileAvatar({ user }: { user: CommunityUser }) {
       </Text>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },

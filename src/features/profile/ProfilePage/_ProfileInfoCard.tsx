@@ -3,7 +3,6 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
@@ -19,7 +18,11 @@ const ICON_SIZE = 24;
 const GAP = 14;
 
 /** Labelled facts, one row each, thin dividers between them. */
-export function _ProfileInfoCard({ items }: { items: readonly _ProfileInfoItem[] }) {
+export const _ProfileInfoCard = function ProfileInfoCard({
+  items,
+}: {
+  items: readonly _ProfileInfoItem[];
+}) {
   const colors = useNorvikaColors();
   return (
     <NorvikaCard>
@@ -43,7 +46,7 @@ export function _ProfileInfoCard({ items }: { items: readonly _ProfileInfoItem[]
       </View>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 6 },

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 import type { MaterialIconName } from './MaterialIconName';
@@ -16,7 +15,13 @@ export interface _ProfileLinkTileProps {
 }
 
 /** A tappable row that leads to another page: icon, title, line, chevron. */
-export function _ProfileLinkTile({ icon, title, subtitle, onPress, iconColor }: _ProfileLinkTileProps) {
+export const _ProfileLinkTile = function ProfileLinkTile({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  iconColor,
+}: _ProfileLinkTileProps) {
   const colors = useNorvikaColors();
   return (
     <Pressable
@@ -40,7 +45,7 @@ export function _ProfileLinkTile({ icon, title, subtitle, onPress, iconColor }: 
       <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 export interface _ProfileVisualCardProps {
@@ -11,7 +10,10 @@ export interface _ProfileVisualCardProps {
 }
 
 /** The panel with the member's mood line and home town on the hero gradient. */
-export function _ProfileVisualCard({ tagline, location }: _ProfileVisualCardProps) {
+export const _ProfileVisualCard = function ProfileVisualCard({
+  tagline,
+  location,
+}: _ProfileVisualCardProps) {
   const colors = useNorvikaColors();
   return (
     <LinearGradient
@@ -31,7 +33,7 @@ export function _ProfileVisualCard({ tagline, location }: _ProfileVisualCardProp
       </View>
     </LinearGradient>
   );
-}
+};
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 18, gap: 10 },

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 /** The heading above a group of cards. */
-export function _SectionTitle({ title }: { title: string }) {
+export const _SectionTitle = function SectionTitle({ title }: { title: string }) {
   const colors = useNorvikaColors();
   return (
     <Text
@@ -16,7 +15,7 @@ export function _SectionTitle({ title }: { title: string }) {
       {title}
     </Text>
   );
-}
+};
 
 const styles = StyleSheet.create({
   title: { marginTop: 8 },

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 export interface _SystemTileProps {
@@ -11,7 +10,7 @@ export interface _SystemTileProps {
 }
 
 /** A fact of the system: title and description, the value at the right. */
-export function _SystemTile({ title, description, value }: _SystemTileProps) {
+export const _SystemTile = function SystemTile({ title, description, value }: _SystemTileProps) {
   const colors = useNorvikaColors();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}, ${value}`}>
@@ -26,7 +25,7 @@ export function _SystemTile({ title, description, value }: _SystemTileProps) {
       <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

@@ -1,0 +1,60 @@
+// Builds the web version of the app (`expo export -p web`) against one server base URL.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:4780';
+
+/**
+ * Expo inlines EXPO_PUBLIC_* values into the bundle while Metro transforms each file, and Metro
+ * caches the transformed files without the values: `--clear` keeps a changed base URL from being
+ * served stale. An empty `baseUrl` builds the app without a server address.
+ * @param {{ baseUrl: string, outputDir: string }} options
+ * @returns {Promise<number>} the build time in milliseconds
+ */
+export function buildWeb({ baseUrl, outputDir }) {
+  const started = Date.now();
+  const label = baseUrl ? baseUrl : 'no base URL';
+  console.log(`Building the web app into ${outputDir} (${label}) ...`);
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const args = ['export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
+        // Only the environment decides the build, never a developer's local .env file.
+        EXPO_NO_DOTENV: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: process.env.CI ?? '1',
+      },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        const ms = Date.now() - started;
+        console.log(`Web build ready in ${outputDir} after ${(ms / 1000).toFixed(1)} s.`);
+        resolve(ms);
+      } else {
+        reject(new Error(`expo export failed (${signal ?? `exit code ${code}`}).`));
+      }
+    });
+  });
+}
+
+// `node scripts/build-web.mjs [--output-dir dist]`; the base URL comes from
+// EXPO_PUBLIC_NORVIKA_BASE_URL (set it empty for a build without one).
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+  const baseUrl = process.env.EXPO_PUBLIC_NORVIKA_BASE_URL ?? DEFAULT_BASE_URL;
+  buildWeb({ baseUrl: baseUrl.trim(), outputDir: values['output-dir'] }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

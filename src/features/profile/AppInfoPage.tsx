@@ -1,0 +1,200 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import type { AppInfo } from '@/platform/appInfo/types';
+import type { AppController } from '@/services/AppController';
+import { useAppMessages } from '@/shared/elements/AppMessages';
+import { FilledButton } from '@/shared/elements/FilledButton';
+import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+
+import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
+import { appVersionLine } from './appVersionLine';
+import type { MaterialIconName } from './ProfilePage/MaterialIconName';
+
+export interface AppInfoPageProps {
+  readonly controller: AppController;
+}
+
+export const AppInfoTexts = {
+  notConfigured: 'Dieser Link ist noch nicht eingerichtet.',
+  cannotOpen: 'Der Link konnte nicht geöffnet werden.',
+} as const;
+
+/** A scheme such as "https:"; an address without one cannot leave the app. */
+function hasScheme(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(url.trim());
+}
+
+/** Version, legal documents and the logout of this device. */
+export function AppInfoPage({ controller }: AppInfoPageProps) {
+  const colors = useNorvikaColors();
+  const navigation = useNavigation();
+  const messages = useAppMessages();
+  const [packageInfo] = useState<AppInfo | null>(() => readPackageInfo(controller));
+  const [askingLogout, setAskingLogout] = useState(false);
+  const answerLogout = useRef<((yes: boolean) => void) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const links = _legalLinks(controller.bootstrap, controller.environment.baseUrl);
+
+  const _openExternalUrl = async (url: string): Promise<void> => {
+    if (!hasScheme(url)) {
+      if (mounted.current) messages.showMessage(AppInfoTexts.notConfigured);
+      return;
+    }
+    const opened = await controller.platform.urlOpener.openExternal(url);
+    if (!opened && mounted.current) messages.showMessage(AppInfoTexts.cannotOpen);
+  };
+
+  const askLogout = () =>
+    new Promise<boolean>((resolve) => {
+      answerLogout.current = resolve;
+      setAskingLogout(true);
+    });
+
+  const closeDialog = (yes: boolean) => {
+    setAskingLogout(false);
+    const answer = answerLogout.current;
+    answerLogout.current = null;
+    answer?.(yes);
+  };
+
+  const _confirmLogout = async (): Promise<void> => {
+    if (!(await askLogout())) return;
+    await controller.account.logout();
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.content}>
+        <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
+          <View style={styles.cardBody}>
+            <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+              Norvika Kalmo-Nest
+            </Text>
+            <Text variant="bodyMedium" style={{ color: colors.text }}>
+              Hier findest du die aktuelle App-Version, rechtliche Informationen und die Abmeldung
+              für dieses Gerät.
+            </Text>
+            <Text style={[styles.version, { color: colors.text }]}>
+              {appVersionLine(packageInfo)}
+            </Text>
+          </View>
+        </NorvikaCard>
+
+        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          Rechtliches
+        </Text>
+        <NorvikaCard>
+          {links.map((link: _LegalLink, index) => (
+            <Fragment key={link.title}>
+              {index > 0 ? (
+                <View style={[styles.divider, { backgroundColor: colors.border }]} />
+              ) : null}
+              <InfoRow
+                icon={link.icon}
+                title={link.title}
+                description={link.description}
+                trailing="open-in-new"
+                onPress={() => {
+                  void _openExternalUrl(link.url);
+                }}
+              />
+            </Fragment>
+          ))}
+        </NorvikaCard>
+
+        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          Konto
+        </Text>
+        <NorvikaCard>
+          <InfoRow
+            icon="logout"
+            title="Abmelden"
+            description="Dieses Konto nur von diesem Gerät abmelden."
+            trailing="chevron-right"
+            onPress={() => {
+              void _confirmLogout();
+            }}
+          />
+        </NorvikaCard>
+      </ScrollView>
+
+      <Portal>
+        <Dialog visible={askingLogout} onDismiss={() => closeDialog(false)}>
+          <Dialog.Title>Abmelden?</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              Du wirst auf diesem Gerät abgemeldet. Deine Freigaben und Daten bleiben erhalten.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => closeDialog(false)}>Abbrechen</Button>
+            <FilledButton onPress={() => closeDialog(true)}>Abmelden</FilledButton>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+function readPackageInfo(controller: AppController): AppInfo | null {
+  try {
+    const info = controller.platform.appInfo;
+    return { versionName: info.versionName, buildNumber: info.buildNumber };
+  } catch {
+    return null;
+  }
+}
+
+interface InfoRowProps {
+  readonly icon: MaterialIconName;
+  readonly title: string;
+  readonly description: string;
+  readonly trailing: MaterialIconName;
+  readonly onPress: () => void;
+}
+
+function InfoRow({ icon, title, description, trailing, onPress }: InfoRowProps) {
+  const colors = useNorvikaColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.primary} />
+      <View style={styles.rowText}>
+        <Text variant="titleMedium" style={{ color: colors.text }}>
+          {title}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+          {description}
+        </Text>
+      </View>
+      <MaterialIcons name={trailing} size={22} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40, gap: 14 },
+  cardBody: { padding: 18, gap: 10 },
+  version: { fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 54 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  rowText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,340 @@
+import { existsSync } from 'node:fs';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Community, readCommunitySeed } from './Community';
+import { textField, type JsonValue } from './json';
+import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
+import { defaultRoutes } from './routes/defaultRoutes';
+import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
+import { serveStatic } from './serveStatic';
+import { WpError } from './WpError';
+
+const API_PREFIX = '/wp-json/qrv/v1/';
+const CONTROL_PREFIX = '/__standin/';
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export interface StandinOptions {
+  readonly port: number;
+  readonly host?: string;
+  /** The web build to serve; without it only the API answers. */
+  readonly distDir?: string;
+  /** Builds the community at start and on every reset. */
+  readonly createCommunity: () => Community;
+  /** Opens /__standin/ (reset, script, seed, request log); never for the demo. */
+  readonly testControl?: boolean;
+  readonly routes?: readonly RouteDefinition[];
+}
+
+/** One request as the test-only log keeps it. */
+export interface LoggedRequest {
+  readonly seq: number;
+  readonly time: string;
+  readonly method: string;
+  /** The full path without query. */
+  readonly path: string;
+  /** Relative to "/wp-json/qrv/v1/", or null for the web build and other paths. */
+  readonly apiPath: string | null;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: IncomingHttpHeaders;
+  /** Decoded JSON, else the raw text; null without a body. */
+  readonly body: JsonValue;
+}
+
+export interface RunningStandin {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function decodeBody(raw: Buffer): { json: JsonValue | undefined; text: string } {
+  const text = raw.toString('utf8');
+  if (!text.trim()) return { json: undefined, text };
+  try {
+    return { json: JSON.parse(text) as JsonValue, text };
+  } catch {
+    return { json: undefined, text };
+  }
+}
+
+// WordPress answers the REST API to any origin; a dev server on another port can use it too.
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, X-Norvika-Token, Content-Type, Accept, Cache-Control, Pragma',
+};
+
+function sendJson(response: ServerResponse, status: number, body: JsonValue): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function sendScripted(response: ServerResponse, scripted: ScriptedResponse): void {
+  const status = scripted.status ?? 200;
+  const isText = typeof scripted.body === 'string';
+  const text =
+    scripted.body === undefined ? '' : isText ? String(scripted.body) : JSON.stringify(scripted.body);
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': isText ? 'text/html; charset=UTF-8' : 'application/json; charset=UTF-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...scripted.headers,
+  });
+  response.end(text);
+}
+
+function queryOf(url: URL): Record<string, string> {
+  return Object.fromEntries(url.searchParams.entries());
+}
+
+/** The in-memory community server: the web build and the REST API on one origin. */
+export async function startStandin(options: StandinOptions): Promise<RunningStandin> {
+  const root = options.distDir ? path.resolve(options.distDir) : undefined;
+  if (root && !existsSync(path.join(root, 'index.html'))) {
+    throw new Error(`No web build in ${root} (index.html missing). Build it first.`);
+  }
+  const routes = new RouteTable(options.routes ?? defaultRoutes);
+  const scripts = new ScriptBook();
+  let community = options.createCommunity();
+  let log: LoggedRequest[] = [];
+  let seq = 0;
+  // Answers that a script holds back; a reset must not let them reach the next test.
+  const held = new Set<ServerResponse>();
+
+  const hold = (response: ServerResponse) => {
+    held.add(response);
+    response.on('close', () => held.delete(response));
+  };
+
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  async function handleApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    raw: Buffer,
+  ): Promise<void> {
+    const method = request.method ?? 'GET';
+    const apiPath = normaliseApiPath(url.pathname);
+    if (method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    const scripted = scripts.take(method, apiPath);
+    if (scripted) {
+      if (scripted.delayMs || scripted.hang) hold(response);
+      if (scripted.delayMs) await wait(scripted.delayMs);
+      if (response.destroyed) return;
+      if (scripted.hang) return;
+      if (scripted.drop) {
+        request.socket.destroy();
+        return;
+      }
+      if (scripted.status !== undefined || scripted.body !== undefined) {
+        sendScripted(response, scripted);
+        return;
+      }
+    }
+    const found = routes.find(method, apiPath);
+    if (!found) {
+      sendJson(response, 404, WpError.noRoute().toBody());
+      return;
+    }
+    const { json, text } = decodeBody(raw);
+    if (json === undefined && text.trim()) {
+      sendJson(response, 400, WpError.invalidJson().toBody());
+      return;
+    }
+    try {
+      const reply = found.handler(
+        {
+          method,
+          path: apiPath,
+          params: found.params,
+          query: queryOf(url),
+          headers: request.headers,
+          body: json,
+        },
+        community,
+      );
+      sendJson(response, reply.status ?? 200, reply.body);
+    } catch (error) {
+      const wpError = error instanceof WpError ? error : WpError.internal();
+      if (!(error instanceof WpError)) console.error('Stand-in route failed:', error);
+      sendJson(response, wpError.status, wpError.toBody());
+    }
+  }
+
+  function handleControl(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    raw: Buffer,
+  ): void {
+    const action = `${request.method ?? 'GET'} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
+    const { json } = decodeBody(raw);
+    try {
+      switch (action) {
+        case 'GET health':
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'GET blank':
+          // A page of this origin that does not start the app, for seeding localStorage.
+          response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+          response.end('<!doctype html><title>stand-in</title>');
+          return;
+        case 'POST reset':
+          community = options.createCommunity();
+          scripts.clear();
+          log = [];
+          for (const pending of held) pending.destroy();
+          held.clear();
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST seed':
+          community = new Community(readCommunitySeed(json));
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST script':
+          sendJson(response, 200, { ok: true, queued: scripts.add(readScriptSpec(json)) });
+          return;
+        case 'GET script':
+          sendJson(response, 200, { pending: scripts.pending() });
+          return;
+        case 'GET requests':
+          sendJson(response, 200, { requests: log as unknown as JsonValue });
+          return;
+        case 'POST session': {
+          const email = textField(json, 'email');
+          const member = community.memberByEmail(email);
+          if (!member) throw new Error(`No member with the e-mail address "${email}".`);
+          const session = community.issueSession(member.id);
+          sendJson(response, 200, {
+            member_id: member.id,
+            auth_token: session.authToken,
+            refresh_token: session.refreshToken,
+          });
+          return;
+        }
+        default:
+          sendJson(response, 404, { error: `Unknown control action ${action}` });
+      }
+    } catch (error) {
+      sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  function record(request: IncomingMessage, url: URL, raw: Buffer): void {
+    const { json, text } = decodeBody(raw);
+    const isApi = url.pathname.startsWith(API_PREFIX);
+    seq += 1;
+    log.push({
+      seq,
+      time: new Date().toISOString(),
+      method: request.method ?? 'GET',
+      path: url.pathname,
+      apiPath: isApi ? normaliseApiPath(url.pathname) : null,
+      query: queryOf(url),
+      headers: request.headers,
+      body: json ?? (text ? text : null),
+    });
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://standin.local');
+    let raw: Buffer;
+    try {
+      raw = await readBody(request);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        sendJson(response, 413, new WpError(413, 'rest_too_large', 'Die Datei ist zu groß.').toBody());
+      } else {
+        response.destroy();
+      }
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (options.testControl) {
+        handleControl(request, response, url, raw);
+      } else {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end('Not found');
+      }
+      return;
+    }
+    // The request log exists only for tests: the demo keeps no record of tokens or passwords.
+    if (options.testControl) record(request, url, raw);
+    if (url.pathname.startsWith(API_PREFIX) || url.pathname === API_PREFIX.slice(0, -1)) {
+      await handleApi(request, response, url, raw);
+    } else if (url.pathname.startsWith('/wp-json')) {
+      sendJson(response, 404, WpError.noRoute().toBody());
+    } else if (root) {
+      await serveStatic(request, response, root, url.pathname);
+    } else {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Not found');
+    }
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error('Stand-in request failed:', error);
+      if (!response.headersSent) sendJson(response, 500, WpError.internal().toBody());
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
+    port: address.port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const pending of held) pending.destroy();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+

@@ -1,0 +1,60 @@
+/**
+ * The stand-in community server: `tsx tools/standin/main.ts [--port 4780] [--host 127.0.0.1]
+ * [--dist dist] [--community sample|empty] [--test-control]`.
+ *
+ * --test-control (or NORVIKA_STANDIN_TEST=1) opens the test API under /__standin/:
+ *   POST reset    back to the starting community; clears scripts, held answers and the log
+ *   POST seed     replace the community with a seed (see CommunitySeed)
+ *   POST script   {method, path, responses: [{status, body, headers, delayMs, hang, drop}], times}
+ *   GET  script   what is still queued
+ *   GET  requests every request since the last reset (method, path, query, headers, body)
+ *   POST session  {email}: a fresh login for that member (auth_token, refresh_token)
+ *   GET  blank    an empty page of this origin, to seed localStorage before the app starts
+ *   GET  health
+ */
+import { parseArgs } from 'node:util';
+
+import { Community } from './Community';
+import { sampleCommunity } from './sampleCommunity';
+import { startStandin } from './StandinServer';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: process.env.PORT ?? '4780' },
+      host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
+      dist: { type: 'string', default: 'dist' },
+      community: { type: 'string', default: 'sample' },
+      'test-control': { type: 'boolean', default: process.env.NORVIKA_STANDIN_TEST === '1' },
+    },
+  });
+  const port = Number.parseInt(values.port, 10);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Invalid port "${values.port}".`);
+  }
+  if (values.community !== 'sample' && values.community !== 'empty') {
+    throw new Error(`Unknown community "${values.community}" (sample or empty).`);
+  }
+  const seed = values.community;
+  const standin = await startStandin({
+    port,
+    host: values.host,
+    distDir: values.dist,
+    createCommunity: () => new Community(seed === 'sample' ? sampleCommunity() : {}),
+    testControl: values['test-control'],
+  });
+  console.log(
+    `Norvika stand-in listening on ${standin.url}/` +
+      (values['test-control'] ? ' (test control on)' : ''),
+  );
+  const stop = () => {
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,328 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Community, Member } from '../Community';
+import { isJsonObject, rawTextField, textField, type JsonObject, type JsonValue } from '../json';
+import type { ApiReply, ApiRequest, RouteDefinition } from '../RouteTable';
+import { WpError } from '../WpError';
+import { requireMember } from './requireMember';
+
+/** A device that a member registered for push messages. */
+export interface RegisteredDevice {
+  readonly memberId: number;
+  readonly platform: string;
+  readonly appVersion: string;
+}
+
+/** What the account routes keep beside the community, one per community. */
+export interface AccountState {
+  /** Whether a new registration must confirm its address before it can sign in. */
+  emailConfirmationRequired: boolean;
+  /** The options that GET notifications/config hands out. */
+  pushConfig: JsonObject;
+  /** Registrations waiting for their confirmation link, by lower-case address. */
+  readonly pendingRegistrations: Map<string, JsonObject>;
+  /** Mails the server would have sent. */
+  readonly mails: { readonly kind: 'password_reset' | 'confirmation'; readonly email: string }[];
+  readonly funnelEvents: { readonly event: string; readonly source: string; memberId: number }[];
+  /** Registered devices by registration token. */
+  readonly devices: Map<string, RegisteredDevice>;
+  /** Switched channels per member, by "scope_key|event_type". */
+  readonly settings: Map<number, Map<string, boolean>>;
+  readonly deletedMemberIds: Set<number>;
+}
+
+export const STANDIN_PUSH_CONFIG: JsonObject = {
+  project_id: 'norvika-standin',
+  android_api_key: 'standin-android-key',
+  api_key: '',
+  messaging_sender_id: '100000000001',
+  android_app_id: '1:100000000001:android:0000000000standin',
+};
+
+const states = new WeakMap<Community, AccountState>();
+
+/** The account state of a community; a new community (reset, seed) starts afresh. */
+export function accountStateOf(community: Community): AccountState {
+  let state = states.get(community);
+  if (!state) {
+    state = {
+      emailConfirmationRequired: community.config['email_confirmation_required'] === true,
+      pushConfig: { ...STANDIN_PUSH_CONFIG },
+      pendingRegistrations: new Map(),
+      mails: [],
+      funnelEvents: [],
+      devices: new Map(),
+      settings: new Map(),
+      deletedMemberIds: new Set(),
+    };
+    states.set(community, state);
+  }
+  return state;
+}
+
+const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const DELETE_PHRASE = 'KONTO LÖSCHEN';
+
+function flagField(body: JsonValue | undefined, key: string): boolean {
+  return isJsonObject(body) && body[key] === true;
+}
+
+function badRequest(code: string, message: string): WpError {
+  return new WpError(400, code, message);
+}
+
+function bearerToken(headers: IncomingHttpHeaders): string {
+  const authorization = headers['authorization'];
+  if (typeof authorization === 'string') {
+    return /^Bearer\s+(.+)$/i.exec(authorization.trim())?.[1]?.trim() ?? '';
+  }
+  const own = headers['x-norvika-token'];
+  return typeof own === 'string' ? own.trim() : '';
+}
+
+/** Like a login answer: tokens of a fresh session and the member's fields. */
+function signInAnswer(community: Community, member: Member): JsonObject {
+  const session = community.issueSession(member.id);
+  return {
+    auth_token: session.authToken,
+    refresh_token: session.refreshToken,
+    token_type: 'Bearer',
+    expires_in: Math.round(community.authTokenTtlMs / 1000),
+    user_id: member.id,
+    display_name: member.displayName,
+    username: member.username,
+    email: member.email,
+    community_status: member.communityStatus,
+    member_segment: member.memberSegment,
+    verification: { status: 'not_submitted' },
+  };
+}
+
+function nextMemberId(community: Community): number {
+  let id = 1000;
+  while (community.member(id)) id += 1;
+  return id;
+}
+
+/** Creates the member of a registration, as the confirmation link would. */
+export function confirmRegistration(community: Community, email: string): Member | undefined {
+  const state = accountStateOf(community);
+  const key = email.trim().toLowerCase();
+  const pending = state.pendingRegistrations.get(key);
+  if (!pending) return undefined;
+  state.pendingRegistrations.delete(key);
+  return addRegisteredMember(community, pending);
+}
+
+function addRegisteredMember(community: Community, body: JsonObject): Member {
+  return community.addMember({
+    id: nextMemberId(community),
+    email: textField(body, 'email'),
+    username: textField(body, 'username'),
+    password: rawTextField(body, 'password'),
+    displayName: textField(body, 'display_name') || textField(body, 'username'),
+    communityStatus: 'pending_profile',
+    memberSegment: 'pending_profile',
+    profile: {
+      first_name: textField(body, 'first_name'),
+      last_name: textField(body, 'last_name'),
+      birth_date: textField(body, 'birth_date'),
+      is_complete: false,
+    },
+  });
+}
+
+function register(request: ApiRequest, community: Community): ApiReply {
+  const body = isJsonObject(request.body) ? request.body : {};
+  const email = textField(body, 'email');
+  const username = textField(body, 'username');
+  const password = rawTextField(body, 'password');
+  if (!EMAIL_PATTERN.test(email)) {
+    throw badRequest('qrv_invalid_email', 'Bitte gib eine gültige E-Mail-Adresse ein.');
+  }
+  if (!username) throw WpError.missingParam('username');
+  if (password.length < 8) {
+    throw badRequest('qrv_weak_password', 'Das Passwort muss mindestens 8 Zeichen lang sein.');
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(textField(body, 'birth_date'))) {
+    throw badRequest('qrv_invalid_birth_date', 'Bitte gib dein Geburtsdatum an.');
+  }
+  if (
+    !flagField(body, 'privacy_notice_acknowledged') ||
+    !flagField(body, 'community_rules_accepted')
+  ) {
+    throw badRequest(
+      'qrv_consent_missing',
+      'Bitte bestätige den Datenschutzhinweis und die Community-Regeln.',
+    );
+  }
+  const state = accountStateOf(community);
+  const key = email.toLowerCase();
+  if (community.memberByEmail(email) || state.pendingRegistrations.has(key)) {
+    throw new WpError(409, 'qrv_email_exists', 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.');
+  }
+  if (state.emailConfirmationRequired) {
+    state.pendingRegistrations.set(key, body);
+    state.mails.push({ kind: 'confirmation', email: key });
+    return {
+      body: {
+        email_confirmation_required: true,
+        message:
+          'Fast geschafft: Bitte bestätige deine E-Mail-Adresse über den Link in unserer Mail.',
+      },
+    };
+  }
+  return { body: signInAnswer(community, addRegisteredMember(community, body)) };
+}
+
+function channelsFor(community: Community, member: Member): JsonObject[] {
+  const switched = accountStateOf(community).settings.get(member.id) ?? new Map<string, boolean>();
+  const corners = community.bootstrapFor(member)['corners'] as JsonValue[] | undefined;
+  const channels: { scope_key: string; event_type: string; corner_title: string }[] = [
+    { scope_key: 'account', event_type: 'direct_message', corner_title: '' },
+  ];
+  for (const corner of corners ?? []) {
+    if (!isJsonObject(corner) || corner['is_unlocked'] !== true) continue;
+    const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
+    const title = typeof corner['title'] === 'string' ? corner['title'] : slug;
+    if (slug)
+      channels.push({ scope_key: `corner:${slug}`, event_type: 'chat_open', corner_title: title });
+  }
+  return channels.map((channel) => ({
+    ...channel,
+    enabled: switched.get(`${channel.scope_key}|${channel.event_type}`) ?? true,
+  }));
+}
+
+/** Registration, account deletion, account mails, funnel events and push registration. */
+export const accountRoutes: readonly RouteDefinition[] = [
+  { method: 'POST', pattern: 'auth/register', handler: register },
+  {
+    method: 'POST',
+    pattern: 'account/delete',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      if (rawTextField(request.body, 'confirmation').trim() !== DELETE_PHRASE) {
+        throw badRequest(
+          'qrv_confirmation_missing',
+          `Bitte gib zur Bestätigung ${DELETE_PHRASE} ein.`,
+        );
+      }
+      if (!community.checkLogin(member.email, rawTextField(request.body, 'password'))) {
+        throw new WpError(403, 'qrv_invalid_password', 'Das Passwort stimmt nicht.');
+      }
+      accountStateOf(community).deletedMemberIds.add(member.id);
+      community.revokeSession(bearerToken(request.headers));
+      return {
+        body: { deleted: true, message: 'Dein Norvika-Konto und deine Daten wurden gelöscht.' },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'auth/request-password-reset',
+    handler: (request, community) => {
+      const email = textField(request.body, 'email');
+      if (!email) throw WpError.missingParam('email');
+      // Mailed only for a known address; the answer is the same either way.
+      if (community.memberByEmail(email)) {
+        accountStateOf(community).mails.push({
+          kind: 'password_reset',
+          email: email.toLowerCase(),
+        });
+      }
+      return { body: { requested: true } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'auth/resend-confirmation',
+    handler: (request, community) => {
+      const email = textField(request.body, 'email').toLowerCase();
+      if (!email) throw WpError.missingParam('email');
+      const state = accountStateOf(community);
+      if (state.pendingRegistrations.has(email)) state.mails.push({ kind: 'confirmation', email });
+      return { body: { message: 'Wir haben dir eine neue Bestätigungs-E-Mail geschickt.' } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'funnel',
+    handler: (request, community) => {
+      const event = textField(request.body, 'event');
+      if (!event) throw WpError.missingParam('event');
+      const token = bearerToken(request.headers);
+      const check = token ? community.checkAccessToken(token) : undefined;
+      accountStateOf(community).funnelEvents.push({
+        event,
+        source: textField(request.body, 'source'),
+        memberId: check?.kind === 'valid' ? check.member.id : 0,
+      });
+      return { body: { tracked: true } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: 'notifications/config',
+    handler: (request, community) => {
+      requireMember(request, community);
+      return { body: accountStateOf(community).pushConfig };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'notifications/devices',
+    handler: (request, community): ApiReply => {
+      const member = requireMember(request, community);
+      const registrationToken = textField(request.body, 'registration_token');
+      if (!registrationToken) throw WpError.missingParam('registration_token');
+      const devices = accountStateOf(community).devices;
+      if (textField(request.body, 'action') === 'unregister') {
+        if (devices.get(registrationToken)?.memberId === member.id)
+          devices.delete(registrationToken);
+        return { body: { unregistered: true } };
+      }
+      devices.set(registrationToken, {
+        memberId: member.id,
+        platform: textField(request.body, 'platform'),
+        appVersion: textField(request.body, 'app_version'),
+      });
+      return { body: { registered: true } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: 'notifications/settings',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const devices = [...accountStateOf(community).devices.values()];
+      return {
+        body: {
+          push_service_ready: true,
+          device_registered: devices.some((device) => device.memberId === member.id),
+          channels: channelsFor(community, member),
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'notifications/settings',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const scopeKey = textField(request.body, 'scope_key');
+      const eventType = textField(request.body, 'event_type');
+      const enabled = isJsonObject(request.body) ? request.body['enabled'] : undefined;
+      if (typeof enabled !== 'boolean') throw WpError.missingParam('enabled');
+      const known = channelsFor(community, member).some(
+        (channel) => channel['scope_key'] === scopeKey && channel['event_type'] === eventType,
+      );
+      if (!known) throw badRequest('qrv_unknown_channel', 'Diesen Hinweis gibt es nicht.');
+      const settings = accountStateOf(community).settings;
+      const own = settings.get(member.id) ?? new Map<string, boolean>();
+      own.set(`${scopeKey}|${eventType}`, enabled);
+      settings.set(member.id, own);
+      return { body: { saved: true } };
+    },
+  },
+];

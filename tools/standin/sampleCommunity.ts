@@ -1,0 +1,278 @@
+import type { CommunitySeed } from './Community';
+
+export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
+export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
+/** Password of the sample accounts; a setting, so a shared demo can use its own. */
+export const SAMPLE_MEMBER_PASSWORD = process.env.NORVIKA_DEMO_PASSWORD || 'Kalmo-Nest-Demo-2026';
+
+const SAMPLE_AGE_GROUP_ID = 1;
+
+/** A server date the way WordPress sends it: local time, "YYYY-MM-DD HH:mm:ss". */
+function serverTime(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function inDays(days: number, hour: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(hour, 0, 0, 0);
+  return serverTime(date);
+}
+
+const completeAdultProfile = {
+  is_complete: true,
+  is_admin: false,
+  is_moderator: false,
+  legal_name: 'Demo Mitglied',
+  birth_date: '1990-05-14',
+  age: 36,
+  verification_valid: true,
+  missing_requirements: [],
+  kids_social_mode: 'not_available',
+  profile_tagline: 'Neu hier und neugierig',
+  location: 'Hamburg',
+  about_me: 'Ich lese gern, gehe viel spazieren und mag ruhige Gespräche.',
+  avatar_signed_url: '',
+  wants_newsletter: false,
+  newsletter_email: '',
+  overload_active: false,
+  overload_active_until: '',
+  quiet_active: false,
+  quiet_active_until: '',
+  connect_profile: {
+    looking_for: ['friendship', 'activities'],
+    connection_modes: ['chat', 'meet'],
+    interests: ['Lesen', 'Wandern'],
+    region: 'Norddeutschland',
+    about_connection: 'Gern erst schreiben, dann mal auf einen Tee treffen.',
+    first_message_prompt: 'Welches Buch hat dich zuletzt begeistert?',
+  },
+};
+
+const approvedVerification = {
+  status: 'approved',
+  verificationScope: 'general_access',
+  submittedAt: '2026-01-10 09:12:00',
+  reviewedAt: '2026-01-11 14:03:00',
+  deleteAt: '',
+  documentsDeleted: true,
+  rejectionReason: '',
+};
+
+const eveningWindow = {
+  label: 'Abendrunde',
+  weekday: 3,
+  opens_at: '19:00',
+  closes_at: '21:00',
+  timezone: 'Europe/Berlin',
+};
+
+/** The small community of the demo: two members, four Corners, one age world, a few topics. */
+export function sampleCommunity(): CommunitySeed {
+  return {
+    config: {
+      data_connection_ready: true,
+      registration_enabled: true,
+      adult_id_upload_required: true,
+      privacy_policy_url: 'https://norvika.example/datenschutz',
+      community_rules_url: 'https://norvika.example/regeln',
+      imprint_url: 'https://norvika.example/impressum',
+      terms_url: 'https://norvika.example/nutzungsbedingungen',
+    },
+    compatibility: {
+      plugin_version: '0.32.0',
+      min_app_build: 1,
+      min_app_version: '0.1.0',
+      android_download_url: 'https://norvika.example/app',
+    },
+    members: [
+      {
+        id: 101,
+        email: SAMPLE_MEMBER_EMAIL,
+        username: 'demo',
+        password: SAMPLE_MEMBER_PASSWORD,
+        displayName: 'Demo Mitglied',
+        memberSegment: 'adult',
+        profile: completeAdultProfile,
+        verification: approvedVerification,
+        unlockedCornerSlugs: ['no-masking-zone'],
+      },
+      {
+        id: 102,
+        email: SAMPLE_KID_EMAIL,
+        username: 'mika',
+        password: SAMPLE_MEMBER_PASSWORD,
+        displayName: 'Mika',
+        memberSegment: 'kid',
+        profile: {
+          is_complete: true,
+          legal_name: 'Mika Beispiel',
+          birth_date: '2015-03-02',
+          age: 11,
+          member_segment: 'kid',
+          kids_age_group_id: SAMPLE_AGE_GROUP_ID,
+          kids_age_group_label: 'Norvika Kids 10 bis 12',
+          verification_valid: true,
+          parent_dashboard_required: true,
+          parent_password_configured: true,
+          parent_contact_email_configured: true,
+          parent_contact_email_confirmed: true,
+          parent_contact_email_masked: 'el***@norvika.example',
+          kids_social_mode: 'parent_approval',
+          kids_social_features_allowed: true,
+          kids_social_parent_approval_required: true,
+          missing_requirements: [],
+        },
+        verification: { ...approvedVerification, verificationScope: 'kids_parent' },
+      },
+    ],
+    corners: [
+      {
+        id: 1,
+        slug: 'ankommen',
+        supabase_room_slug: 'ankommen',
+        name: 'Ankommen & Orientierung',
+        topic: 'Erste Schritte in Norvika',
+        description: 'Hier stellst du dich vor und findest dich in Ruhe zurecht.',
+        is_unlocked: true,
+        access_source: 'public',
+        category: 'community',
+        audience: 'adults',
+        forum_enabled: true,
+        download_area_enabled: true,
+        chat_allowed: true,
+        chat_is_open_now: false,
+        chat_windows: [eveningWindow],
+        chat_history_mode: 'session',
+      },
+      {
+        id: 2,
+        slug: 'ruhepol',
+        supabase_room_slug: 'ruhepol',
+        name: 'Ruhepol',
+        topic: 'Stress, Pausen und Auftanken',
+        description: 'Ein leiser Raum für alles, was gerade zu viel ist.',
+        is_unlocked: true,
+        access_source: 'public',
+        category: 'community',
+        audience: 'adults',
+        forum_enabled: true,
+        chat_allowed: true,
+        chat_is_open_now: true,
+        voice_chat_enabled: true,
+        chat_history_mode: 'duration',
+        chat_history_retention_days: 7,
+      },
+      {
+        id: 3,
+        slug: 'kreativ-werkstatt',
+        supabase_room_slug: 'kreativ-werkstatt',
+        name: 'Kreativ-Werkstatt',
+        topic: 'Malen, Schreiben, Basteln',
+        description: 'Zeig, woran du gerade arbeitest.',
+        is_unlocked: false,
+        gated_by: ['entry_code'],
+        entry_code_required: true,
+        category: 'community',
+        audience: 'adults',
+        forum_enabled: true,
+      },
+      {
+        id: 4,
+        slug: 'no-masking-zone',
+        supabase_room_slug: 'no-masking-zone',
+        name: 'NORVIKA verbindet (no masking)',
+        is_unlocked: false,
+        gated_by: ['age_verification'],
+        category: 'community',
+        audience: 'adults',
+        forum_enabled: false,
+      },
+    ],
+    kidsChat: [
+      {
+        id: SAMPLE_AGE_GROUP_ID,
+        room_id: 10,
+        chat_allowed: true,
+        chat_is_open_now: false,
+      },
+    ],
+    kidsAgeGroups: [
+      {
+        id: SAMPLE_AGE_GROUP_ID,
+        room_id: 10,
+        label: 'Norvika Kids 10 bis 12',
+        min_age: 10,
+        max_age: 12,
+        corner_name: 'Kids-Treff',
+        corner_description: 'Der Treffpunkt für Kinder von 10 bis 12 Jahren.',
+        supabase_room_slug: 'kids-treff-10-12',
+        chat_allowed: true,
+        forum_allowed: true,
+        chat_windows: [
+          {
+            label: 'Samstagsrunde',
+            weekday: 6,
+            opens_at: '15:00',
+            closes_at: '16:00',
+            timezone: 'Europe/Berlin',
+          },
+        ],
+      },
+    ],
+    forumTopics: [
+      {
+        id: 11,
+        room_id: 1,
+        supabase_room_slug: 'ankommen',
+        title: 'Wie bist du zu Norvika gekommen?',
+        description: 'Erzähl kurz, was dich hergeführt hat.',
+        post_count: 4,
+        can_post: true,
+      },
+      {
+        id: 12,
+        room_id: 1,
+        supabase_room_slug: 'ankommen',
+        title: 'Tipps für den ersten Chat',
+        description: 'Was hat dir beim ersten Mal geholfen?',
+        post_count: 2,
+        can_post: true,
+      },
+      {
+        id: 21,
+        room_id: 2,
+        supabase_room_slug: 'ruhepol',
+        title: 'Was hilft dir beim Runterkommen?',
+        description: 'Kleine Rituale, die gut tun.',
+        post_count: 7,
+        can_post: true,
+      },
+      {
+        id: 31,
+        room_id: 10,
+        age_group_id: SAMPLE_AGE_GROUP_ID,
+        supabase_room_slug: 'kids-treff-10-12',
+        title: 'Unser Lieblingsspiel',
+        description: 'Welches Spiel spielst du am liebsten?',
+        post_count: 3,
+        can_post: true,
+      },
+    ],
+    upcomingSessions: [
+      {
+        id: 1,
+        room_id: 2,
+        corner_name: 'Ruhepol',
+        title: 'Impuls: Atempause',
+        summary: 'Zehn Minuten gemeinsam durchatmen.',
+        starts_at: inDays(2, 19),
+        ends_at: inDays(2, 20),
+      },
+    ],
+  };
+}
