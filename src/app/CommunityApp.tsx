@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, useColorScheme } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { AccessibilityFlags } from '@/platform/accessibility/types';
 import type { AppController } from '@/services/AppController';
@@ -95,7 +95,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
   const showPluginNotice = controller.isAuthenticated && controller.profileAccess.isAdmin;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <ReduceMotionProvider reduceMotion={reduceMotion}>
           <ControllerContext.Provider value={controller}>

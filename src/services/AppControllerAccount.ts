@@ -300,7 +300,11 @@ export class AppControllerAccount {
   }
 
   /** Saves one channel switch; failures reach the caller. */
-  async saveNotificationSetting(enabled: boolean, eventType: string, scopeKey: string): Promise<void> {
+  async saveNotificationSetting(
+    enabled: boolean,
+    eventType: string,
+    scopeKey: string,
+  ): Promise<void> {
     const c = this.controller;
     const token = c.requireToken();
     await c.apiClient.saveNotificationSetting(token, { scopeKey, eventType, enabled });

@@ -7,15 +7,14 @@ import { deflateSync } from 'node:zlib';
 const OUT = process.argv[2] ?? 'assets/area_previews';
 
 // Shapes: { box: [x0, y0, x1, y1], d(x, y) -> signed distance, color: [r, g, b, a] }
-const hex = (value, alpha = 1) => [
-  (value >> 16) & 0xff,
-  (value >> 8) & 0xff,
-  value & 0xff,
-  alpha,
-];
+const hex = (value, alpha = 1) => [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, alpha];
 
 function circle(cx, cy, r, color) {
-  return { box: [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1], d: (x, y) => Math.hypot(x - cx, y - cy) - r, color };
+  return {
+    box: [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1],
+    d: (x, y) => Math.hypot(x - cx, y - cy) - r,
+    color,
+  };
 }
 
 function roundRect(x0, y0, x1, y1, radius, color) {
@@ -37,7 +36,12 @@ function roundRect(x0, y0, x1, y1, radius, color) {
 function line(ax, ay, bx, by, width, color) {
   const r = width / 2;
   return {
-    box: [Math.min(ax, bx) - r - 1, Math.min(ay, by) - r - 1, Math.max(ax, bx) + r + 1, Math.max(ay, by) + r + 1],
+    box: [
+      Math.min(ax, bx) - r - 1,
+      Math.min(ay, by) - r - 1,
+      Math.max(ax, bx) + r + 1,
+      Math.max(ay, by) + r + 1,
+    ],
     d: (x, y) => {
       const dx = bx - ax;
       const dy = by - ay;
@@ -174,106 +178,182 @@ const skinC = hex(0x8a5a3c);
 
 const pictures = {
   // A lounge: sofa, side table, a cup of tea with steam, a warm lamp.
-  'adults_lounge.png': [W, H, [hex(0xf6ead9), hex(0xe8d3b8)], [
-    roundRect(0, 640, W, H, 0, hex(0xc9a27a)),
-    circle(1480, 190, 120, hex(0xffe6a8, 0.8)),
-    line(1480, 300, 1480, 640, 14, hex(0x6b4a32)),
-    roundRect(1400, 620, 1560, 650, 12, hex(0x6b4a32)),
-    roundRect(330, 380, 1130, 520, 60, hex(0x0b6a70)),
-    roundRect(260, 470, 1200, 660, 70, hex(0x0f7f86)),
-    roundRect(250, 420, 360, 660, 50, hex(0x0b6a70)),
-    roundRect(1100, 420, 1210, 660, 50, hex(0x0b6a70)),
-    line(330, 660, 330, 720, 22, hex(0x4d3423)),
-    line(1130, 660, 1130, 720, 22, hex(0x4d3423)),
-    ...person(560, 560, 1, hex(0x9c5a24), skinA),
-    ...person(860, 560, 1, hex(0x556b9a), skinB),
-    roundRect(1240, 560, 1400, 590, 14, hex(0x6b4a32)),
-    line(1320, 590, 1320, 700, 16, hex(0x6b4a32)),
-    roundRect(1285, 500, 1355, 560, 18, hex(0xffffff)),
-    ring(1368, 528, 18, 9, hex(0xffffff)),
-    line(1300, 470, 1310, 420, 7, hex(0xffffff, 0.7)),
-    line(1330, 470, 1340, 410, 7, hex(0xffffff, 0.7)),
-  ]],
+  'adults_lounge.png': [
+    W,
+    H,
+    [hex(0xf6ead9), hex(0xe8d3b8)],
+    [
+      roundRect(0, 640, W, H, 0, hex(0xc9a27a)),
+      circle(1480, 190, 120, hex(0xffe6a8, 0.8)),
+      line(1480, 300, 1480, 640, 14, hex(0x6b4a32)),
+      roundRect(1400, 620, 1560, 650, 12, hex(0x6b4a32)),
+      roundRect(330, 380, 1130, 520, 60, hex(0x0b6a70)),
+      roundRect(260, 470, 1200, 660, 70, hex(0x0f7f86)),
+      roundRect(250, 420, 360, 660, 50, hex(0x0b6a70)),
+      roundRect(1100, 420, 1210, 660, 50, hex(0x0b6a70)),
+      line(330, 660, 330, 720, 22, hex(0x4d3423)),
+      line(1130, 660, 1130, 720, 22, hex(0x4d3423)),
+      ...person(560, 560, 1, hex(0x9c5a24), skinA),
+      ...person(860, 560, 1, hex(0x556b9a), skinB),
+      roundRect(1240, 560, 1400, 590, 14, hex(0x6b4a32)),
+      line(1320, 590, 1320, 700, 16, hex(0x6b4a32)),
+      roundRect(1285, 500, 1355, 560, 18, hex(0xffffff)),
+      ring(1368, 528, 18, 9, hex(0xffffff)),
+      line(1300, 470, 1310, 420, 7, hex(0xffffff, 0.7)),
+      line(1330, 470, 1340, 410, 7, hex(0xffffff, 0.7)),
+    ],
+  ],
   // A park bench with three teens, trees behind.
-  'teens.png': [W, H, [hex(0xdcebf3), hex(0xcfe5d4)], [
-    roundRect(0, 620, W, H, 0, hex(0x8fbf8a)),
-    circle(260, 330, 170, hex(0x5f9c6a)),
-    line(260, 420, 260, 640, 36, hex(0x6b4a32)),
-    circle(1620, 300, 200, hex(0x4f8a5c)),
-    line(1620, 420, 1620, 640, 40, hex(0x6b4a32)),
-    circle(1500, 150, 70, hex(0xffe27a)),
-    ...person(720, 560, 1, hex(0x5f5a9e), skinB),
-    ...person(930, 560, 1, hex(0xe0b419), skinA),
-    ...person(1140, 560, 1, hex(0x9f2d20), skinC),
-    roundRect(540, 470, 1320, 510, 14, hex(0x9c5a24)),
-    roundRect(540, 550, 1320, 590, 14, hex(0x9c5a24)),
-    line(600, 590, 600, 700, 22, hex(0x4d3423)),
-    line(1260, 590, 1260, 700, 22, hex(0x4d3423)),
-  ]],
+  'teens.png': [
+    W,
+    H,
+    [hex(0xdcebf3), hex(0xcfe5d4)],
+    [
+      roundRect(0, 620, W, H, 0, hex(0x8fbf8a)),
+      circle(260, 330, 170, hex(0x5f9c6a)),
+      line(260, 420, 260, 640, 36, hex(0x6b4a32)),
+      circle(1620, 300, 200, hex(0x4f8a5c)),
+      line(1620, 420, 1620, 640, 40, hex(0x6b4a32)),
+      circle(1500, 150, 70, hex(0xffe27a)),
+      ...person(720, 560, 1, hex(0x5f5a9e), skinB),
+      ...person(930, 560, 1, hex(0xe0b419), skinA),
+      ...person(1140, 560, 1, hex(0x9f2d20), skinC),
+      roundRect(540, 470, 1320, 510, 14, hex(0x9c5a24)),
+      roundRect(540, 550, 1320, 590, 14, hex(0x9c5a24)),
+      line(600, 590, 600, 700, 22, hex(0x4d3423)),
+      line(1260, 590, 1260, 700, 22, hex(0x4d3423)),
+    ],
+  ],
   // Young adults standing around a round opening into the sky.
-  'young_adults.png': [W, H, [hex(0xe5e9f6), hex(0xd4dcf0)], [
-    circle(930, 360, 250, hex(0x2b3f73)),
-    star(850, 280, 26, hex(0xffe27a)),
-    star(1020, 330, 18, hex(0xffffff)),
-    star(920, 460, 14, hex(0xffffff)),
-    circle(1040, 240, 40, hex(0xf8f2eb)),
-    roundRect(0, 660, W, H, 0, hex(0xb8c3e0)),
-    ...person(460, 720, 1.1, hex(0x556b9a), skinA),
-    ...person(640, 740, 1, hex(0x0b6a70), skinC),
-    ...person(1220, 740, 1, hex(0x9c5a24), skinB),
-    ...person(1400, 720, 1.1, hex(0x5f5a9e), skinA),
-  ]],
+  'young_adults.png': [
+    W,
+    H,
+    [hex(0xe5e9f6), hex(0xd4dcf0)],
+    [
+      circle(930, 360, 250, hex(0x2b3f73)),
+      star(850, 280, 26, hex(0xffe27a)),
+      star(1020, 330, 18, hex(0xffffff)),
+      star(920, 460, 14, hex(0xffffff)),
+      circle(1040, 240, 40, hex(0xf8f2eb)),
+      roundRect(0, 660, W, H, 0, hex(0xb8c3e0)),
+      ...person(460, 720, 1.1, hex(0x556b9a), skinA),
+      ...person(640, 740, 1, hex(0x0b6a70), skinC),
+      ...person(1220, 740, 1, hex(0x9c5a24), skinB),
+      ...person(1400, 720, 1.1, hex(0x5f5a9e), skinA),
+    ],
+  ],
   // A rocket flying towards the stars.
-  'kids.png': [W, H, [hex(0x15254f), hex(0x2c4a86)], [
-    ...[[180, 120], [420, 260], [700, 90], [1000, 200], [1320, 110], [1600, 260], [1750, 80], [300, 600], [1500, 620], [860, 700]].map(
-      ([x, y], i) => star(x, y, i % 3 === 0 ? 26 : 16, hex(0xffe27a)),
-    ),
-    circle(1580, 640, 120, hex(0xf1a35c)),
-    ring(1580, 640, 170, 14, hex(0xf8d6a8)),
-    // Flame, body along the flight direction, nose, window and fins.
-    line(560, 700, 760, 560, 70, hex(0xff9d4d, 0.85)),
-    line(600, 690, 760, 580, 36, hex(0xffe27a, 0.9)),
-    polygon([[700, 540], [640, 520], [720, 470], [790, 490]], hex(0xe04f3a)),
-    polygon([[800, 640], [790, 700], [850, 640], [840, 570]], hex(0xe04f3a)),
-    line(790, 560, 1030, 390, 150, hex(0xf8f2eb)),
-    polygon([[1000, 320], [1180, 250], [1100, 430]], hex(0xe04f3a)),
-    circle(930, 460, 38, hex(0x5cc0bf)),
-    ring(930, 460, 38, 10, hex(0x2c4a86)),
-  ]],
+  'kids.png': [
+    W,
+    H,
+    [hex(0x15254f), hex(0x2c4a86)],
+    [
+      ...[
+        [180, 120],
+        [420, 260],
+        [700, 90],
+        [1000, 200],
+        [1320, 110],
+        [1600, 260],
+        [1750, 80],
+        [300, 600],
+        [1500, 620],
+        [860, 700],
+      ].map(([x, y], i) => star(x, y, i % 3 === 0 ? 26 : 16, hex(0xffe27a))),
+      circle(1580, 640, 120, hex(0xf1a35c)),
+      ring(1580, 640, 170, 14, hex(0xf8d6a8)),
+      // Flame, body along the flight direction, nose, window and fins.
+      line(560, 700, 760, 560, 70, hex(0xff9d4d, 0.85)),
+      line(600, 690, 760, 580, 36, hex(0xffe27a, 0.9)),
+      polygon(
+        [
+          [700, 540],
+          [640, 520],
+          [720, 470],
+          [790, 490],
+        ],
+        hex(0xe04f3a),
+      ),
+      polygon(
+        [
+          [800, 640],
+          [790, 700],
+          [850, 640],
+          [840, 570],
+        ],
+        hex(0xe04f3a),
+      ),
+      line(790, 560, 1030, 390, 150, hex(0xf8f2eb)),
+      polygon(
+        [
+          [1000, 320],
+          [1180, 250],
+          [1100, 430],
+        ],
+        hex(0xe04f3a),
+      ),
+      circle(930, 460, 38, hex(0x5cc0bf)),
+      ring(930, 460, 38, 10, hex(0x2c4a86)),
+    ],
+  ],
   // Pre-teens around a table with paper and pens.
-  'pre_teens.png': [W, H, [hex(0xfff1e5), hex(0xf6dcc2)], [
-    roundRect(0, 690, W, H, 0, hex(0xe3c2a0)),
-    ...person(560, 580, 1, hex(0x0b6a70), skinA),
-    ...person(800, 560, 1, hex(0xe0b419), skinC),
-    ...person(1060, 560, 1, hex(0x5f5a9e), skinB),
-    ...person(1300, 580, 1, hex(0x9f2d20), skinA),
-    roundRect(420, 540, 1440, 600, 24, hex(0x9c5a24)),
-    line(500, 600, 500, 760, 26, hex(0x6b4a32)),
-    line(1360, 600, 1360, 760, 26, hex(0x6b4a32)),
-    roundRect(700, 500, 880, 545, 8, hex(0xffffff)),
-    roundRect(980, 505, 1160, 545, 8, hex(0xddebe7)),
-    line(900, 520, 960, 500, 10, hex(0x1f6640)),
-  ]],
+  'pre_teens.png': [
+    W,
+    H,
+    [hex(0xfff1e5), hex(0xf6dcc2)],
+    [
+      roundRect(0, 690, W, H, 0, hex(0xe3c2a0)),
+      ...person(560, 580, 1, hex(0x0b6a70), skinA),
+      ...person(800, 560, 1, hex(0xe0b419), skinC),
+      ...person(1060, 560, 1, hex(0x5f5a9e), skinB),
+      ...person(1300, 580, 1, hex(0x9f2d20), skinA),
+      roundRect(420, 540, 1440, 600, 24, hex(0x9c5a24)),
+      line(500, 600, 500, 760, 26, hex(0x6b4a32)),
+      line(1360, 600, 1360, 760, 26, hex(0x6b4a32)),
+      roundRect(700, 500, 880, 545, 8, hex(0xffffff)),
+      roundRect(980, 505, 1160, 545, 8, hex(0xddebe7)),
+      line(900, 520, 960, 500, 10, hex(0x1f6640)),
+    ],
+  ],
   // Interlocking puzzle pieces and speech bubbles for shared interests.
-  'shared_interests.png': [2000, 667, [hex(0xe9f3ec), hex(0xd7eadd)], [
-    // The green piece's knob sits in the teal piece's notch.
-    roundRect(930, 180, 1210, 460, 36, hex(0x0b6a70)),
-    circle(930, 320, 58, hex(0xe0ede4)),
-    circle(1070, 180, 56, hex(0x0b6a70)),
-    roundRect(620, 180, 905, 460, 36, hex(0x1f6640)),
-    circle(920, 320, 50, hex(0x1f6640)),
-    roundRect(300, 120, 520, 260, 40, hex(0xffffff)),
-    polygon([[340, 250], [330, 320], [400, 255]], hex(0xffffff)),
-    line(345, 170, 470, 170, 14, hex(0xafd9cb)),
-    line(345, 210, 430, 210, 14, hex(0xafd9cb)),
-    roundRect(1440, 330, 1700, 480, 40, hex(0xffffff)),
-    polygon([[1650, 470], [1690, 540], [1600, 475]], hex(0xffffff)),
-    line(1490, 385, 1640, 385, 14, hex(0xb7d6c2)),
-    line(1490, 425, 1590, 425, 14, hex(0xb7d6c2)),
-    ring(1600, 140, 60, 16, hex(0x8c6117)),
-    line(1600, 140, 1600, 105, 10, hex(0x8c6117)),
-    line(1600, 140, 1630, 160, 10, hex(0x8c6117)),
-  ]],
+  'shared_interests.png': [
+    2000,
+    667,
+    [hex(0xe9f3ec), hex(0xd7eadd)],
+    [
+      // The green piece's knob sits in the teal piece's notch.
+      roundRect(930, 180, 1210, 460, 36, hex(0x0b6a70)),
+      circle(930, 320, 58, hex(0xe0ede4)),
+      circle(1070, 180, 56, hex(0x0b6a70)),
+      roundRect(620, 180, 905, 460, 36, hex(0x1f6640)),
+      circle(920, 320, 50, hex(0x1f6640)),
+      roundRect(300, 120, 520, 260, 40, hex(0xffffff)),
+      polygon(
+        [
+          [340, 250],
+          [330, 320],
+          [400, 255],
+        ],
+        hex(0xffffff),
+      ),
+      line(345, 170, 470, 170, 14, hex(0xafd9cb)),
+      line(345, 210, 430, 210, 14, hex(0xafd9cb)),
+      roundRect(1440, 330, 1700, 480, 40, hex(0xffffff)),
+      polygon(
+        [
+          [1650, 470],
+          [1690, 540],
+          [1600, 475],
+        ],
+        hex(0xffffff),
+      ),
+      line(1490, 385, 1640, 385, 14, hex(0xb7d6c2)),
+      line(1490, 425, 1590, 425, 14, hex(0xb7d6c2)),
+      ring(1600, 140, 60, 16, hex(0x8c6117)),
+      line(1600, 140, 1600, 105, 10, hex(0x8c6117)),
+      line(1600, 140, 1630, 160, 10, hex(0x8c6117)),
+    ],
+  ],
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -236,7 +236,7 @@ export class Community {
     const unlockedRoomIds = new Set(
       corners.filter((corner) => corner['is_unlocked'] === true).map((c) => readId(c['id'])),
     );
-    const ageGroups =
+    const ageGroups: JsonObject[] =
       member.memberSegment === 'kid' || isAdmin
         ? this.kidsAgeGroups.map((group) => ({
             ...group,
@@ -244,7 +244,7 @@ export class Community {
           }))
         : [];
     const openAgeGroupIds = new Set(
-      ageGroups.filter((group) => group.has_access).map((group) => readId(group['id'])),
+      ageGroups.filter((group) => group['has_access'] === true).map((g) => readId(g['id'])),
     );
     const forumTopics = this.forumTopics.filter(
       (topic) =>
@@ -303,7 +303,14 @@ export class Community {
 /** Reads a seed posted by a test; throws a readable error for the wrong shape. */
 export function readCommunitySeed(value: unknown): CommunitySeed {
   if (!isJsonObject(value)) throw new Error('The seed must be a JSON object.');
-  for (const key of ['members', 'sessions', 'corners', 'kidsChat', 'kidsAgeGroups', 'forumTopics']) {
+  for (const key of [
+    'members',
+    'sessions',
+    'corners',
+    'kidsChat',
+    'kidsAgeGroups',
+    'forumTopics',
+  ]) {
     const list = value[key];
     if (list !== undefined && !Array.isArray(list)) throw new Error(`"${key}" must be a list.`);
   }

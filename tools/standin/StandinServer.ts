@@ -105,7 +105,11 @@ function sendScripted(response: ServerResponse, scripted: ScriptedResponse): voi
   const status = scripted.status ?? 200;
   const isText = typeof scripted.body === 'string';
   const text =
-    scripted.body === undefined ? '' : isText ? String(scripted.body) : JSON.stringify(scripted.body);
+    scripted.body === undefined
+      ? ''
+      : isText
+        ? String(scripted.body)
+        : JSON.stringify(scripted.body);
   response.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': isText ? 'text/html; charset=UTF-8' : 'application/json; charset=UTF-8',
@@ -280,7 +284,11 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       raw = await readBody(request);
     } catch (error) {
       if (error instanceof BodyTooLarge) {
-        sendJson(response, 413, new WpError(413, 'rest_too_large', 'Die Datei ist zu groß.').toBody());
+        sendJson(
+          response,
+          413,
+          new WpError(413, 'rest_too_large', 'Die Datei ist zu groß.').toBody(),
+        );
       } else {
         response.destroy();
       }
@@ -337,4 +345,3 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       }),
   };
 }
-

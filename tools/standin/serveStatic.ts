@@ -65,7 +65,8 @@ export async function serveStatic(
   }
   let filePath = resolveInside(root, pathname);
   if (filePath && !(await isFile(filePath))) {
-    const wantsPage = path.extname(filePath) === '' || /text\/html/.test(request.headers.accept ?? '');
+    const wantsPage =
+      path.extname(filePath) === '' || /text\/html/.test(request.headers.accept ?? '');
     filePath = wantsPage ? path.join(root, 'index.html') : undefined;
   }
   if (!filePath) {
@@ -75,7 +76,8 @@ export async function serveStatic(
   }
   const size = (await stat(filePath)).size;
   response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type':
+      CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': size,
     // Every run may bring a new build; never let the browser keep an old one.
     'Cache-Control': 'no-cache',

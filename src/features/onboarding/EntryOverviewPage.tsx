@@ -136,11 +136,19 @@ export function EntryOverviewPage({
         </View>
       </LinearGradient>
 
-      <FilledButton icon="login" onPress={onRegisterSelf} accessibilityLabel="Konto erstellen oder anmelden">
+      <FilledButton
+        icon="login"
+        onPress={onRegisterSelf}
+        accessibilityLabel="Konto erstellen oder anmelden"
+      >
         Konto erstellen oder anmelden
       </FilledButton>
 
-      <Text variant="titleLarge" accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text
+        variant="titleLarge"
+        accessibilityRole="header"
+        style={[styles.heading, { color: colors.text }]}
+      >
         Wähle deinen Norvika-Bereich
       </Text>
 
@@ -161,13 +169,16 @@ export function EntryOverviewPage({
       <View style={[styles.notice, { backgroundColor: colors.primarySoft }]}>
         <Icon source="shield-check-outline" size={24} color={colors.primary} />
         <Text variant="bodyMedium" style={[styles.noticeText, { color: colors.text }]}>
-          Du entscheidest, wie du startest. Für ein Kind richtest du zuerst dein eigenes
-          Elternkonto ein. Danach begleiten wir euch Schritt für Schritt durch Profil und
-          Altersprüfung.
+          Du entscheidest, wie du startest. Für ein Kind richtest du zuerst dein eigenes Elternkonto
+          ein. Danach begleiten wir euch Schritt für Schritt durch Profil und Altersprüfung.
         </Text>
       </View>
 
-      <FilledButton icon="account-plus" onPress={onRegisterSelf} accessibilityLabel="Für mich starten">
+      <FilledButton
+        icon="account-plus"
+        onPress={onRegisterSelf}
+        accessibilityLabel="Für mich starten"
+      >
         Für mich starten
       </FilledButton>
       <OutlinedButton
@@ -196,7 +207,13 @@ const styles = StyleSheet.create({
   heroTitle: { color: '#FFFFFF', fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { fontWeight: '700', marginTop: 8 },
-  notice: { flexDirection: 'row', gap: 12, borderRadius: 18, padding: 16, alignItems: 'flex-start' },
+  notice: {
+    flexDirection: 'row',
+    gap: 12,
+    borderRadius: 18,
+    padding: 16,
+    alignItems: 'flex-start',
+  },
   noticeText: { flex: 1 },
   center: { alignSelf: 'center' },
 });

@@ -1,9 +1,23 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+// The palette is the app's design tokens; every layer draws with them.
+// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
+import { FilledButton } from '@/shared/elements/FilledButton';
+import { YouthAreasNotice } from '@/shared/elements/YouthAreasNotice';
 import { useController } from '@/shared/useController';
+
+import { EntryOverviewPage } from './EntryOverviewPage';
+import { _AuthCard } from './OnboardingHomePage/_AuthCard';
+import { _ConnectedActions } from './OnboardingHomePage/_ConnectedActions';
+import { _HeroHeader } from './OnboardingHomePage/_HeroHeader';
+import { _StepCard } from './OnboardingHomePage/_StepCard';
+import { _VerificationPromptCard } from './OnboardingHomePage/_VerificationPromptCard';
+import { RegistrationIntent } from './OnboardingHomePage/RegistrationIntent';
+import { StartGuide } from './StartGuide';
 
 export interface OnboardingHomePageProps {
   readonly controller: AppController;
@@ -15,23 +29,153 @@ export interface OnboardingHomePageProps {
   readonly onOpenVerification: () => void;
 }
 
-/** The "Start" tab. */
-export function OnboardingHomePage({ controller }: OnboardingHomePageProps) {
+const ACCOUNT_CREATED_TEXT =
+  'Dein Konto wurde angelegt. Bestätige jetzt den Link aus deiner E-Mail, damit dein Zugang aktiviert werden kann.';
+const ACCOUNT_STEP_TEXT =
+  'Registrierung und Anmeldung laufen jetzt direkt gegen Norvika. Danach kann die App deinen persönlichen Status und deine freigeschalteten Corners laden.';
+const ACCESS_HINT =
+  'Registrierung, Login und deine persönlichen Freischaltungen laufen direkt über Norvika.';
+
+/**
+ * The "Start" tab: the entry overview, the access view with the login and registration form,
+ * or, signed in, the greeting, what is still missing, the start guide and the reload.
+ */
+export function OnboardingHomePage({
+  controller,
+  mode,
+  onSelectTab,
+  onOpenVerification,
+}: OnboardingHomePageProps) {
   useController(controller);
   const colors = useNorvikaColors();
+  // Taken from the start address once; only the page's own buttons change them later.
+  const [showAccess, setShowAccess] = useState(() => mode === 'register' || mode === 'login');
+  const [registerMode, setRegisterMode] = useState(() => mode === 'register');
+  const [registrationIntent, setRegistrationIntent] = useState<RegistrationIntent | null>(null);
+
+  const openRegistration = (intent: RegistrationIntent) => {
+    setShowAccess(true);
+    setRegisterMode(true);
+    setRegistrationIntent(intent);
+  };
+  const openLogin = () => {
+    setShowAccess(true);
+    setRegisterMode(false);
+    setRegistrationIntent(null);
+  };
+
+  const signedIn = controller.isAuthenticated;
+  const awaiting = controller.isAwaitingEmailConfirmation;
+  const busy = controller.isBusy;
+  const status = controller.statusMessage;
+
+  if (!signedIn && !awaiting && !showAccess) {
+    return (
+      <EntryOverviewPage
+        onRegisterSelf={() => openRegistration(RegistrationIntent.self)}
+        onRegisterChild={() => openRegistration(RegistrationIntent.child)}
+        onLogin={openLogin}
+      />
+    );
+  }
+
+  const heading = (text: string) => (
+    <Text
+      variant="titleLarge"
+      accessibilityRole="header"
+      style={[styles.heading, { color: colors.text }]}
+    >
+      {text}
+    </Text>
+  );
+
+  if (!signedIn) {
+    return (
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!awaiting ? (
+          <Button
+            mode="text"
+            icon="arrow-left"
+            style={styles.start}
+            disabled={busy}
+            onPress={() => setShowAccess(false)}
+            accessibilityLabel="Bereiche ansehen"
+          >
+            Bereiche ansehen
+          </Button>
+        ) : null}
+        <_HeroHeader controller={controller} />
+        {heading('Onboarding-Status')}
+        <_StepCard
+          number="1"
+          title="Konto und Einwilligungen"
+          text={awaiting ? ACCOUNT_CREATED_TEXT : ACCOUNT_STEP_TEXT}
+        />
+        <_StepCard
+          number="2"
+          title="Deine Daten schützen"
+          text="Norvika verwaltet Chats, Medien und Dokumente über eine private Datenverbindung. Du brauchst dafür kein weiteres Konto."
+        />
+        <_StepCard
+          number="3"
+          title="Freischaltungen laden"
+          text="Sobald du angemeldet bist, holt die App deine persönlichen Freischaltungen direkt vom Backend."
+        />
+        {heading('Zugang verbinden')}
+        {!awaiting ? (
+          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+            {status !== '' ? status : ACCESS_HINT}
+          </Text>
+        ) : null}
+        {/* A new pair of mode and intent is a new, empty form. */}
+        <_AuthCard
+          key={`${registerMode ? 'register' : 'login'}:${registrationIntent ?? 'none'}`}
+          controller={controller}
+          registerMode={registerMode}
+          intent={registrationIntent}
+        />
+      </ScrollView>
+    );
+  }
+
+  const verificationState = controller.user.verificationState;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text variant="headlineMedium" accessibilityRole="header" style={{ color: colors.text }}>
-        Norvika Kalmo-Nest
-      </Text>
-      <Text variant="bodyLarge" style={{ color: colors.textMuted }}>
-        Ein geschützter Ort für Austausch, Orientierung und Menschen, die nicht alles erklären
-        möchten.
-      </Text>
+      <_HeroHeader controller={controller} />
+      <_ConnectedActions controller={controller} />
+      {controller.showsYouthAreasNotice ? (
+        <YouthAreasNotice
+          onDismiss={() => {
+            void controller.account.hideYouthAreasNotice();
+          }}
+        />
+      ) : null}
+      {verificationState !== 'approved' ? (
+        <_VerificationPromptCard state={verificationState} onOpen={onOpenVerification} />
+      ) : null}
+      <StartGuide onSelectTab={onSelectTab} onOpenVerification={onOpenVerification} />
+      {status !== '' ? (
+        <Text variant="bodyMedium" accessibilityLiveRegion="polite" style={{ color: colors.text }}>
+          {status}
+        </Text>
+      ) : null}
+      <FilledButton
+        icon="sync"
+        style={styles.start}
+        disabled={busy}
+        onPress={() => {
+          void controller.refreshRemoteState();
+        }}
+        accessibilityLabel="Status neu laden"
+      >
+        Status neu laden
+      </FilledButton>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 120, gap: 12 },
+  content: { padding: 20, paddingBottom: 120, gap: 16 },
+  heading: { fontWeight: '700', marginTop: 4 },
+  start: { alignSelf: 'flex-start' },
 });

@@ -97,22 +97,24 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
           Rechtliches
         </Text>
         <NorvikaCard>
-          {links.map((link: _LegalLink, index) => (
-            <Fragment key={link.title}>
-              {index > 0 ? (
-                <View style={[styles.divider, { backgroundColor: colors.border }]} />
-              ) : null}
-              <InfoRow
-                icon={link.icon}
-                title={link.title}
-                description={link.description}
-                trailing="open-in-new"
-                onPress={() => {
-                  void _openExternalUrl(link.url);
-                }}
-              />
-            </Fragment>
-          ))}
+          <View>
+            {links.map((link: _LegalLink, index) => (
+              <Fragment key={link.title}>
+                {index > 0 ? (
+                  <View style={[styles.divider, { backgroundColor: colors.border }]} />
+                ) : null}
+                <InfoRow
+                  icon={link.icon}
+                  title={link.title}
+                  description={link.description}
+                  trailing="open-in-new"
+                  onPress={() => {
+                    void _openExternalUrl(link.url);
+                  }}
+                />
+              </Fragment>
+            ))}
+          </View>
         </NorvikaCard>
 
         <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>

@@ -37,7 +37,10 @@ export function createDatePicker(): DatePicker {
   const library = loadAndroidPicker();
   if (!library) {
     const queue = new DateRequestQueue();
-    return { pickDate: (request) => queue.open(request), Host: createQueueHost(queue, TextDateDialog) };
+    return {
+      pickDate: (request) => queue.open(request),
+      Host: createQueueHost(queue, TextDateDialog),
+    };
   }
   const { DateTimePickerAndroid } = library;
   return {

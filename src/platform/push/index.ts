@@ -27,7 +27,12 @@ interface NorvikaPushModule {
   ): { remove(): void };
 }
 
-const PERMISSIONS: readonly PushPermission[] = ['authorized', 'provisional', 'denied', 'notDetermined'];
+const PERMISSIONS: readonly PushPermission[] = [
+  'authorized',
+  'provisional',
+  'denied',
+  'notDetermined',
+];
 
 function readPermission(value: string): PushPermission {
   return PERMISSIONS.find((permission) => permission === value) ?? 'notDetermined';

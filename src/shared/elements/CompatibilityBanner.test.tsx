@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeUrlOpener } from '@/platform/urlOpener/FakeUrlOpener';
-import { AppCompatibility, type AppCompatibility as Compatibility } from '@/services/AppCompatibility';
+import {
+  AppCompatibility,
+  type AppCompatibility as Compatibility,
+} from '@/services/AppCompatibility';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
 
 const SITE = 'norvika.example';
@@ -85,11 +88,14 @@ describe('CompatibilityBanner', () => {
     expect(opener.opened).toEqual(['https://norvika.example/app.apk']);
   });
 
-  it.each([['play-store'], ['']])('offers no button for the download text "%s"', async (downloadUrl) => {
-    await show({ status: 'appOutdated', downloadUrl });
-    expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
-    expect(screen.queryByText('Neue Version laden')).toBeNull();
-  });
+  it.each([['play-store'], ['']])(
+    'offers no button for the download text "%s"',
+    async (downloadUrl) => {
+      await show({ status: 'appOutdated', downloadUrl });
+      expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
+      expect(screen.queryByText('Neue Version laden')).toBeNull();
+    },
+  );
 
   it('offers no download for an outdated plugin', async () => {
     await show({ status: 'pluginOutdated', downloadUrl: 'https://norvika.example/app.apk' }, true);

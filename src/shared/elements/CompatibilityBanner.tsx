@@ -33,7 +33,10 @@ function hasScheme(url: string): boolean {
 }
 
 /** The background colour, changing over `duration` ms when the theme changes. */
-function useAnimatedColor(color: string, duration: number): Animated.AnimatedInterpolation<string> | string {
+function useAnimatedColor(
+  color: string,
+  duration: number,
+): Animated.AnimatedInterpolation<string> | string {
   const [progress] = useState(() => new Animated.Value(1));
   const [pair, setPair] = useState<readonly [string, string]>([color, color]);
   if (pair[1] !== color) setPair([pair[1], color]);

@@ -46,7 +46,9 @@ export const authRoutes: readonly RouteDefinition[] = [
         );
       }
       const session = community.issueSession(member.id);
-      return { body: { ...tokenFields(session, community.authTokenTtlMs), ...memberFields(member) } };
+      return {
+        body: { ...tokenFields(session, community.authTokenTtlMs), ...memberFields(member) },
+      };
     },
   },
   {

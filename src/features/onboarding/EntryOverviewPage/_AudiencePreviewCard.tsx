@@ -86,10 +86,7 @@ export function _AudiencePreviewCard({
       </Text>
       <View style={styles.chips}>
         {chips.map((chip) => (
-          <View
-            key={chip}
-            style={[styles.chip, { backgroundColor: withOpacity(accent, 0.1) }]}
-          >
+          <View key={chip} style={[styles.chip, { backgroundColor: withOpacity(accent, 0.1) }]}>
             <Text style={[styles.chipLabel, { color: accent }]}>{chip}</Text>
           </View>
         ))}

@@ -1,0 +1,89 @@
+import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import { StartTexts, expectAppStarted, expectStarting } from './support/startScreen';
+import { expect, test } from './support/test';
+
+test.describe('start-up', () => {
+  test('without a stored login the app starts after loading the configuration', async ({
+    page,
+    standin,
+  }) => {
+    // Held back a moment so the start screen can be seen before it goes.
+    await standin.script({ method: 'GET', path: 'config/mobile', responses: [{ delayMs: 1500 }] });
+    await page.goto('/');
+    await expectStarting(page);
+    await expectAppStarted(page);
+
+    const config = await standin.requests({ apiPath: 'config/mobile' });
+    expect(config).toHaveLength(1);
+    // The public configuration is fetched without any login header.
+    expect(config[0]?.headers['authorization']).toBeUndefined();
+    expect(config[0]?.headers['x-norvika-token']).toBeUndefined();
+    expect(await standin.requests({ apiPath: 'chat/bootstrap' })).toHaveLength(0);
+  });
+
+  const configFailures = [
+    {
+      name: 'a server error',
+      response: {
+        status: 500,
+        body: { code: 'internal_server_error', message: 'Fehler', data: { status: 500 } },
+      },
+    },
+    { name: 'a crash page', response: { status: 200, body: '<html><b>Fatal error</b></html>' } },
+    { name: 'a dropped connection', response: { drop: true } },
+  ];
+  for (const { name, response } of configFailures) {
+    test(`a configuration fetch failing with ${name} still starts the app`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.script({
+        method: 'GET',
+        path: 'config/mobile',
+        responses: [{ delayMs: 1000, ...response }],
+      });
+      await page.goto('/');
+      await expectStarting(page);
+      await expectAppStarted(page);
+      // No second attempt: the configuration fetch is a single request.
+      expect(await standin.requests({ apiPath: 'config/mobile' })).toHaveLength(1);
+    });
+  }
+
+  test('a stored login whose bootstrap fails twice shows the start error; retrying starts', async ({
+    page,
+    standin,
+  }) => {
+    const login = await standin.issueLogin(SAMPLE_MEMBER_EMAIL);
+    await standin.storeLogin(page, login);
+    await standin.script({
+      method: 'GET',
+      path: 'chat/bootstrap',
+      responses: [{ drop: true }],
+      times: 2,
+    });
+    // The answer after the retry comes late enough to see the start screen again.
+    await standin.script({ method: 'GET', path: 'chat/bootstrap', responses: [{ delayMs: 1000 }] });
+
+    await page.goto('/');
+    await expect(page.getByText(StartTexts.failed)).toBeVisible();
+    await expect(page.getByText(StartTexts.failedTitle)).toBeVisible();
+    const bootstraps = await standin.requests({ apiPath: 'chat/bootstrap' });
+    expect(bootstraps).toHaveLength(2);
+    for (const request of bootstraps) {
+      expect(request.headers['authorization']).toBe(`Bearer ${login.authToken}`);
+      expect(request.headers['x-norvika-token']).toBe(login.authToken);
+    }
+    // A network failure is no expired login: no renewal is tried.
+    expect(await standin.requests({ apiPath: 'auth/refresh' })).toHaveLength(0);
+
+    await page.getByRole('button', { name: StartTexts.retry }).click();
+    await expectStarting(page);
+    await expectAppStarted(page);
+    expect(await standin.requests({ apiPath: 'chat/bootstrap' })).toHaveLength(3);
+    // The login survives the failed start.
+    expect(await page.evaluate(() => window.localStorage.getItem('norvika_auth_token'))).toBe(
+      login.authToken,
+    );
+  });
+});

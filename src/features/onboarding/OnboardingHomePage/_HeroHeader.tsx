@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// The palette is the app's design tokens; every layer draws with them.
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import type { AppController } from '@/services/AppController';
+import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
+
+import { _verificationLabel, _verificationTone } from './_verificationTone';
+
+const logo = require('../../../../assets/branding/norvika_logo_white.png');
+
+/** The header card on the hero gradient: logo, greeting, intro and three status chips. */
+export function _HeroHeader({ controller }: { readonly controller: AppController }) {
+  const colors = useNorvikaColors();
+  const signedIn = controller.isAuthenticated;
+  const name = controller.user.displayName.trim();
+  const state = controller.user.verificationState;
+  return (
+    <LinearGradient
+      colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Norvika"
+      />
+      {signedIn && name !== '' ? (
+        <Text variant="headlineSmall" accessibilityRole="header" style={styles.greeting}>
+          {`Hallo ${name}!`}
+        </Text>
+      ) : null}
+      <Text variant="bodyLarge" style={{ color: colors.heroText }}>
+        {signedIn
+          ? 'Schön, dass du da bist. Hier steht kurz, wie die App funktioniert.'
+          : 'Deine Corners für Impuls-Sessions, NORVIKA verbindet (no masking), Hilfe im Alltag und Norvika Kids als streng getrennten Bereich. Norvika schützt deine Daten und verbindet dich sicher mit deiner Community.'}
+      </Text>
+      <View style={styles.chips}>
+        <StatusChip label={_verificationLabel(state)} tone={_verificationTone(state)} />
+        {signedIn ? (
+          <StatusChip label="Norvika verbunden" tone={StatusTone.success} />
+        ) : (
+          <StatusChip label="Login offen" tone={StatusTone.warning} />
+        )}
+        <StatusChip label="Daten geschützt" tone={StatusTone.success} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { borderRadius: 28, padding: 22, gap: 12 },
+  logo: { height: 92, width: 276 },
+  greeting: { color: '#FFFFFF', fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Modal, Portal, Text, TextInput } from 'react-native-paper';
+
+// The palette is the app's design tokens; every layer draws with them.
+// eslint-disable-next-line no-restricted-imports
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import type { AppController } from '@/services/AppController';
+import { FilledButton } from '@/shared/elements/FilledButton';
+
+export interface _PasswordResetSheetProps {
+  readonly controller: AppController;
+  /** What the address field starts with: the login form's identifier, trimmed. */
+  readonly initialEmail: string;
+  readonly onClose: () => void;
+}
+
+/** The on-screen keyboard's height, 0 while it is hidden. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * Requests a reset link. Its button follows only its own request, not the controller's busy
+ * flag; it stays open after the answer and a late answer after closing is dropped.
+ */
+export function _PasswordResetSheet({
+  controller,
+  initialEmail,
+  onClose,
+}: _PasswordResetSheetProps) {
+  const colors = useNorvikaColors();
+  const keyboardHeight = useKeyboardHeight();
+  const [email, setEmail] = useState(initialEmail);
+  const [submitting, setSubmitting] = useState(false);
+  const [message, setMessage] = useState('');
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const address = email.trim();
+    if (address === '') {
+      setMessage('Bitte gib deine E-Mail-Adresse ein.');
+      return;
+    }
+    setSubmitting(true);
+    setMessage('');
+    await controller.account.requestPasswordReset(address);
+    if (!open.current) return;
+    setSubmitting(false);
+    setMessage(controller.statusMessage);
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={onClose}
+        style={styles.modal}
+        contentContainerStyle={[
+          styles.sheet,
+          { backgroundColor: colors.surface, marginBottom: keyboardHeight },
+        ]}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
+        >
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.heading, { color: colors.text }]}
+          >
+            Passwort zurücksetzen
+          </Text>
+          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+            Gib die E-Mail-Adresse deines Norvika-Kontos ein. Falls ein bestätigtes Konto dazu
+            gehört, erhältst du einen sicheren Link zum Festlegen eines neuen Passworts.
+          </Text>
+          <TextInput
+            mode="outlined"
+            label="E-Mail-Adresse"
+            accessibilityLabel="E-Mail-Adresse"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="off"
+          />
+          <FilledButton
+            disabled={submitting}
+            onPress={() => {
+              void submit();
+            }}
+            accessibilityLabel={submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
+          >
+            {submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
+          </FilledButton>
+          {message !== '' ? (
+            <Text
+              variant="bodyMedium"
+              accessibilityLiveRegion="polite"
+              style={{ color: colors.text }}
+            >
+              {message}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    maxHeight: '100%',
+  },
+  content: { padding: 24, gap: 14 },
+  heading: { fontWeight: '700' },
+});

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildCommunityTheme } from '@/app/theme/buildCommunityTheme';
+import type { AppEnvironmentSnapshot } from '@/config/AppEnvironment';
+import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
+import { createFakePlatform, type FakePlatform } from '@/platform/createFakePlatform';
+import { AppController } from '@/services/AppController';
+import type { SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
+import { AppMessagesProvider } from '@/shared/elements/AppMessages';
+
+import { readyBootstrap } from './controllerFixtures';
+
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A controller over fakes that makes no request: the member state is set by the test. */
+export function offlineController(
+  options: {
+    platform?: FakePlatform;
+    bootstrap?: Partial<SupabaseBootstrapResult>;
+    environment?: Partial<AppEnvironmentSnapshot>;
+  } = {},
+): { controller: AppController; platform: FakePlatform } {
+  const platform = options.platform ?? createFakePlatform();
+  const controller = new AppController(
+    { ...readyBootstrap, ...options.bootstrap },
+    { baseUrl: '', siteHost: '', ...options.environment },
+    platform,
+  );
+  return { controller, platform };
+}
+
+/** Puts a signed-in member with the given access answer into the controller and notifies. */
+export function signInAs(controller: AppController, access: Record<string, unknown>): void {
+  act(() => {
+    controller.authToken = 'access-token';
+    controller.refreshToken = 'refresh-token';
+    controller.profileAccess = _mapProfileAccess(access);
+    controller.remoteLoaded = true;
+    controller.notifyListeners();
+  });
+}
+
+/** Changes controller fields inside act and notifies, as an operation would. */
+export function update(controller: AppController, change: () => void): void {
+  act(() => {
+    change();
+    controller.notifyListeners();
+  });
+}
+
+const TestStack = createNativeStackNavigator();
+
+/**
+ * One page inside the app's providers and a stack, for page tests without the shell. With
+ * `pageBelow` the page lies pushed above another one, so it can close itself.
+ */
+export function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
+  const theme = buildCommunityTheme({ brightness: 'light' });
+  return render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <PaperProvider theme={theme}>
+        <AppMessagesProvider>
+          <NavigationContainer
+            initialState={
+              options.pageBelow
+                ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] }
+                : undefined
+            }
+          >
+            <TestStack.Navigator>
+              <TestStack.Screen name="Page" options={{ headerShown: false }}>
+                {page}
+              </TestStack.Screen>
+              <TestStack.Screen name="Below" options={{ headerShown: false }}>
+                {() => <Text>Seite darunter</Text>}
+              </TestStack.Screen>
+            </TestStack.Navigator>
+          </NavigationContainer>
+        </AppMessagesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
