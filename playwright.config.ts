@@ -8,8 +8,8 @@ import {
   E2E_NOBASE_URL,
   E2E_PORT,
   NOBASE_SPEC,
-} from './scripts/e2eSettings.mjs';
-import { findChromium, NO_CHROMIUM_MESSAGE } from './scripts/findChromium.mjs';
+} from './scripts/e2eSettings.cjs';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './scripts/findChromium.cjs';
 
 // Run through `npm run test:e2e`, which builds the web app first and finds the browser.
 const executablePath = findChromium();

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
-import { E2E_BASE_URL, E2E_DIST, E2E_NOBASE_DIST, NOBASE_SPEC } from './e2eSettings.mjs';
-import { NO_CHROMIUM_MESSAGE, findChromium } from './findChromium.mjs';
+import { E2E_BASE_URL, E2E_DIST, E2E_NOBASE_DIST, NOBASE_SPEC } from './e2eSettings.cjs';
+import { NO_CHROMIUM_MESSAGE, findChromium } from './findChromium.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

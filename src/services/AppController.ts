@@ -29,14 +29,10 @@ import { errorText } from './errorText';
 import { NorvikaApiClient } from './NorvikaApiClient';
 import { NorvikaApiException } from './NorvikaApiException';
 import { PushNotificationClient } from './PushNotificationClient';
+import { StorageKeys } from './StorageKeys';
 import type { SupabaseBootstrapResult } from './SupabaseBootstrap';
 
-export const StorageKeys = {
-  authToken: 'norvika_auth_token',
-  refreshToken: 'norvika_refresh_token',
-  pendingConfirmationEmail: 'norvika_pending_confirmation_email',
-  hintPrefix: 'norvika_hint_hidden_',
-} as const;
+export { StorageKeys };
 
 export const KNOWN_HINTS = ['youth_areas', 'quiet_chat'] as const;
 

@@ -17,6 +17,18 @@ const PASSWORD = '  Kalmo Nest 2026! ';
 const SIGN_IN_INCOMPLETE =
   'Die Anmeldung konnte gerade nicht abgeschlossen werden. Bitte versuche es erneut.';
 
+const registration = {
+  birthDate: new Date(1994, 2, 7),
+  communityRulesAccepted: true,
+  displayName: 'Juno',
+  email: 'juno@norvika.example',
+  firstName: '  Juno ',
+  lastName: ' Beispiel ',
+  password: PASSWORD,
+  privacyNoticeAcknowledged: true,
+  username: 'juno',
+};
+
 let standin: RunningStandin;
 let community: Community;
 
@@ -102,17 +114,6 @@ describe('account routes over the stand-in', () => {
     readonly status: string;
   };
 
-  const registration = {
-    birthDate: new Date(1994, 2, 7),
-    communityRulesAccepted: true,
-    displayName: 'Juno',
-    email: 'juno@norvika.example',
-    firstName: '  Juno ',
-    lastName: ' Beispiel ',
-    password: PASSWORD,
-    privacyNoticeAcknowledged: true,
-    username: 'juno',
-  };
   const registrationKeys = [
     'email',
     'username',
@@ -339,17 +340,7 @@ describe('login and registration', () => {
   it('stores a registration that needs confirmation trimmed and in lower case, without tokens', async () => {
     accountStateOf(community).emailConfirmationRequired = true;
     const { controller, platform } = setup();
-    await controller.account.register({
-      birthDate: new Date(2001, 0, 2),
-      communityRulesAccepted: true,
-      displayName: 'Juno',
-      email: '  Juno.Neu@Norvika.Example ',
-      firstName: 'Juno',
-      lastName: 'Neu',
-      password: PASSWORD,
-      privacyNoticeAcknowledged: true,
-      username: 'juno',
-    });
+    await controller.account.register({ ...registration, email: '  Juno.Neu@Norvika.Example ' });
     const [request] = await apiRequests();
     expect((request?.body as { email: string }).email).toBe('  Juno.Neu@Norvika.Example ');
     expect(controller.pendingConfirmationEmail).toBe('juno.neu@norvika.example');
@@ -366,17 +357,7 @@ describe('login and registration', () => {
   it('uses its own text for a confirmation answer without a message', async () => {
     await script('POST', 'auth/register', { body: { email_confirmation_required: '1' } });
     const { controller } = setup();
-    await controller.account.register({
-      birthDate: new Date(2001, 0, 2),
-      communityRulesAccepted: true,
-      displayName: 'Juno',
-      email: 'juno@norvika.example',
-      firstName: 'Juno',
-      lastName: 'Neu',
-      password: PASSWORD,
-      privacyNoticeAcknowledged: true,
-      username: 'juno',
-    });
+    await controller.account.register({ ...registration, email: 'juno@norvika.example' });
     expect(controller.statusMessage).toBe(
       'Bitte bestätige zuerst den Link aus deiner E-Mail. Danach kannst du dich anmelden.',
     );
@@ -394,17 +375,7 @@ describe('login and registration', () => {
     controller.statusMessage = 'vorher';
     if (name === 'login') await controller.account.login(EMAIL, PASSWORD);
     else {
-      await controller.account.register({
-        birthDate: new Date(2001, 0, 2),
-        communityRulesAccepted: true,
-        displayName: 'Juno',
-        email: 'juno@norvika.example',
-        firstName: 'Juno',
-        lastName: 'Neu',
-        password: PASSWORD,
-        privacyNoticeAcknowledged: true,
-        username: 'juno',
-      });
+      await controller.account.register({ ...registration, email: 'juno@norvika.example' });
     }
     expect(controller.statusMessage).toBe(SIGN_IN_INCOMPLETE);
     expect(controller.authToken).toBeNull();

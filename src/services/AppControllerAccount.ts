@@ -4,9 +4,9 @@ import { _dateForApi } from '@/models/LabelHelpers';
 import { _mergeAuthPayloadIntoUser } from '@/models/memberMapping';
 
 import type { AppController } from './AppController';
+import { StorageKeys } from './StorageKeys';
 
 // Same prefix as the controller's restore reads (a value import of it would be a cycle).
-const HINT_KEY_PREFIX = 'norvika_hint_hidden_';
 
 export const AccountTexts = {
   loggedIn: 'Anmeldung erfolgreich.',
@@ -230,7 +230,7 @@ export class AppControllerAccount {
     c.hiddenHints.add(key);
     c.notifyListeners();
     try {
-      await c.platform.secureStorage.write(HINT_KEY_PREFIX + key, '1');
+      await c.platform.secureStorage.write(StorageKeys.hintPrefix + key, '1');
     } catch {
       // Hidden for this run; shown again after the next start.
     }

@@ -63,9 +63,9 @@ const TestStack = createNativeStackNavigator();
  * One page inside the app's providers and a stack, for page tests without the shell. With
  * `pageBelow` the page lies pushed above another one, so it can close itself.
  */
-export function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
+export async function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
   const theme = buildCommunityTheme({ brightness: 'light' });
-  return render(
+  const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <PaperProvider theme={theme}>
         <AppMessagesProvider>
@@ -89,4 +89,7 @@ export function renderPage(page: () => ReactElement, options: { pageBelow?: bool
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  // Icon fonts and other first effects settle before the test looks.
+  await act(async () => undefined);
+  return result;
 }

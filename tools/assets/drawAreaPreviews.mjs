@@ -1,5 +1,6 @@
 // Draws the six decorative area pictures of the entry overview as PNG files.
 // Flat shapes with smooth edges, no libraries: each shape is a signed distance function.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';

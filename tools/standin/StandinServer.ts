@@ -318,6 +318,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
 
   const server = createServer((request, response) => {
+    // A browser silently repeats a request whose reused connection closes without an answer, which
+    // would swallow a scripted drop; under test every answer gets a connection of its own.
+    if (options.testControl) response.shouldKeepAlive = false;
     handle(request, response).catch((error: unknown) => {
       console.error('Stand-in request failed:', error);
       if (!response.headersSent) sendJson(response, 500, WpError.internal().toBody());

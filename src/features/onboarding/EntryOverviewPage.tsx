@@ -2,10 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-// eslint-disable-next-line no-restricted-imports
 import type { NorvikaColors } from '@/app/NorvikaColors';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';

@@ -23,8 +23,7 @@ async function open(
   });
   const logout = jest.fn(async () => undefined);
   controller.account.logout = logout;
-  renderPage(() => <AppInfoPage controller={controller} />, { pageBelow: true });
-  await act(async () => undefined);
+  await renderPage(() => <AppInfoPage controller={controller} />, { pageBelow: true });
   return { platform, logout };
 }
 
@@ -119,6 +118,7 @@ describe('AppInfoPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Abbrechen'));
     });
+    await waitFor(() => expect(screen.queryByText('Abmelden?')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
     expect(screen.getByText('Version 0.31.91 (1)')).toBeTruthy();
   });

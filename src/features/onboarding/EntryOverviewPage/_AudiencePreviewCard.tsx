@@ -8,8 +8,6 @@ import {
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
@@ -36,7 +34,7 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 /** One area of the community with its picture, text and feature chips. */
-export function _AudiencePreviewCard({
+export const _AudiencePreviewCard = function AudiencePreviewCard({
   accent,
   icon,
   eyebrow,
@@ -107,7 +105,7 @@ export function _AudiencePreviewCard({
       </NorvikaCard>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 18 },

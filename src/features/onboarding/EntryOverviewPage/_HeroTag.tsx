@@ -6,13 +6,13 @@ export interface _HeroTagProps {
 }
 
 /** A white tag on the hero header. */
-export function _HeroTag({ label }: _HeroTagProps) {
+export const _HeroTag = function HeroTag({ label }: _HeroTagProps) {
   return (
     <View style={styles.pill}>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   pill: {

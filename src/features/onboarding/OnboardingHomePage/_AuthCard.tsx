@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { dayToLocalDate, formatGermanDay, todayLocal } from '@/platform/datePicker/calendarDays';
 import type { CalendarDay } from '@/platform/datePicker/types';
@@ -50,7 +48,7 @@ export const AuthCardTexts = {
 const FIRST_BIRTH_DAY: CalendarDay = { year: 1900, month: 1, day: 1 };
 
 /** Login and self-registration in one card; the e-mail confirmation card takes its place. */
-export function _AuthCard({
+export const _AuthCard = function AuthCard({
   controller,
   registerMode: initialRegisterMode,
   intent,
@@ -411,7 +409,7 @@ export function _AuthCard({
       ) : null}
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: 18, gap: 12 },

@@ -2,8 +2,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
@@ -15,7 +13,7 @@ export interface _ConnectedActionsProps {
 export const SETUP_PAGE_TITLE = 'Zugang vervollständigen';
 
 /** Says what is missing for regular access; nothing once the member may enter. */
-export function _ConnectedActions({ controller }: _ConnectedActionsProps) {
+export const _ConnectedActions = function ConnectedActions({ controller }: _ConnectedActionsProps) {
   const colors = useNorvikaColors();
   const navigation = useNavigation();
   const access = controller.profileAccess;
@@ -54,7 +52,7 @@ export function _ConnectedActions({ controller }: _ConnectedActionsProps) {
       </FilledButton>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24, borderWidth: 1, padding: 16, gap: 10 },

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
@@ -25,7 +23,13 @@ const STEPS: readonly [string, string][] = [
   ],
 ];
 
-function _ConfirmationStep({ number, text }: { readonly number: string; readonly text: string }) {
+const _ConfirmationStep = function ConfirmationStep({
+  number,
+  text,
+}: {
+  readonly number: string;
+  readonly text: string;
+}) {
   const colors = useNorvikaColors();
   return (
     <View style={styles.step}>
@@ -37,10 +41,10 @@ function _ConfirmationStep({ number, text }: { readonly number: string; readonly
       </Text>
     </View>
   );
-}
+};
 
 /** Takes the form's place while a registration waits for the confirmation of its address. */
-export function _EmailConfirmationPendingCard({
+export const _EmailConfirmationPendingCard = function EmailConfirmationPendingCard({
   controller,
   onConfirmed,
   onUseOtherAddress,
@@ -114,7 +118,7 @@ export function _EmailConfirmationPendingCard({
       </View>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: 18, gap: 12 },

@@ -2,8 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
@@ -13,7 +11,11 @@ import { _verificationLabel, _verificationTone } from './_verificationTone';
 const logo = require('../../../../assets/branding/norvika_logo_white.png');
 
 /** The header card on the hero gradient: logo, greeting, intro and three status chips. */
-export function _HeroHeader({ controller }: { readonly controller: AppController }) {
+export const _HeroHeader = function HeroHeader({
+  controller,
+}: {
+  readonly controller: AppController;
+}) {
   const colors = useNorvikaColors();
   const signedIn = controller.isAuthenticated;
   const name = controller.user.displayName.trim();
@@ -54,7 +56,7 @@ export function _HeroHeader({ controller }: { readonly controller: AppController
       </View>
     </LinearGradient>
   );
-}
+};
 
 const styles = StyleSheet.create({
   hero: { borderRadius: 28, padding: 22, gap: 12 },

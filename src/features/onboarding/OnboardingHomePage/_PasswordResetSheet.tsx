@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
@@ -35,7 +33,7 @@ function useKeyboardHeight(): number {
  * Requests a reset link. Its button follows only its own request, not the controller's busy
  * flag; it stays open after the answer and a late answer after closing is dropped.
  */
-export function _PasswordResetSheet({
+export const _PasswordResetSheet = function PasswordResetSheet({
   controller,
   initialEmail,
   onClose,
@@ -128,7 +126,7 @@ export function _PasswordResetSheet({
       </Modal>
     </Portal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end' },

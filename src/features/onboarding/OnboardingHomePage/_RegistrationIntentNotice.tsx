@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 import type { RegistrationIntent } from './RegistrationIntent';
@@ -26,7 +24,11 @@ const NOTICES: Readonly<
 };
 
 /** Why the form was opened: for oneself or, as a parent, for a child. */
-export function _RegistrationIntentNotice({ intent }: { readonly intent: RegistrationIntent }) {
+export const _RegistrationIntentNotice = function RegistrationIntentNotice({
+  intent,
+}: {
+  readonly intent: RegistrationIntent;
+}) {
   const colors = useNorvikaColors();
   const notice = NOTICES[intent];
   return (
@@ -42,7 +44,7 @@ export function _RegistrationIntentNotice({ intent }: { readonly intent: Registr
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', gap: 12, borderRadius: 18, padding: 14, alignItems: 'flex-start' },

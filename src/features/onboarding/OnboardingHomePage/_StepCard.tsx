@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
@@ -13,7 +11,7 @@ export interface _StepCardProps {
 }
 
 /** One onboarding step: the number in a square badge, a large title and the text. */
-export function _StepCard({ number, title, text }: _StepCardProps) {
+export const _StepCard = function StepCard({ number, title, text }: _StepCardProps) {
   const colors = useNorvikaColors();
   return (
     <NorvikaCard>
@@ -34,7 +32,7 @@ export function _StepCard({ number, title, text }: _StepCardProps) {
       </View>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, padding: 16, alignItems: 'flex-start' },

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { VerificationState } from '@/models/VerificationState';
 import { FilledButton } from '@/shared/elements/FilledButton';
@@ -47,7 +45,10 @@ export function verificationPrompt(state: VerificationState): Prompt {
 }
 
 /** Leads to the verification page; its button stays enabled while the controller is busy. */
-export function _VerificationPromptCard({ state, onOpen }: _VerificationPromptCardProps) {
+export const _VerificationPromptCard = function VerificationPromptCard({
+  state,
+  onOpen,
+}: _VerificationPromptCardProps) {
   const colors = useNorvikaColors();
   const prompt = verificationPrompt(state);
   return (
@@ -78,7 +79,7 @@ export function _VerificationPromptCard({ state, onOpen }: _VerificationPromptCa
       </View>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
@@ -15,7 +13,7 @@ export interface _GuideTileProps {
 }
 
 /** One area of the app with a few short lines; tappable when it leads somewhere. */
-export function _GuideTile({ icon, title, lines, onTap }: _GuideTileProps) {
+export const _GuideTile = function GuideTile({ icon, title, lines, onTap }: _GuideTileProps) {
   const colors = useNorvikaColors();
   const content = (
     <View style={styles.row}>
@@ -49,7 +47,7 @@ export function _GuideTile({ icon, title, lines, onTap }: _GuideTileProps) {
       </Pressable>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   pressable: { borderRadius: 24 },

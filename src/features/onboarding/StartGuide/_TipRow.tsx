@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-// The palette is the app's design tokens; every layer draws with them.
-// eslint-disable-next-line no-restricted-imports
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 export interface _TipRowProps {
@@ -11,7 +9,7 @@ export interface _TipRowProps {
 }
 
 /** One short hint with its icon. */
-export function _TipRow({ icon, text }: _TipRowProps) {
+export const _TipRow = function TipRow({ icon, text }: _TipRowProps) {
   const colors = useNorvikaColors();
   return (
     <View style={styles.row}>
@@ -21,7 +19,7 @@ export function _TipRow({ icon, text }: _TipRowProps) {
       </Text>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -1,16 +1,17 @@
 // Finds the Chromium that browser tests drive. Browsers are never downloaded.
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+// CommonJS, so that both scripts/e2e.mjs and Playwright's config loader can use it.
+const { accessSync, constants, statSync } = require('node:fs');
+const path = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export const NO_CHROMIUM_MESSAGE =
+const NO_CHROMIUM_MESSAGE =
   'No Chromium found: looked for ' +
   NAMES.join(', ') +
   ' on PATH and for CHROMIUM_PATH. Install one (on Debian: apt-get install -y chromium) ' +
   'or set CHROMIUM_PATH to the browser executable. Browsers are never downloaded.';
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -25,7 +26,7 @@ function isExecutable(file) {
  * @param {NodeJS.ProcessEnv} [env]
  * @returns {string | undefined}
  */
-export function findChromium(env = process.env) {
+function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
@@ -43,8 +44,10 @@ export function findChromium(env = process.env) {
   return undefined;
 }
 
-// `node scripts/findChromium.mjs` prints the path, or exits with 1 when there is none.
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+module.exports = { findChromium, NO_CHROMIUM_MESSAGE };
+
+// `node scripts/findChromium.cjs` prints the path, or exits with 1 when there is none.
+if (require.main === module) {
   try {
     const found = findChromium();
     if (found) {

@@ -1,0 +1,170 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ProfilePage, type ProfilePageProps } from '@/features/profile/ProfilePage';
+import { signedOutUser, type CommunityUser } from '@/models/CommunityUser';
+import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
+import { renderPage } from '@/testing/shellTestKit';
+
+const MEMBER: CommunityUser = {
+  ...signedOutUser,
+  id: 7,
+  displayName: 'Alex Muster',
+  handle: '@alex',
+  avatarLabel: 'AM',
+  profileTagline: 'Heute ruhig',
+  verificationState: 'approved',
+  email: 'alex@norvika.example',
+  newsletterEmail: '',
+  location: 'Kiel',
+  aboutMe: 'Ich lese gern.',
+};
+
+async function renderProfile(overrides: Partial<ProfilePageProps> = {}, access: object = {}) {
+  const props: ProfilePageProps = {
+    user: MEMBER,
+    environment: { baseUrl: 'https://norvika.example', siteHost: 'norvika.example' },
+    statusMessage: '',
+    isAuthenticated: true,
+    isBusy: false,
+    profileAccess: _mapProfileAccess({ member_segment: 'adult', ...access }),
+    kidsAgeGroups: [],
+    appInfo: { versionName: '2.3.0', buildNumber: '41' },
+    onRefresh: jest.fn(async () => undefined),
+    onLogout: jest.fn(async () => undefined),
+    onOpenAppInfo: jest.fn(),
+    onOpenVerification: jest.fn(),
+    onSetKidsTestAgeGroup: jest.fn(async () => undefined),
+    onSetAdminTestMode: jest.fn(async () => undefined),
+    onOpenAdmin: jest.fn(),
+    onOpenNotifications: jest.fn(),
+    onOpenOverload: jest.fn(),
+    onOpenAccount: jest.fn(),
+    onSaveProfile: jest.fn(async () => undefined),
+    onUploadAvatar: jest.fn(async () => undefined),
+    ...overrides,
+  };
+  await renderPage(() => <ProfilePage {...props} />);
+  return props;
+}
+
+describe('ProfilePage', () => {
+  it('shows the profile facts with their fallbacks and the system status', async () => {
+    await renderProfile();
+    for (const text of [
+      'Alex Muster',
+      '@alex',
+      'Freigegeben',
+      'Wohnort: Kiel',
+      'Noch nicht hinterlegt',
+      'Nein danke',
+      'Ich lese gern.',
+      'Geprüft.',
+      'Deine Norvika-Adresse: https://norvika.example',
+      'Definiert',
+      'Version 2.3.0 (41)',
+      'Noch keine Rückmeldung.',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('button', { name: 'Profil bearbeiten' })).toBeEnabled();
+    expect(screen.queryByText('Norvika Connect')).toBeNull();
+  });
+
+  it.each([
+    ['notSubmitted', 'Nicht eingereicht'],
+    ['submitted', 'Eingereicht'],
+    ['inReview', 'In Prüfung'],
+    ['rejected', 'Abgelehnt'],
+  ] as const)('names the verification state %s', async (state, label) => {
+    await renderProfile({ user: { ...MEMBER, verificationState: state } });
+    expect(screen.getByTestId('status_chip.warning')).toHaveTextContent(label);
+    expect(screen.getByText(`${label}.`)).toBeTruthy();
+  });
+
+  it('hides the edit button for kids', async () => {
+    await renderProfile({}, { member_segment: 'kid' });
+    expect(screen.queryByText('Profil bearbeiten')).toBeNull();
+  });
+
+  it('signed out: no verification section, logout disabled, reload enabled', async () => {
+    await renderProfile({ isAuthenticated: false, environment: { baseUrl: '', siteHost: '' } });
+    expect(screen.queryByText('Prüfung')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abmelden' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Status neu laden' })).toBeEnabled();
+    expect(screen.getByText('Die Norvika-Adresse ist noch nicht eingerichtet.')).toBeTruthy();
+    expect(screen.getByText('Unvollständig')).toBeTruthy();
+  });
+
+  it('disables the actions while busy and shows the last status message', async () => {
+    await renderProfile({ isBusy: true, statusMessage: 'Dein Profil wurde gespeichert.' });
+    for (const name of ['Profil bearbeiten', 'Status neu laden', 'Abmelden']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    expect(screen.getByText('Dein Profil wurde gespeichert.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an admin', { is_admin: true }, 'Admin-Bereich', 'Kids-Moderation'],
+    ['a moderator', { is_moderator: true }, 'Kids-Moderation', 'Admin-Bereich'],
+  ])('gives %s the way into the administration', async (_name, access, shown, hidden) => {
+    const props = await renderProfile({}, access);
+    expect(screen.queryByText(hidden)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: shown }));
+    expect(props.onOpenAdmin).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows neither administration card to other members', async () => {
+    await renderProfile();
+    expect(screen.queryByText('Admin-Bereich')).toBeNull();
+    expect(screen.queryByText('Kids-Moderation')).toBeNull();
+  });
+
+  it.each([
+    ['Konto schließen', 'onOpenAccount'],
+    ['Altersprüfung', 'onOpenVerification'],
+    ['Hinweise nach Corner', 'onOpenNotifications'],
+    ['Overload-Schutz', 'onOpenOverload'],
+    ['App & Rechtliches', 'onOpenAppInfo'],
+    ['Status neu laden', 'onRefresh'],
+    ['Abmelden', 'onLogout'],
+  ] as const)('"%s" runs %s', async (name, action) => {
+    const props = await renderProfile();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(props[action]).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the Connect profile only with access and a profile', async () => {
+    const profile = {
+      lookingFor: ['Freundschaft'],
+      connectionModes: ['Chat'],
+      interests: ['Musik', 'Wandern'],
+      region: 'Norden',
+      aboutConnection: 'Ruhige Gespräche',
+      firstMessagePrompt: 'Was hörst du gerade?',
+    };
+    await renderProfile({
+      user: { ...MEMBER, hasNoMaskingAccess: true, noMaskingProfile: profile },
+    });
+    for (const text of [
+      'Dein Norvika Connect-Profil',
+      'Freigeschaltet',
+      'in NORVIKA verbindet (no masking)',
+      'Ruhige Gespräche',
+      'Wandern',
+      'Norden',
+      'Was hörst du gerade?',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('hides the Connect section with access but without a profile', async () => {
+    await renderProfile({ user: { ...MEMBER, hasNoMaskingAccess: true } });
+    expect(screen.queryByText('Norvika Connect')).toBeNull();
+  });
+
+  it('shows the version as loading when the app cannot name it', async () => {
+    await renderProfile({ appInfo: { versionName: '', buildNumber: '' } });
+    expect(screen.getByText('Version Wird geladen')).toBeTruthy();
+  });
+});
