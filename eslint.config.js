@@ -24,6 +24,7 @@ const DEVICE_MODULES = [
   '@react-native-community/datetimepicker',
   'react-native-paper-dates',
   '@gorhom/bottom-sheet',
+  '@modules/*',
 ];
 
 const layer = (from, forbidden) => ({

@@ -43,7 +43,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  // Per port, like the builds, so that two runs in one working tree keep their own results.
+  outputDir: `test-results/e2e-${E2E_PORT}`,
   use: {
     browserName: 'chromium',
     headless: true,

@@ -1,5 +1,8 @@
 // Builds the web version of the app (`expo export -p web`) against one server base URL.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -21,12 +24,18 @@ export function buildWeb({ baseUrl, outputDir }) {
   console.log(`Building the web app into ${outputDir} (${label}) ...`);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  // Metro keeps its cache under the temporary directory; one per output directory, so that a
+  // build clearing its cache never pulls the cache from under another build running meanwhile.
+  const outputKey = createHash('sha256').update(path.resolve(root, outputDir)).digest('hex');
+  const tmpDir = path.join(os.tmpdir(), 'norvika-web-build', outputKey.slice(0, 16));
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: tmpDir,
         EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
         // Only the environment decides the build, never a developer's local .env file.
         EXPO_NO_DOTENV: '1',
@@ -48,10 +57,12 @@ export function buildWeb({ baseUrl, outputDir }) {
   });
 }
 
-// `node scripts/build-web.mjs [--output-dir dist]`; the base URL comes from
+// `node scripts/build-web.mjs [--output-dir dist/web]`; the base URL comes from
 // EXPO_PUBLIC_NORVIKA_BASE_URL (set it empty for a build without one).
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+  const { values } = parseArgs({
+    options: { 'output-dir': { type: 'string', default: 'dist/web' } },
+  });
   const baseUrl = process.env.EXPO_PUBLIC_NORVIKA_BASE_URL ?? DEFAULT_BASE_URL;
   buildWeb({ baseUrl: baseUrl.trim(), outputDir: values['output-dir'] }).catch((error) => {
     console.error(error instanceof Error ? error.message : error);

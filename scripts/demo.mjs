@@ -10,7 +10,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT || 4780);
 const host = '127.0.0.1';
 const address = `http://${host}:${port}`;
-const outputDir = 'dist';
+// Every build has its own folder under dist/, so that no build wipes another one.
+const outputDir = 'dist/web';
 
 /** Fails before the long build when something else already holds the port. */
 function assertPortFree() {

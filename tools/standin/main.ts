@@ -1,6 +1,6 @@
 /**
  * The stand-in community server: `tsx tools/standin/main.ts [--port 4780] [--host 127.0.0.1]
- * [--dist dist] [--community sample|empty] [--test-control]`.
+ * [--dist dist/web] [--community sample|empty] [--test-control]`.
  *
  * --test-control (or NORVIKA_STANDIN_TEST=1) opens the test API under /__standin/:
  *   POST reset    back to the starting community; clears scripts, held answers and the log
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     options: {
       port: { type: 'string', default: process.env.PORT ?? '4780' },
       host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
-      dist: { type: 'string', default: 'dist' },
+      dist: { type: 'string', default: 'dist/web' },
       community: { type: 'string', default: 'sample' },
       'test-control': { type: 'boolean', default: process.env.NORVIKA_STANDIN_TEST === '1' },
     },

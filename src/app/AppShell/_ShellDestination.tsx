@@ -2,21 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
-import type { _ShellTab } from './_ShellTab';
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
-export interface ShellDestinationColors {
-  readonly indicator: string;
-  readonly selectedIcon: string;
-  readonly icon: string;
-  readonly selectedLabel: string;
-  readonly label: string;
-}
+import type { _ShellTab } from './_ShellTab';
 
 export interface _ShellDestinationProps {
   readonly tab: _ShellTab;
   readonly selected: boolean;
   readonly onPress: () => void;
-  readonly colors: ShellDestinationColors;
   /** Shown on hover or long press; none for no tooltip. */
   readonly tooltip: string | undefined;
   readonly testID: string;
@@ -27,24 +20,24 @@ export const _ShellDestination = function ShellDestination({
   tab,
   selected,
   onPress,
-  colors,
   tooltip,
   testID,
 }: _ShellDestinationProps) {
+  const colors = useNorvikaColors();
   const button = (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={styles.destination}
     >
-      <View style={[styles.indicator, selected ? { backgroundColor: colors.indicator } : null]}>
+      <View style={[styles.indicator, selected ? { backgroundColor: colors.primarySoft } : null]}>
         <MaterialIcons
           name={selected ? tab.selectedIcon : tab.icon}
           size={24}
-          color={selected ? colors.selectedIcon : colors.icon}
+          color={selected ? colors.text : colors.textMuted}
         />
       </View>
       <Text
@@ -53,8 +46,8 @@ export const _ShellDestination = function ShellDestination({
         style={[
           styles.label,
           selected
-            ? { color: colors.selectedLabel, fontWeight: '700' }
-            : { color: colors.label, fontWeight: '600' },
+            ? { color: colors.text, fontWeight: '700' }
+            : { color: colors.textMuted, fontWeight: '600' },
         ]}
       >
         {tab.label}

@@ -22,13 +22,6 @@ export const _ShellNavigationBar = function ShellNavigationBar({
   const colors = useNorvikaColors();
   const look = componentLooks(colors).navigationBar;
   const insets = useSafeAreaInsets();
-  const destinationColors = {
-    indicator: look.indicatorColor,
-    selectedIcon: colors.text,
-    icon: colors.textMuted,
-    selectedLabel: colors.text,
-    label: colors.textMuted,
-  };
   return (
     <View
       accessibilityRole="tablist"
@@ -50,7 +43,6 @@ export const _ShellNavigationBar = function ShellNavigationBar({
             tab={tab}
             selected={index === selectedIndex}
             onPress={() => onSelect(index)}
-            colors={destinationColors}
             tooltip={tab.tooltip}
             testID={`shell.bar.${index}`}
           />

@@ -20,13 +20,6 @@ export const _ShellNavigationRail = function ShellNavigationRail({
 }: _ShellNavigationRailProps) {
   const colors = useNorvikaColors();
   const insets = useSafeAreaInsets();
-  const destinationColors = {
-    indicator: colors.primarySoft,
-    selectedIcon: colors.text,
-    icon: colors.textMuted,
-    selectedLabel: colors.text,
-    label: colors.textMuted,
-  };
   return (
     <View
       accessibilityRole="tablist"
@@ -50,7 +43,6 @@ export const _ShellNavigationRail = function ShellNavigationRail({
             tab={tab}
             selected={index === selectedIndex}
             onPress={() => onSelect(index)}
-            colors={destinationColors}
             tooltip={tab.tooltip ?? tab.label}
             testID={`shell.rail.${index}`}
           />

@@ -1,12 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildCommunityTheme } from '@/app/theme/buildCommunityTheme';
 
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
 import { FakeDatePicker } from '@/platform/datePicker/FakeDatePicker';
+import type { AppController } from '@/services/AppController';
 import type { SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 import { ScriptedServer } from '@/testing/ScriptedServer';
-import { offlineController, renderPage, signInAs, update } from '@/testing/shellTestKit';
+import {
+  offlineController,
+  renderPage,
+  signInAs,
+  TEST_METRICS,
+  update,
+} from '@/testing/shellTestKit';
 
 const BIRTH_DAY = { year: 2001, month: 3, day: 5 };
 
@@ -102,6 +116,10 @@ async function fillComplete(except: Field | 'birthDate' | 'privacy' | 'rules' | 
   await fillRegistration(values, except !== 'birthDate');
   if (except !== 'privacy') await tick('Ich habe die Datenschutzhinweise gelesen.');
   if (except !== 'rules') await tick('Ich akzeptiere die Community-Regeln.');
+  // Lets the boxes' tick animation end inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  });
 }
 
 describe('OnboardingHomePage signed out', () => {
@@ -210,13 +228,14 @@ describe('OnboardingHomePage signed out', () => {
   });
 
   it('keeps every value when toggling the mode and hides the status line', async () => {
-    const { controller } = await showPage({ mode: 'register' });
+    await showPage();
+    await press('Für mich starten');
     await fillComplete();
-    update(controller, () => {
-      controller.statusMessage = 'Etwas ist schiefgelaufen.';
-    });
+    // Without a server address the registration fails at once with the client's text.
     await press('Konto anlegen');
-    expect(screen.getByTestId('auth_card.status')).toHaveTextContent('Etwas ist schiefgelaufen.');
+    expect(screen.getByTestId('auth_card.status')).toHaveTextContent(
+      'Die Norvika-Adresse fehlt. Die App kann keine geschützten Daten laden.',
+    );
 
     await press('Zum Login');
     expect(screen.queryByTestId('auth_card.status')).toBeNull();
@@ -274,7 +293,10 @@ describe('OnboardingHomePage signed out', () => {
       online: (s) => s.on('POST /funnel', { json: {} }),
     });
     expect([...controller.trackedFunnelEvents]).toEqual(['registration_opened']);
+    // Blanks are no input, also in the password.
     fireEvent.changeText(screen.getByLabelText('Passwort'), ' ');
+    expect([...controller.trackedFunnelEvents]).toEqual(['registration_opened']);
+    fireEvent.changeText(screen.getByLabelText('Passwort'), ' x');
     expect([...controller.trackedFunnelEvents]).toEqual([
       'registration_opened',
       'registration_started',
@@ -406,12 +428,18 @@ describe('OnboardingHomePage signed out', () => {
     await press('Passwort vergessen?');
     expect(screen.getByLabelText('E-Mail-Adresse').props.value).toBe('');
     await press('Reset-Link anfordern');
-    expect(screen.getByText('Bitte gib deine E-Mail-Adresse ein.')).toBeTruthy();
+    expect(screen.getByTestId('password_reset.message')).toHaveTextContent(
+      'Bitte gib deine E-Mail-Adresse ein.',
+    );
     expect(server?.requestsTo('POST /auth/request-password-reset')).toHaveLength(0);
 
     fireEvent.changeText(screen.getByLabelText('E-Mail-Adresse'), ' mira.s ');
     await press('Reset-Link anfordern');
-    await waitFor(() => expect(screen.getByText('Schau in dein Postfach.')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('password_reset.message')).toHaveTextContent(
+        'Schau in dein Postfach.',
+      ),
+    );
     expect(screen.getByText('Passwort zurücksetzen')).toBeTruthy();
     expect(
       JSON.parse(server?.requestsTo('POST /auth/request-password-reset')[0]?.body ?? ''),
@@ -449,7 +477,7 @@ describe('OnboardingHomePage signed out', () => {
 describe('OnboardingHomePage signed in', () => {
   async function signedIn(
     access: Record<string, unknown>,
-    change: (c: import('@/services/AppController').AppController) => void = () => undefined,
+    change: (c: AppController) => void = () => undefined,
   ) {
     const page = await showPage();
     signInAs(page.controller, access);
@@ -522,5 +550,41 @@ describe('OnboardingHomePage signed in', () => {
     await press('Verstanden, nicht mehr anzeigen');
     expect(screen.queryByText('Eigene Bereiche für Kinder und Jugendliche')).toBeNull();
     expect(controller.isHintHidden('youth_areas')).toBe(true);
+  });
+});
+
+describe('OnboardingHomePage "Jetzt vervollständigen"', () => {
+  it('pushes the profile completion under its title', async () => {
+    const { controller } = offlineController();
+    signInAs(controller, {});
+    const Stack = createNativeStackNavigator<{
+      Start: undefined;
+      ProfileSetup: { title: string };
+    }>();
+    render(
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <PaperProvider theme={buildCommunityTheme({ brightness: 'light' })}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Start" options={{ headerShown: false }}>
+                {() => (
+                  <OnboardingHomePage
+                    controller={controller}
+                    mode={undefined}
+                    onSelectTab={jest.fn()}
+                    onOpenVerification={jest.fn()}
+                  />
+                )}
+              </Stack.Screen>
+              <Stack.Screen name="ProfileSetup">
+                {({ route }) => <Text>{`Seite: ${route.params.title}`}</Text>}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await press('Jetzt vervollständigen');
+    expect(await screen.findByText('Seite: Zugang vervollständigen')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -13,7 +12,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
 import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
 import { appVersionLine } from './appVersionLine';
-import type { MaterialIconName } from './ProfilePage/MaterialIconName';
+import { _ProfileLinkTile } from './ProfilePage/_ProfileLinkTile';
 
 export interface AppInfoPageProps {
   readonly controller: AppController;
@@ -77,7 +76,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="app_info_page">
         <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
           <View style={styles.cardBody}>
             <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
@@ -103,10 +102,10 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
                 {index > 0 ? (
                   <View style={[styles.divider, { backgroundColor: colors.border }]} />
                 ) : null}
-                <InfoRow
+                <_ProfileLinkTile
                   icon={link.icon}
                   title={link.title}
-                  description={link.description}
+                  subtitle={link.description}
                   trailing="open-in-new"
                   onPress={() => {
                     void _openExternalUrl(link.url);
@@ -121,11 +120,10 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
           Konto
         </Text>
         <NorvikaCard>
-          <InfoRow
+          <_ProfileLinkTile
             icon="logout"
             title="Abmelden"
-            description="Dieses Konto nur von diesem Gerät abmelden."
-            trailing="chevron-right"
+            subtitle="Dieses Konto nur von diesem Gerät abmelden."
             onPress={() => {
               void _confirmLogout();
             }}
@@ -160,43 +158,9 @@ function readPackageInfo(controller: AppController): AppInfo | null {
   }
 }
 
-interface InfoRowProps {
-  readonly icon: MaterialIconName;
-  readonly title: string;
-  readonly description: string;
-  readonly trailing: MaterialIconName;
-  readonly onPress: () => void;
-}
-
-function InfoRow({ icon, title, description, trailing, onPress }: InfoRowProps) {
-  const colors = useNorvikaColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.primary} />
-      <View style={styles.rowText}>
-        <Text variant="titleMedium" style={{ color: colors.text }}>
-          {title}
-        </Text>
-        <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-          {description}
-        </Text>
-      </View>
-      <MaterialIcons name={trailing} size={22} color={colors.textMuted} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, gap: 14 },
   cardBody: { padding: 18, gap: 10 },
   version: { fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 54 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  rowText: { flex: 1, gap: 2 },
 });

@@ -8,6 +8,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useController } from '@/shared/useController';
@@ -56,6 +57,15 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
     </OutlinedButton>
   );
 
+  const helpButton = (
+    <HelpContactButton
+      controller={controller}
+      contextLabel="Eltern-Bereich / Anmeldung"
+      label="Probleme oder Fragen? Schreib uns"
+      onDark={false}
+    />
+  );
+
   if (!controller.profileAccess.parentPasswordConfigured) {
     return (
       <ScrollView contentContainerStyle={styles.content}>
@@ -87,6 +97,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
         </NorvikaCard>
         {appInfoButton}
         <_LogoutButton controller={controller} />
+        {helpButton}
       </ScrollView>
     );
   }
@@ -133,6 +144,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
       </NorvikaCard>
       {appInfoButton}
       <_LogoutButton controller={controller} />
+      {helpButton}
       <Text variant="bodyMedium" style={{ color: colors.text }}>
         {controller.statusMessage}
       </Text>

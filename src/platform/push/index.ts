@@ -1,31 +1,11 @@
-import { requireOptionalNativeModule } from 'expo';
+import NorvikaPush, { type NorvikaPushModule } from '@modules/norvika-push';
 
 import {
   PushUnavailableError,
   type PushMessaging,
-  type PushMessagingOptions,
   type PushPermission,
   type PushTokenSubscription,
 } from './types';
-
-/**
- * The app's own native module over Firebase Cloud Messaging. It exists because the default
- * Firebase app has to be initialised with options that only the server knows, which the
- * JavaScript Firebase libraries cannot do; on the native side it calls
- * `FirebaseApp.initializeApp(context, options)` and `FirebaseMessaging`.
- */
-interface NorvikaPushModule {
-  isInitialised(): Promise<boolean>;
-  initialiseApp(options: PushMessagingOptions): Promise<void>;
-  setAutoInitEnabled(enabled: boolean): Promise<void>;
-  /** "authorized", "provisional", "denied" or "notDetermined". */
-  requestPermission(): Promise<string>;
-  getToken(): Promise<string | null>;
-  addListener(
-    eventName: 'onTokenRefresh',
-    listener: (event: { token?: unknown }) => void,
-  ): { remove(): void };
-}
 
 const PERMISSIONS: readonly PushPermission[] = [
   'authorized',
@@ -34,23 +14,34 @@ const PERMISSIONS: readonly PushPermission[] = [
   'notDetermined',
 ];
 
-function readPermission(value: string): PushPermission {
+function readPermission(value: unknown): PushPermission {
   return PERMISSIONS.find((permission) => permission === value) ?? 'notDetermined';
 }
 
-/** Over the native module; a build without it has no messaging app and cannot set one up. */
-export function createPushMessaging(): PushMessaging {
-  const native = requireOptionalNativeModule<NorvikaPushModule>('NorvikaPush');
+/**
+ * Over the app's own native module, which initialises the default Firebase app with the options
+ * the server sends; a build without it has no messaging app and cannot set one up.
+ */
+export function createPushMessaging(native: NorvikaPushModule | null = NorvikaPush): PushMessaging {
   if (!native) return unavailablePushMessaging;
   return {
-    isInitialised: () => native.isInitialised(),
-    initialiseApp: (options) => native.initialiseApp(options),
+    isInitialised: () => native.isInitialized(),
+    initialiseApp: (options) =>
+      native.initialize({
+        apiKey: options.apiKey,
+        appId: options.appId,
+        senderId: options.messagingSenderId,
+        projectId: options.projectId,
+      }),
     setAutoInitEnabled: (enabled) => native.setAutoInitEnabled(enabled),
     requestPermission: async () => readPermission(await native.requestPermission()),
-    getToken: () => native.getToken(),
+    getToken: async () => {
+      const token: unknown = await native.getToken();
+      return typeof token === 'string' && token !== '' ? token : null;
+    },
     onTokenRefresh(listener): PushTokenSubscription {
       const subscription = native.addListener('onTokenRefresh', (event) => {
-        if (typeof event.token === 'string') listener(event.token);
+        if (typeof event.token === 'string' && event.token !== '') listener(event.token);
       });
       return { remove: async () => subscription.remove() };
     },

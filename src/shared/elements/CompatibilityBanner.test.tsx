@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FakeUrlOpener } from '@/platform/urlOpener/FakeUrlOpener';
@@ -67,6 +68,33 @@ describe('CompatibilityBanner', () => {
     await act(async () => undefined);
     return opener;
   }
+
+  it('keeps the content mounted when a verdict arrives later', async () => {
+    let mounts = 0;
+    function Content() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>Inhalt</Text>;
+    }
+    const opener = new FakeUrlOpener();
+    const banner = (status: Compatibility['status']) => (
+      <CompatibilityBanner
+        compatibility={verdict({ status })}
+        showPluginNotice={false}
+        siteHost={SITE}
+        urlOpener={opener}
+      >
+        <Content />
+      </CompatibilityBanner>
+    );
+    const view = render(banner('unknown'));
+    await act(async () => undefined);
+    view.rerender(banner('appOutdated'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
 
   it('shows only the content without a notice', async () => {
     await show({ status: 'compatible' });

@@ -73,38 +73,40 @@ export function CompatibilityBanner({
   const duration = motionDuration(useReduceMotion(), COLOR_CHANGE_MS);
   const background = useAnimatedColor(colors.warningSoft, duration);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
-  if (notice === null) return <>{children}</>;
-
   const downloadUrl = compatibility.downloadUrl;
   const offersDownload =
     compatibility.status === CompatibilityStatus.appOutdated && hasScheme(downloadUrl);
+  // The content keeps its place in the tree whether or not a notice shows, so a verdict
+  // arriving later never remounts the navigator.
   return (
     <View style={styles.column}>
-      <Animated.View
-        testID="compatibility_banner"
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
-        style={[{ backgroundColor: background, paddingTop: insets.top }]}
-      >
-        <View style={styles.row}>
-          <MaterialIcons name="system-update" size={24} color={colors.warning} />
-          <Text style={[styles.notice, { color: colors.warning }]}>{notice}</Text>
-          {offersDownload ? (
-            <Button
-              mode="text"
-              textColor={colors.warning}
-              style={styles.button}
-              onPress={() => {
-                // Whether an app could open it is not reported; the banner stays as it is.
-                void urlOpener.openExternal(downloadUrl);
-              }}
-            >
-              Neue Version laden
-            </Button>
-          ) : null}
-        </View>
-      </Animated.View>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+      {notice === null ? null : (
+        <Animated.View
+          testID="compatibility_banner"
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          style={[{ backgroundColor: background, paddingTop: insets.top }]}
+        >
+          <View style={styles.row}>
+            <MaterialIcons name="system-update" size={24} color={colors.warning} />
+            <Text style={[styles.notice, { color: colors.warning }]}>{notice}</Text>
+            {offersDownload ? (
+              <Button
+                mode="text"
+                textColor={colors.warning}
+                style={styles.button}
+                onPress={() => {
+                  // Whether an app could open it is not reported; the banner stays as it is.
+                  void urlOpener.openExternal(downloadUrl);
+                }}
+              >
+                Neue Version laden
+              </Button>
+            ) : null}
+          </View>
+        </Animated.View>
+      )}
+      <SafeAreaInsetsContext.Provider value={notice === null ? insets : { ...insets, top: 0 }}>
         <View style={styles.child}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>

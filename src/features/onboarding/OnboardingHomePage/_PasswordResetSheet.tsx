@@ -117,6 +117,7 @@ export const _PasswordResetSheet = function PasswordResetSheet({
             <Text
               variant="bodyMedium"
               accessibilityLiveRegion="polite"
+              testID="password_reset.message"
               style={{ color: colors.text }}
             >
               {message}

@@ -12,6 +12,8 @@ export interface _ProfileLinkTileProps {
   readonly subtitle?: string;
   readonly onPress: () => void;
   readonly iconColor?: string;
+  /** The icon at the end; a chevron unless the tile leaves the app. */
+  readonly trailing?: MaterialIconName;
 }
 
 /** A tappable row that leads to another page: icon, title, line, chevron. */
@@ -21,6 +23,7 @@ export const _ProfileLinkTile = function ProfileLinkTile({
   subtitle,
   onPress,
   iconColor,
+  trailing = 'chevron-right',
 }: _ProfileLinkTileProps) {
   const colors = useNorvikaColors();
   return (
@@ -42,7 +45,7 @@ export const _ProfileLinkTile = function ProfileLinkTile({
           </Text>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+      <MaterialIcons name={trailing} size={24} color={colors.textMuted} />
     </Pressable>
   );
 };
