@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnvironment';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -39,6 +39,46 @@ function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
   });
 }
 
+type StartOutcome = { controller: AppController } | { errorText: string } | null;
+
+/**
+ * Runs both stages. A controller that arrives after its stage was given up, or after the
+ * root left the screen, would renew tokens and write storage behind the retried start: it is
+ * disposed. Null means the root left the screen.
+ */
+async function runStart(
+  platform: PlatformServices,
+  environment: () => AppEnvironmentSnapshot,
+  isMounted: () => boolean,
+): Promise<StartOutcome> {
+  try {
+    const result = await withinLimit(
+      SupabaseBootstrap.initialize(platform.http, environment()),
+      STAGE_LIMIT_MS,
+    );
+    const creation = AppController.initialize(result, platform, environment());
+    let stageTimedOut = false;
+    creation.then(
+      (late) => {
+        if (stageTimedOut || !isMounted()) late.dispose();
+      },
+      () => undefined,
+    );
+    try {
+      const controller = await withinLimit(creation, STAGE_LIMIT_MS);
+      return isMounted() ? { controller } : null;
+    } catch (error) {
+      if (error instanceof StageTimeout) stageTimedOut = true;
+      throw error;
+    }
+  } catch (error) {
+    if (!isMounted()) return null;
+    return {
+      errorText: error instanceof StageTimeout ? StartupTexts.tooSlow : StartupTexts.failed,
+    };
+  }
+}
+
 export interface AppStartupProps {
   readonly platform: PlatformServices;
   /** Defaults to the build-time settings; tests pass their own. */
@@ -50,67 +90,43 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   const [controller, setController] = useState<AppController | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  // Each retry starts the sequence again; the spinner hides the button while one runs.
+  const [attempt, setAttempt] = useState(0);
   const running = useRef(false);
   const mounted = useRef(true);
   const scheme = useColorScheme();
 
-  const initialize = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const result = await withinLimit(
-        SupabaseBootstrap.initialize(platform.http, environment()),
-        STAGE_LIMIT_MS,
-      );
-      const creation = AppController.initialize(result, platform, environment());
-      let stageTimedOut = false;
-      // A controller that arrives after its stage was given up would renew tokens and write
-      // storage behind the retried start: dispose it.
-      creation.then(
-        (late) => {
-          if (stageTimedOut || !mounted.current) late.dispose();
-        },
-        () => undefined,
-      );
-      let created: AppController;
-      try {
-        created = await withinLimit(creation, STAGE_LIMIT_MS);
-      } catch (error) {
-        if (error instanceof StageTimeout) stageTimedOut = true;
-        throw error;
-      }
-      if (!mounted.current) return;
-      setController(created);
-    } catch (error) {
-      if (mounted.current) {
-        setErrorText(error instanceof StageTimeout ? StartupTexts.tooSlow : StartupTexts.failed);
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, [platform, environment]);
-
   useEffect(() => {
     mounted.current = true;
-    void initialize();
     return () => {
       mounted.current = false;
     };
-  }, [initialize]);
+  }, []);
+
+  useEffect(() => {
+    if (running.current) return;
+    running.current = true;
+    void runStart(platform, environment, () => mounted.current).then((outcome) => {
+      running.current = false;
+      if (outcome === null) return;
+      if ('controller' in outcome) setController(outcome.controller);
+      else setErrorText(outcome.errorText);
+      setLoading(false);
+    });
+  }, [attempt, platform, environment]);
 
   const retry = () => {
     if (running.current) return;
     setLoading(true);
     setErrorText(null);
-    void initialize();
+    setAttempt((count) => count + 1);
   };
 
   if (controller) return <CommunityApp controller={controller} />;
 
   const theme = buildCommunityTheme({ brightness: scheme === 'dark' ? 'dark' : 'light' });
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StartupScreen loading={loading} errorText={errorText} onRetry={retry} />
       </PaperProvider>

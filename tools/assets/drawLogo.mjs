@@ -1,5 +1,6 @@
 // Draws the white Norvika mark (a nest ring around an "N") on transparent ground.
 import { writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
 const W = 360;

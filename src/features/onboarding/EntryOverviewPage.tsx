@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -9,8 +8,7 @@ import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
 import { _AudiencePreviewCard } from './EntryOverviewPage/_AudiencePreviewCard';
 import { _HeroTag } from './EntryOverviewPage/_HeroTag';
-
-const logo = require('../../../assets/branding/norvika_logo_white.png');
+import { OnboardingHero } from './OnboardingHero';
 
 export interface EntryOverviewPageProps {
   readonly onRegisterSelf: () => void;
@@ -105,20 +103,7 @@ export function EntryOverviewPage({
   const colors = useNorvikaColors();
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <LinearGradient
-        colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.hero}
-      >
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Norvika"
-        />
+      <OnboardingHero logoHeight={70}>
         <Text variant="headlineMedium" accessibilityRole="header" style={styles.heroTitle}>
           Willkommen im Kalmo-Nest
         </Text>
@@ -131,7 +116,7 @@ export function EntryOverviewPage({
           <_HeroTag label="geschützt" />
           <_HeroTag label="in deinem Tempo" />
         </View>
-      </LinearGradient>
+      </OnboardingHero>
 
       <FilledButton
         icon="login"
@@ -199,8 +184,6 @@ export function EntryOverviewPage({
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 120, gap: 16 },
-  hero: { borderRadius: 28, padding: 22, gap: 12 },
-  logo: { height: 70, width: 210 },
   heroTitle: { color: '#FFFFFF', fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { fontWeight: '700', marginTop: 8 },

@@ -45,6 +45,28 @@ export const AuthCardTexts = {
     'Die Selbstregistrierung wird gerade vorbereitet. Die Datenschutzhinweise und Community-Regeln müssen zuerst im Norvika-Backend hinterlegt werden.',
 } as const;
 
+/** A tick box with the box in front; a cleared box stores false. */
+function ConsentBox(props: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (checked: boolean) => void;
+  readonly disabled: boolean;
+}) {
+  return (
+    <Checkbox.Item
+      label={props.label}
+      accessibilityLabel={props.label}
+      status={props.checked ? 'checked' : 'unchecked'}
+      onPress={() => props.onChange(!props.checked)}
+      disabled={props.disabled}
+      position="leading"
+      mode="android"
+      labelStyle={styles.checkboxLabel}
+      style={styles.checkbox}
+    />
+  );
+}
+
 const FIRST_BIRTH_DAY: CalendarDay = { year: 1900, month: 1, day: 1 };
 
 /** Login and self-registration in one card; the e-mail confirmation card takes its place. */
@@ -303,27 +325,17 @@ export const _AuthCard = function AuthCard({
 
         {registerMode && registrationEnabled ? (
           <>
-            <Checkbox.Item
+            <ConsentBox
               label={AuthCardTexts.privacy}
-              accessibilityLabel={AuthCardTexts.privacy}
-              status={privacyAcknowledged ? 'checked' : 'unchecked'}
-              onPress={() => setPrivacyAcknowledged(!privacyAcknowledged)}
+              checked={privacyAcknowledged}
+              onChange={setPrivacyAcknowledged}
               disabled={busy}
-              position="leading"
-              mode="android"
-              labelStyle={styles.checkboxLabel}
-              style={styles.checkbox}
             />
-            <Checkbox.Item
+            <ConsentBox
               label={AuthCardTexts.rules}
-              accessibilityLabel={AuthCardTexts.rules}
-              status={communityRulesAccepted ? 'checked' : 'unchecked'}
-              onPress={() => setCommunityRulesAccepted(!communityRulesAccepted)}
+              checked={communityRulesAccepted}
+              onChange={setCommunityRulesAccepted}
               disabled={busy}
-              position="leading"
-              mode="android"
-              labelStyle={styles.checkboxLabel}
-              style={styles.checkbox}
             />
             <View style={styles.links}>
               <Button

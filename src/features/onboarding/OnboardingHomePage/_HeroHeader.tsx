@@ -1,14 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
+import { OnboardingHero } from '@/features/onboarding/OnboardingHero';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 
 import { _verificationLabel, _verificationTone } from './_verificationTone';
-
-const logo = require('../../../../assets/branding/norvika_logo_white.png');
 
 /** The header card on the hero gradient: logo, greeting, intro and three status chips. */
 export const _HeroHeader = function HeroHeader({
@@ -21,20 +19,7 @@ export const _HeroHeader = function HeroHeader({
   const name = controller.user.displayName.trim();
   const state = controller.user.verificationState;
   return (
-    <LinearGradient
-      colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
-      <Image
-        source={logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Norvika"
-      />
+    <OnboardingHero logoHeight={92}>
       {signedIn && name !== '' ? (
         <Text variant="headlineSmall" accessibilityRole="header" style={styles.greeting}>
           {`Hallo ${name}!`}
@@ -54,13 +39,11 @@ export const _HeroHeader = function HeroHeader({
         )}
         <StatusChip label="Daten geschützt" tone={StatusTone.success} />
       </View>
-    </LinearGradient>
+    </OnboardingHero>
   );
 };
 
 const styles = StyleSheet.create({
-  hero: { borderRadius: 28, padding: 22, gap: 12 },
-  logo: { height: 92, width: 276 },
   greeting: { color: '#FFFFFF', fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
