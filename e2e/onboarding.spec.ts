@@ -176,6 +176,11 @@ test.describe('onboarding', () => {
     await button(page, 'Ich melde mein Kind an').click();
     await expect(page.getByText('Du startest als Bezugsperson')).toBeVisible();
     await expect(button(page, 'Konto anlegen')).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Ich akzeptiere die Community-Regeln.' }).click();
+    await page
+      .getByRole('checkbox', { name: 'Ich akzeptiere die Community-Regeln.' })
+      .scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/registration-child.png` });
   });
 
   test('the start address with mode=login opens the login card', async ({ page }) => {

@@ -86,4 +86,40 @@ test.describe('start-up', () => {
       login.authToken,
     );
   });
+  test('a stored login whose access token expired is renewed once and starts signed in', async ({
+    page,
+    standin,
+  }) => {
+    const login = await standin.issueLogin(SAMPLE_MEMBER_EMAIL);
+    await standin.storeLogin(page, login);
+    await standin.script({
+      method: 'GET',
+      path: 'chat/bootstrap',
+      responses: [
+        {
+          status: 401,
+          body: { code: 'rest_forbidden', message: 'Token abgelaufen.', data: { status: 401 } },
+        },
+      ],
+    });
+
+    await page.goto('/');
+    await expectAppStarted(page);
+    await expect(page.getByRole('tab', { name: 'Profil', exact: true })).toBeVisible();
+
+    const renewals = await standin.requests({ apiPath: 'auth/refresh' });
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0]?.method).toBe('POST');
+    expect(renewals[0]?.headers['authorization']).toBeUndefined();
+    const bootstraps = await standin.requests({ apiPath: 'chat/bootstrap' });
+    expect(bootstraps).toHaveLength(2);
+    const [stored, storedRefresh] = await page.evaluate(() => [
+      window.localStorage.getItem('norvika_auth_token'),
+      window.localStorage.getItem('norvika_refresh_token'),
+    ]);
+    expect(stored).not.toBe(login.authToken);
+    expect(storedRefresh).not.toBe(login.refreshToken);
+    // The repeated bootstrap carries the renewed token that is now stored.
+    expect(bootstraps[1]?.headers['authorization']).toBe(`Bearer ${stored}`);
+  });
 });
