@@ -13,7 +13,9 @@ function hostOf(url: string): string {
 }
 
 export const AppEnvironment = {
-  snapshot(settings: { baseUrl: string; siteHost: string } = AppBuildSettings): AppEnvironmentSnapshot {
+  snapshot(
+    settings: { baseUrl: string; siteHost: string } = AppBuildSettings,
+  ): AppEnvironmentSnapshot {
     const baseUrl = settings.baseUrl.trim();
     const siteHost = settings.siteHost.trim() || hostOf(baseUrl);
     return { baseUrl, siteHost };

@@ -17,7 +17,11 @@ function secretName(node) {
     case 'Identifier':
       return SECRET.test(node.name) ? node.name : null;
     case 'MemberExpression':
-      if (!node.computed && node.property.type === 'Identifier' && SECRET.test(node.property.name)) {
+      if (
+        !node.computed &&
+        node.property.type === 'Identifier' &&
+        SECRET.test(node.property.name)
+      ) {
         return node.property.name;
       }
       return secretName(node.object);
@@ -63,7 +67,9 @@ module.exports = {
     type: 'problem',
     docs: { description: 'Tokens, passwords and e-mail addresses never reach a log call.' },
     schema: [],
-    messages: { secret: 'Do not log "{{name}}": tokens, passwords and e-mail addresses stay out of logs.' },
+    messages: {
+      secret: 'Do not log "{{name}}": tokens, passwords and e-mail addresses stay out of logs.',
+    },
   },
   create(context) {
     return {

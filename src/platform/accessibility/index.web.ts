@@ -3,7 +3,8 @@ import type { AccessibilityFlags } from './types';
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 export function createAccessibilityFlags(): AccessibilityFlags {
-  const media = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(QUERY) : null;
+  const media =
+    typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(QUERY) : null;
   return {
     isReduceMotionEnabled: async () => media?.matches ?? false,
     onReduceMotionChange(listener) {

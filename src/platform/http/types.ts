@@ -27,7 +27,11 @@ export interface MultipartRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly fields: readonly (readonly [string, string])[];
-  readonly files: readonly { readonly field: string; readonly fileName: string; readonly file: UploadFile }[];
+  readonly files: readonly {
+    readonly field: string;
+    readonly fileName: string;
+    readonly file: UploadFile;
+  }[];
 }
 
 export interface HttpClient {

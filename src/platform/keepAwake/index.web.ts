@@ -10,7 +10,9 @@ export function createKeepAwake(): KeepAwake {
   return {
     async activate() {
       const wakeLock = (
-        navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }
+        navigator as Navigator & {
+          wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+        }
       ).wakeLock;
       if (!wakeLock) return;
       sentinel = await wakeLock.request('screen');

@@ -12,7 +12,9 @@ export function createAppLifecycle(): AppLifecycle {
   return {
     current: () => normalise(AppState.currentState),
     subscribe(listener) {
-      const subscription = AppState.addEventListener('change', (state) => listener(normalise(state)));
+      const subscription = AppState.addEventListener('change', (state) =>
+        listener(normalise(state)),
+      );
       return () => subscription.remove();
     },
   };
