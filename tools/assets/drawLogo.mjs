@@ -1,7 +1,8 @@
 // Draws the white Norvika mark (a nest ring around an "N") on transparent ground.
 import { writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './writePng.mjs';
 
 const W = 360;
 const H = 120;
@@ -58,33 +59,4 @@ for (let y = 0; y < H; y += 1) {
   }
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-const header = Buffer.alloc(13);
-header.writeUInt32BE(W, 0);
-header.writeUInt32BE(H, 4);
-header[8] = 8;
-header[9] = 6;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw)),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(process.argv[2] ?? 'assets/branding/norvika_logo_white.png', png);
+writeFileSync(process.argv[2] ?? 'assets/branding/norvika_logo_white.png', encodePng(W, H, raw, 6));
