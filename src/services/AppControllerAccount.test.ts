@@ -5,6 +5,7 @@ import { nodeFetch } from '@/testing/nodeFetch';
 
 import { Community } from '../../tools/standin/Community';
 import { accountStateOf } from '../../tools/standin/routes/accountRoutes';
+import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
 import {
   startStandin,
   type LoggedRequest,
@@ -71,7 +72,7 @@ async function requestsSince(skip: number): Promise<LoggedRequest[]> {
   return (await apiRequests()).slice(skip);
 }
 
-function script(method: string, path: string, ...responses: { status?: number; body?: unknown }[]) {
+function script(method: string, path: string, ...responses: ScriptedResponse[]) {
   return control('POST', 'script', { method, path, responses });
 }
 
@@ -472,6 +473,23 @@ describe('logout and deletion', () => {
     await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: PASSWORD });
     expect(controller.isAuthenticated).toBe(false);
     expect(controller.statusMessage).toBe('Dein Norvika-Konto wurde gelöscht.');
+  });
+
+  it('keeps a login made while the deletion was under way', async () => {
+    await script('POST', 'account/delete', { delayMs: 300 });
+    const { controller } = await signedIn();
+    const deleting = controller.account.deleteAccount({
+      confirmation: 'KONTO LÖSCHEN',
+      password: PASSWORD,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await controller.account.register(registration);
+    const newLogin = controller.authToken;
+    await deleting;
+    expect(accountStateOf(community).deletedMemberIds.has(7)).toBe(true);
+    expect(controller.authToken).toBe(newLogin);
+    expect(controller.user.displayName).toBe('Juno');
+    expect(controller.statusMessage).toBe('Konto angelegt und mit Norvika verbunden.');
   });
 
   it('shows the refusal of a wrong password and stays signed in', async () => {

@@ -166,6 +166,7 @@ export class AppControllerAccount {
     const c = this.controller;
     let deleted = false;
     let text = '';
+    const session = c.sessionGeneration;
     await c._runBusy(async () => {
       const token = c.requireToken();
       const answer = await c.apiClient.deleteAccount(token, {
@@ -175,7 +176,8 @@ export class AppControllerAccount {
       deleted = _readBool(answer['deleted']);
       text = _readString(answer['message'], AccountTexts.accountDeleted);
     });
-    if (!deleted) return;
+    // A late answer must not sign out whoever signed in since.
+    if (!deleted || !c.isCurrentSession(session)) return;
     await this.logout();
     c.statusMessage = text;
     c.notifyListeners();
