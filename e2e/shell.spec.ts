@@ -53,6 +53,11 @@ test.describe('app shell', () => {
     await expect(profile.getByText('Freigegeben', { exact: true })).toBeVisible();
     await expect(profile.getByText('App-Aktionen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/profile.png`, fullPage: true });
+    // The page scrolls inside the shell, so the lower sections need their own pictures.
+    await profile.getByText('Kontakt & Newsletter').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/profile-middle.png` });
+    await profile.getByText('App-Aktionen').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/profile-end.png` });
 
     await page.getByRole('button', { name: 'Abmelden' }).click();
     await expect
@@ -101,13 +106,14 @@ test.describe('app shell', () => {
     const community = sampleCommunity();
     await standin.seed({
       ...community,
-      compatibility: { ...community.compatibility, min_app_build: 999 },
+      compatibility: { ...community.compatibility, min_app_build: 999, min_app_version: '9.9.0' },
     });
     await page.setViewportSize({ width: 400, height: 800 });
     await page.goto('/');
     await expectAppStarted(page);
     const banner = page.getByTestId('compatibility_banner');
     await expect(banner).toContainText('Update nötig');
+    await expect(banner).toContainText('(mindestens 9.9.0)');
     await tab(page, 'Profil').click();
     await page.getByRole('button', { name: 'App & Rechtliches' }).click();
     await expect(page.getByRole('button', { name: 'Impressum' })).toBeVisible();

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CommunityApp } from '@/app/CommunityApp';
@@ -204,6 +206,29 @@ describe('AppShell views', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByTestId(testId === 'shell.rail' ? 'shell.bar' : 'shell.rail')).toBeNull();
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);
+  });
+
+  it.each([
+    ['rail', 840, '600', ['Corners', 'Profil']],
+    ['bar', 839, '700', []],
+  ])(
+    'the %s at width %i weighs unselected labels %s and names %j in tooltips',
+    async (_name, width, weight, tooltips) => {
+      mockWindow.width = width;
+      await setUp();
+      const label = StyleSheet.flatten(screen.getByText('Corners').props.style) as TextStyle;
+      expect(label.fontWeight).toBe(weight);
+      // The selected tab needs no tooltip on the rail.
+      expect(screen.UNSAFE_queryAllByType(Tooltip).map((tip) => tip.props.title)).toEqual(tooltips);
+    },
+  );
+
+  it('names the kids tab "Norvika Kids" in its tooltip on the bar', async () => {
+    const { controller } = await setUp();
+    signInAs(controller, KID);
+    expect(screen.UNSAFE_queryAllByType(Tooltip).map((tip) => tip.props.title)).toEqual([
+      'Norvika Kids',
+    ]);
   });
 
   it('shows the busy bar over the page area while the controller is busy', async () => {

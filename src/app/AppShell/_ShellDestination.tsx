@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -13,6 +13,9 @@ export interface _ShellDestinationProps {
   /** Shown on hover or long press; none for no tooltip. */
   readonly tooltip: string | undefined;
   readonly testID: string;
+  readonly indicatorColor: string;
+  /** One label weight for every state; without it the selected label is bolder. */
+  readonly labelWeight?: TextStyle['fontWeight'];
 }
 
 /** One tab of the rail or the bar: indicator pill with icon, label below. */
@@ -22,6 +25,8 @@ export const _ShellDestination = function ShellDestination({
   onPress,
   tooltip,
   testID,
+  indicatorColor,
+  labelWeight,
 }: _ShellDestinationProps) {
   const colors = useNorvikaColors();
   const button = (
@@ -33,7 +38,7 @@ export const _ShellDestination = function ShellDestination({
       testID={testID}
       style={styles.destination}
     >
-      <View style={[styles.indicator, selected ? { backgroundColor: colors.primarySoft } : null]}>
+      <View style={[styles.indicator, selected ? { backgroundColor: indicatorColor } : null]}>
         <MaterialIcons
           name={selected ? tab.selectedIcon : tab.icon}
           size={24}
@@ -46,8 +51,8 @@ export const _ShellDestination = function ShellDestination({
         style={[
           styles.label,
           selected
-            ? { color: colors.text, fontWeight: '700' }
-            : { color: colors.textMuted, fontWeight: '600' },
+            ? { color: colors.text, fontWeight: labelWeight ?? '700' }
+            : { color: colors.textMuted, fontWeight: labelWeight ?? '600' },
         ]}
       >
         {tab.label}

@@ -45,6 +45,8 @@ export const _ShellNavigationBar = function ShellNavigationBar({
             onPress={() => onSelect(index)}
             tooltip={tab.tooltip}
             testID={`shell.bar.${index}`}
+            indicatorColor={look.indicatorColor}
+            labelWeight={look.labelStyle.fontWeight}
           />
         </View>
       ))}

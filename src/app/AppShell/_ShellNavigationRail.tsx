@@ -43,8 +43,10 @@ export const _ShellNavigationRail = function ShellNavigationRail({
             tab={tab}
             selected={index === selectedIndex}
             onPress={() => onSelect(index)}
-            tooltip={tab.tooltip ?? tab.label}
+            // Only the unselected icon names its destination.
+            tooltip={index === selectedIndex ? undefined : (tab.tooltip ?? tab.label)}
             testID={`shell.rail.${index}`}
+            indicatorColor={colors.primarySoft}
           />
         ))}
       </View>
