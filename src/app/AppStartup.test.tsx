@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 import { AppController } from '@/services/AppController';
+import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 
 import { AppStartup, StartupTexts } from './AppStartup';
 
@@ -82,4 +83,18 @@ it('starts again only through the retry button', async () => {
     await jest.advanceTimersByTimeAsync(1_000);
   });
   expect(screen.getByText('App läuft')).toBeTruthy();
+});
+
+it('hands the screen switch of this run to the chat wake lock', async () => {
+  ChatWakeLock._resetForTests();
+  const platform = createFakePlatform();
+  render(<AppStartup platform={platform} environment={environment} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1_000);
+  });
+  ChatWakeLock.acquire();
+  ChatWakeLock.release();
+  await ChatWakeLock.idle();
+  expect(platform.keepAwake.calls).toEqual(['activate', 'deactivate']);
+  ChatWakeLock._resetForTests();
 });

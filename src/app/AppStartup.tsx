@@ -7,6 +7,7 @@ import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnviron
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppController } from '@/services/AppController';
 import { SupabaseBootstrap } from '@/services/SupabaseBootstrap';
+import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 
 import { CommunityApp } from './CommunityApp';
 import { StartupScreen } from './StartupScreen';
@@ -102,6 +103,11 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
       mounted.current = false;
     };
   }, []);
+
+  // Chats and live rooms hold the wake lock later on; it switches this run's screen.
+  useEffect(() => {
+    ChatWakeLock.configure(platform.keepAwake);
+  }, [platform]);
 
   useEffect(() => {
     if (running.current) return;

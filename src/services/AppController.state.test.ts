@@ -23,6 +23,21 @@ describe('AppController state', () => {
     expect(seen).toEqual([true, false, true, false]);
   });
 
+  it('cancels the push listener on dispose without waiting, and swallows its failure', async () => {
+    const c = controller();
+    const cancel = jest.fn(() => Promise.reject(new Error('kein Dienst')));
+    c.tokenRefreshSubscription = { cancel };
+    const listener = jest.fn();
+    c.subscribe(listener);
+    c.dispose();
+    // An unhandled rejection of the cancellation would fail this test.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(c.tokenRefreshSubscription).toBeNull();
+    c.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('starts with empty, unmodifiable lists', () => {
     const c = controller();
     expect(c.rooms).toEqual([]);

@@ -53,7 +53,7 @@ type Listener = () => void;
 
 /** A cancellable subscription, such as the listener on new push tokens. */
 export interface Subscription {
-  cancel(): void;
+  cancel(): void | Promise<void>;
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -160,8 +160,16 @@ export class AppController {
   }
 
   dispose(): void {
-    this.tokenRefreshSubscription?.cancel();
+    const subscription = this.tokenRefreshSubscription;
     this.tokenRefreshSubscription = null;
+    if (subscription) {
+      // Not awaited; a cancellation that fails must not become an unhandled rejection.
+      try {
+        void Promise.resolve(subscription.cancel()).catch(() => undefined);
+      } catch {
+        // Nothing is left to clean up.
+      }
+    }
     this.disposed = true;
     this.listeners.clear();
   }

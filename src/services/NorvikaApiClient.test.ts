@@ -288,6 +288,11 @@ describe('NorvikaApiClient', () => {
       '{"code":403,"message":"x","data":{"status":"403"}}',
       { code: 403, message: 'x', data: { status: '403' } },
     ],
+    [
+      'error shape with the status in a list',
+      '{"code":"x","message":"y","data":{"status":[403]}}',
+      { code: 'x', message: 'y', data: { status: [403] } },
+    ],
     ['object after a warning line', 'Deprecated: y.php on line 9\n{"id":5}', { id: 5 }],
   ])('returns data for an %s', async (_name, body, expected) => {
     serve({ status: 200, body });

@@ -211,7 +211,9 @@ export class NorvikaApiClient {
     const data = value['data'];
     if (typeof value['code'] !== 'string' || typeof value['message'] !== 'string') return null;
     if (!isJsonObject(data)) return null;
-    const text = String(data['status']).trim();
+    // Only a number or a text spells a status; String([403]) would read "403".
+    const raw = data['status'];
+    const text = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';
     if (!/^[+-]?\d+$/.test(text)) return null;
     const status = Number.parseInt(text, 10);
     return status >= 400 ? status : null;
