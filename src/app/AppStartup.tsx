@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { CommunityApp } from './CommunityApp';
 import { StartupScreen } from './StartupScreen';
 import { buildCommunityTheme } from './theme/buildCommunityTheme';
+import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
 export const StartupTexts = {
   tooSlow:
@@ -128,9 +129,12 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
     setAttempt((count) => count + 1);
   };
 
+  const brightness = scheme === 'dark' ? 'dark' : 'light';
+  const target = useMemo(() => buildCommunityTheme({ brightness }), [brightness]);
+  const theme = useThemeTransition(target, THEME_CHANGE_MS);
+
   if (controller) return <CommunityApp controller={controller} />;
 
-  const theme = buildCommunityTheme({ brightness: scheme === 'dark' ? 'dark' : 'light' });
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>

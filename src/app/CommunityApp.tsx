@@ -8,12 +8,13 @@ import type { AccessibilityFlags } from '@/platform/accessibility/types';
 import type { AppController } from '@/services/AppController';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
-import { ReduceMotionProvider } from '@/shared/motion';
+import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useController } from '@/shared/useController';
 
 import { AppNavigator } from './CommunityApp/AppNavigator';
 import { ControllerContext } from './CommunityApp/ControllerContext';
 import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunityTheme';
+import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
 export const APP_TITLE = 'Norvika Kalmo-Nest';
 
@@ -90,7 +91,10 @@ export function CommunityApp({ controller }: CommunityAppProps) {
     }),
     [reduceMotion],
   );
-  const theme = scheme === 'dark' ? themes.dark : themes.light;
+  const theme = useThemeTransition(
+    scheme === 'dark' ? themes.dark : themes.light,
+    motionDuration(reduceMotion, THEME_CHANGE_MS),
+  );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const showPluginNotice = controller.isAuthenticated && controller.profileAccess.isAdmin;
 
