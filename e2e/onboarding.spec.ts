@@ -62,10 +62,15 @@ function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }
 
-/** The typed birth date of the browser build's date dialog. */
+/** Types the birth date into the calendar dialog's text mode, the robust way to reach 2001. */
 async function pickBirthDate(page: Page, date: string) {
   await button(page, 'Geburtsdatum auswählen').click();
-  await field(page, 'Datum (TT.MM.JJJJ)').fill(date);
+  await expect(button(page, 'Datum eingeben')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/birth-date-dialog.png` });
+  await button(page, 'Datum eingeben').click();
+  const input = page.getByPlaceholder('TT.MM.JJJJ', { exact: true });
+  await expect(input).toBeVisible();
+  await input.fill(date);
   await button(page, 'Übernehmen').click();
   await expect(button(page, `Geburtsdatum: ${date}`)).toBeVisible();
 }

@@ -31,7 +31,16 @@ async function main() {
   await buildWeb({ baseUrl: address, outputDir });
   const standin = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['tools/standin/main.ts', '--port', String(port), '--host', host, '--dist', outputDir],
+    [
+      'tools/standin/main.ts',
+      '--port',
+      String(port),
+      '--host',
+      host,
+      '--dist',
+      outputDir,
+      '--email-confirmation',
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -46,7 +55,9 @@ async function main() {
       console.log(
         `\nNorvika Kalmo-Nest runs at ${address}/ - open it in a browser.\n` +
           'Sample login: demo@norvika.example (password: SAMPLE_MEMBER_PASSWORD in ' +
-          'tools/standin/sampleCommunity.ts). Stop with Ctrl+C.\n',
+          'tools/standin/sampleCommunity.ts).\n' +
+          'A new registration waits for its e-mail confirmation: no mail is sent, the confirmation ' +
+          'link appears here instead. Stop with Ctrl+C.\n',
       );
     }
   });

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { Community, readCommunitySeed } from './Community';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
+import { accountStateOf, confirmEmail } from './routes/accountRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
@@ -18,6 +19,8 @@ import { WpError } from './WpError';
 
 const API_PREFIX = '/wp-json/qrv/v1/';
 const CONTROL_PREFIX = '/__standin/';
+/** Where the links of confirmation mails lead; open with and without test control. */
+export const CONFIRM_PATH = '/__standin/confirm';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 export interface StandinOptions {
@@ -30,6 +33,8 @@ export interface StandinOptions {
   /** Opens /__standin/ (reset, script, seed, request log); never for the demo. */
   readonly testControl?: boolean;
   readonly routes?: readonly RouteDefinition[];
+  /** Told the link of every confirmation mail the server would send (the demo prints it). */
+  readonly onConfirmationLink?: (link: string) => void;
 }
 
 /** One request as the test-only log keeps it. */
@@ -119,6 +124,23 @@ function sendScripted(response: ServerResponse, scripted: ScriptedResponse): voi
   response.end(text);
 }
 
+/** A small German page for a person who opened a mail link in the browser. */
+function sendPage(response: ServerResponse, status: number, text: string): void {
+  const html =
+    '<!doctype html><html lang="de"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<title>Norvika Kalmo-Nest</title></head>' +
+    `<body style="font-family: sans-serif; max-width: 36rem; margin: 3rem auto; padding: 0 1rem"><p>${text}</p></body></html>`;
+  response.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    // The address holds a token: keep it out of caches and of links to elsewhere.
+    'Cache-Control': 'no-store',
+    'Referrer-Policy': 'no-referrer',
+  });
+  response.end(html);
+}
+
 function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());
 }
@@ -131,7 +153,17 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
   const routes = new RouteTable(options.routes ?? defaultRoutes);
   const scripts = new ScriptBook();
-  let community = options.createCommunity();
+  // Known once the server listens; the confirmation links point to it.
+  let origin = '';
+  const adopt = (next: Community): Community => {
+    const announce = options.onConfirmationLink;
+    if (announce) {
+      accountStateOf(next).onConfirmationMail = (token) =>
+        announce(`${origin}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`);
+    }
+    return next;
+  };
+  let community = adopt(options.createCommunity());
   let log: LoggedRequest[] = [];
   let seq = 0;
   // Answers that a script holds back; a reset must not let them reach the next test.
@@ -221,7 +253,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           response.end('<!doctype html><title>stand-in</title>');
           return;
         case 'POST reset':
-          community = options.createCommunity();
+          community = adopt(options.createCommunity());
           scripts.clear();
           log = [];
           for (const pending of held) pending.destroy();
@@ -229,7 +261,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           sendJson(response, 200, { ok: true });
           return;
         case 'POST seed':
-          community = new Community(readCommunitySeed(json));
+          community = adopt(new Community(readCommunitySeed(json)));
           sendJson(response, 200, { ok: true });
           return;
         case 'POST script':
@@ -258,6 +290,24 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       }
     } catch (error) {
       sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  function handleConfirmation(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    if (request.method !== 'GET') {
+      response.writeHead(405, { Allow: 'GET', 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Method not allowed');
+      return;
+    }
+    const member = confirmEmail(community, url.searchParams.get('token') ?? '');
+    if (member) {
+      sendPage(
+        response,
+        200,
+        'E-Mail-Adresse bestätigt. Du kannst dich jetzt in der App anmelden.',
+      );
+    } else {
+      sendPage(response, 404, 'Dieser Bestätigungslink ist ungültig oder wurde schon verwendet.');
     }
   }
 
@@ -292,6 +342,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       } else {
         response.destroy();
       }
+      return;
+    }
+    if (url.pathname === CONFIRM_PATH) {
+      handleConfirmation(request, response, url);
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
@@ -337,8 +391,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   });
   const address = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
+    url: origin,
     port: address.port,
     close: () =>
       new Promise<void>((resolve) => {

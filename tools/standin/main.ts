@@ -1,6 +1,10 @@
 /**
  * The stand-in community server: `tsx tools/standin/main.ts [--port 4780] [--host 127.0.0.1]
- * [--dist dist/web] [--community sample|empty] [--test-control]`.
+ * [--dist dist/web] [--community sample|empty] [--email-confirmation] [--test-control]`.
+ *
+ * --email-confirmation: a new registration must confirm its address before it can sign in. No mail
+ * is sent; the link of each confirmation mail is printed here instead:
+ *   GET  __standin/confirm?token=...  (one-time; open with and without test control)
  *
  * --test-control (or NORVIKA_STANDIN_TEST=1) opens the test API under /__standin/:
  *   POST reset    back to the starting community; clears scripts, held answers and the log
@@ -15,6 +19,7 @@
 import { parseArgs } from 'node:util';
 
 import { Community } from './Community';
+import { accountStateOf } from './routes/accountRoutes';
 import { sampleCommunity } from './sampleCommunity';
 import { startStandin } from './StandinServer';
 
@@ -25,6 +30,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: process.env.HOST ?? '127.0.0.1' },
       dist: { type: 'string', default: 'dist/web' },
       community: { type: 'string', default: 'sample' },
+      'email-confirmation': { type: 'boolean', default: false },
       'test-control': { type: 'boolean', default: process.env.NORVIKA_STANDIN_TEST === '1' },
     },
   });
@@ -36,12 +42,20 @@ async function main(): Promise<void> {
     throw new Error(`Unknown community "${values.community}" (sample or empty).`);
   }
   const seed = values.community;
+  const confirmEmails = values['email-confirmation'];
   const standin = await startStandin({
     port,
     host: values.host,
     distDir: values.dist,
-    createCommunity: () => new Community(seed === 'sample' ? sampleCommunity() : {}),
+    createCommunity: () => {
+      const community = new Community(seed === 'sample' ? sampleCommunity() : {});
+      if (confirmEmails) accountStateOf(community).emailConfirmationRequired = true;
+      return community;
+    },
     testControl: values['test-control'],
+    // Only the one-time link: never the address, a password or a login token.
+    onConfirmationLink: (link) =>
+      console.log(`Confirmation mail for a new registration - open this link to confirm: ${link}`),
   });
   console.log(
     `Norvika stand-in listening on ${standin.url}/` +

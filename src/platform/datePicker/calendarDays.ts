@@ -27,15 +27,6 @@ export function localDateToDay(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/** Reads "TT.MM.JJJJ" (one- or two-digit day and month); null for anything that is no real day. */
-export function parseGermanDay(text: string): CalendarDay | null {
-  const match = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(text.trim());
-  if (!match) return null;
-  const day = { year: Number(match[3]), month: Number(match[2]), day: Number(match[1]) };
-  const roundTrip = localDateToDay(dayToLocalDate(day));
-  return compareDays(roundTrip, day) === 0 ? day : null;
-}
-
 /** dd.MM.yyyy: day and month with two digits, the year without leading zeros. */
 export function formatGermanDay(day: CalendarDay): string {
   return `${String(day.day).padStart(2, '0')}.${String(day.month).padStart(2, '0')}.${day.year}`;

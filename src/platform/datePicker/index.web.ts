@@ -1,17 +1,13 @@
-import type { ComponentType } from 'react';
-
-import { createQueueHost, type DateDialogProps } from './createQueueHost';
+import { createQueueHost } from './createQueueHost';
 import { DateRequestQueue } from './DateRequestQueue';
-import { loadPaperDatesDialog } from './PaperDatesDialog';
-import { TextDateDialog } from './TextDateDialog';
+import { PaperDatesDialog } from './PaperDatesDialog';
 import type { DatePicker } from './types';
 
-/** The calendar of react-native-paper-dates where it is installed, else a typed date. */
+/** The calendar of react-native-paper-dates, drawn by the host inside the app's tree. */
 export function createDatePicker(): DatePicker {
   const queue = new DateRequestQueue();
-  const Dialog: ComponentType<DateDialogProps> = loadPaperDatesDialog() ?? TextDateDialog;
   return {
     pickDate: (request) => queue.open(request),
-    Host: createQueueHost(queue, Dialog),
+    Host: createQueueHost(queue, PaperDatesDialog),
   };
 }

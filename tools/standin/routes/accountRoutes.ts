@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Community, Member } from '../Community';
@@ -19,10 +20,12 @@ export interface AccountState {
   emailConfirmationRequired: boolean;
   /** The options that GET notifications/config hands out. */
   pushConfig: JsonObject;
-  /** Registrations waiting for their confirmation link, by lower-case address. */
-  readonly pendingRegistrations: Map<string, JsonObject>;
+  /** Members who have not used their confirmation link yet: member id by one-time token. */
+  readonly confirmationTokens: Map<string, number>;
   /** Mails the server would have sent. */
   readonly mails: { readonly kind: 'password_reset' | 'confirmation'; readonly email: string }[];
+  /** Told the token of every confirmation mail; the demo prints the link. */
+  onConfirmationMail: ((token: string) => void) | null;
   readonly funnelEvents: { readonly event: string; readonly source: string; memberId: number }[];
   /** Registered devices by registration token. */
   readonly devices: Map<string, RegisteredDevice>;
@@ -48,8 +51,9 @@ export function accountStateOf(community: Community): AccountState {
     state = {
       emailConfirmationRequired: community.config['email_confirmation_required'] === true,
       pushConfig: { ...STANDIN_PUSH_CONFIG },
-      pendingRegistrations: new Map(),
+      confirmationTokens: new Map(),
       mails: [],
+      onConfirmationMail: null,
       funnelEvents: [],
       devices: new Map(),
       settings: new Map(),
@@ -104,14 +108,28 @@ function nextMemberId(community: Community): number {
   return id;
 }
 
-/** Creates the member of a registration, as the confirmation link would. */
-export function confirmRegistration(community: Community, email: string): Member | undefined {
+function confirmationTokenOf(state: AccountState, memberId: number): string | undefined {
+  for (const [token, id] of state.confirmationTokens) if (id === memberId) return token;
+  return undefined;
+}
+
+/** Whether the member registered and has not confirmed the address yet. */
+export function awaitsEmailConfirmation(community: Community, memberId: number): boolean {
+  return confirmationTokenOf(accountStateOf(community), memberId) !== undefined;
+}
+
+/** Uses a confirmation link: the member may sign in from now on; the token is spent. */
+export function confirmEmail(community: Community, token: string): Member | undefined {
   const state = accountStateOf(community);
-  const key = email.trim().toLowerCase();
-  const pending = state.pendingRegistrations.get(key);
-  if (!pending) return undefined;
-  state.pendingRegistrations.delete(key);
-  return addRegisteredMember(community, pending);
+  const memberId = state.confirmationTokens.get(token);
+  if (memberId === undefined) return undefined;
+  state.confirmationTokens.delete(token);
+  return community.member(memberId);
+}
+
+function sendConfirmationMail(state: AccountState, member: Member, token: string): void {
+  state.mails.push({ kind: 'confirmation', email: member.email });
+  state.onConfirmationMail?.(token);
 }
 
 function addRegisteredMember(community: Community, body: JsonObject): Member {
@@ -157,13 +175,14 @@ function register(request: ApiRequest, community: Community): ApiReply {
     );
   }
   const state = accountStateOf(community);
-  const key = email.toLowerCase();
-  if (community.memberByEmail(email) || state.pendingRegistrations.has(key)) {
+  if (community.memberByEmail(email)) {
     throw new WpError(409, 'qrv_email_exists', 'Zu dieser E-Mail-Adresse gibt es schon ein Konto.');
   }
   if (state.emailConfirmationRequired) {
-    state.pendingRegistrations.set(key, body);
-    state.mails.push({ kind: 'confirmation', email: key });
+    const member = addRegisteredMember(community, body);
+    const token = randomBytes(24).toString('base64url');
+    state.confirmationTokens.set(token, member.id);
+    sendConfirmationMail(state, member, token);
     return {
       body: {
         email_confirmation_required: true,
@@ -224,8 +243,9 @@ export const accountRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const email = textField(request.body, 'email');
       if (!email) throw WpError.missingParam('email');
-      // Mailed only for a known address; the answer is the same either way.
-      if (community.memberByEmail(email)) {
+      // Mailed only for a confirmed account; the answer is the same either way.
+      const member = community.memberByEmail(email);
+      if (member && !awaitsEmailConfirmation(community, member.id)) {
         accountStateOf(community).mails.push({
           kind: 'password_reset',
           email: email.toLowerCase(),
@@ -238,10 +258,13 @@ export const accountRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'auth/resend-confirmation',
     handler: (request, community) => {
-      const email = textField(request.body, 'email').toLowerCase();
+      const email = textField(request.body, 'email');
       if (!email) throw WpError.missingParam('email');
       const state = accountStateOf(community);
-      if (state.pendingRegistrations.has(email)) state.mails.push({ kind: 'confirmation', email });
+      const member = community.memberByEmail(email);
+      // The same link again: it stays valid until it is used.
+      const token = member ? confirmationTokenOf(state, member.id) : undefined;
+      if (member && token) sendConfirmationMail(state, member, token);
       return { body: { message: 'Wir haben dir eine neue Bestätigungs-E-Mail geschickt.' } };
     },
   },

@@ -2,6 +2,7 @@ import type { Member, Session } from '../Community';
 import { rawTextField, textField, type JsonObject } from '../json';
 import type { RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
+import { awaitsEmailConfirmation } from './accountRoutes';
 
 function tokenFields(session: Session, ttlMs: number): JsonObject {
   return {
@@ -43,6 +44,13 @@ export const authRoutes: readonly RouteDefinition[] = [
           403,
           'qrv_invalid_credentials',
           'E-Mail-Adresse, Benutzername oder Passwort stimmen nicht.',
+        );
+      }
+      if (awaitsEmailConfirmation(community, member.id)) {
+        throw new WpError(
+          403,
+          'qrv_email_not_confirmed',
+          'Bitte bestätige zuerst den Link aus deiner E-Mail. Danach kannst du dich anmelden.',
         );
       }
       const session = community.issueSession(member.id);

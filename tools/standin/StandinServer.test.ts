@@ -1,0 +1,110 @@
+import { nodeFetch } from '@/testing/nodeFetch';
+
+import { Community } from './Community';
+import { accountStateOf } from './routes/accountRoutes';
+import { CONFIRM_PATH, startStandin, type RunningStandin } from './StandinServer';
+
+const REGISTRATION = {
+  email: 'Mira.Neu@Norvika.Example',
+  username: 'mira.neu',
+  password: ' Sicheres Passwort 1 ',
+  display_name: 'Mira',
+  first_name: 'Mira',
+  last_name: 'Neu',
+  birth_date: '2001-03-05',
+  privacy_notice_acknowledged: true,
+  community_rules_accepted: true,
+  source: 'android',
+};
+
+let standin: RunningStandin;
+let links: string[];
+
+beforeEach(async () => {
+  links = [];
+  standin = await startStandin({
+    port: 0,
+    createCommunity: () => {
+      const community = new Community();
+      accountStateOf(community).emailConfirmationRequired = true;
+      return community;
+    },
+    onConfirmationLink: (link) => links.push(link),
+  });
+});
+
+afterEach(async () => {
+  await standin.close();
+});
+
+async function post(path: string, body: unknown): Promise<{ status: number; body: unknown }> {
+  const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function open(link: string): Promise<{ status: number; text: string }> {
+  const response = await nodeFetch(link, { method: 'GET' });
+  return { status: response.status, text: await response.text() };
+}
+
+const login = () => post('auth/login', { identifier: 'mira.neu', password: REGISTRATION.password });
+
+describe('e-mail confirmation links', () => {
+  it('let a new member sign in only after the one-time link was opened', async () => {
+    const registered = await post('auth/register', REGISTRATION);
+    expect(registered.body).toMatchObject({ email_confirmation_required: true });
+    expect(registered.body).not.toHaveProperty('auth_token');
+    expect(links).toHaveLength(1);
+    const link = links[0] ?? '';
+    expect(link).toMatch(new RegExp(`^${standin.url}${CONFIRM_PATH}\\?token=[\\w-]{32}$`));
+    // Nothing of the account itself reaches the printed line.
+    expect(link).not.toMatch(/mira|Passwort/i);
+
+    expect(await login()).toEqual({
+      status: 403,
+      body: {
+        code: 'qrv_email_not_confirmed',
+        message:
+          'Bitte bestätige zuerst den Link aus deiner E-Mail. Danach kannst du dich anmelden.',
+        data: { status: 403 },
+      },
+    });
+    // A wrong password still gets the usual answer, so the check reveals no pending address.
+    const wrong = await post('auth/login', { identifier: 'mira.neu', password: 'falsch' });
+    expect(wrong.body).toMatchObject({ code: 'qrv_invalid_credentials' });
+
+    await post('auth/resend-confirmation', { email: 'mira.neu@norvika.example' });
+    expect(links).toEqual([link, link]);
+
+    const confirmed = await open(link);
+    expect(confirmed.status).toBe(200);
+    expect(confirmed.text).toContain(
+      'E-Mail-Adresse bestätigt. Du kannst dich jetzt in der App anmelden.',
+    );
+    const signedIn = await login();
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body).toMatchObject({
+      username: 'mira.neu',
+      email: 'mira.neu@norvika.example',
+    });
+
+    const again = await open(link);
+    expect(again.status).toBe(404);
+    expect(again.text).toContain(
+      'Dieser Bestätigungslink ist ungültig oder wurde schon verwendet.',
+    );
+  });
+
+  it.each([
+    ['no token', `${CONFIRM_PATH}`],
+    ['an unknown token', `${CONFIRM_PATH}?token=unbekannt`],
+  ])('answer a link with %s with the German error page', async (_name, path) => {
+    const answer = await open(`${standin.url}${path}`);
+    expect(answer.status).toBe(404);
+    expect(answer.text).toContain('Dieser Bestätigungslink ist ungültig');
+  });
+});
