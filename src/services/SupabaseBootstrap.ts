@@ -60,8 +60,7 @@ function buildResult(
   environment: AppEnvironmentSnapshot,
   config: Readonly<Record<string, string>>,
 ): SupabaseBootstrapResult {
-  const dataConnectionReady =
-    environment.baseUrl !== '' && config['data_connection_ready'] !== '0';
+  const dataConnectionReady = environment.baseUrl !== '' && config['data_connection_ready'] !== '0';
   return {
     dataConnectionReady,
     statusMessage: dataConnectionReady ? READY_TEXT : NOT_READY_TEXT,
