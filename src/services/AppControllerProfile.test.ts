@@ -7,20 +7,10 @@ import type { JsonObject, JsonValue } from '../../tools/standin/json';
 import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
 import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
+import { readyBootstrap } from '@/testing/controllerFixtures';
+
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
-import type { SupabaseBootstrapResult } from './SupabaseBootstrap';
-
-const CONFIG: SupabaseBootstrapResult = {
-  dataConnectionReady: true,
-  statusMessage: 'Die private Datenverbindung wird sicher durch Norvika verwaltet.',
-  privacyPolicyUrl: '',
-  communityRulesUrl: '',
-  imprintUrl: '',
-  termsUrl: '',
-  registrationEnabled: true,
-  adultIdUploadRequired: true,
-};
 
 // Blanks at both ends belong to the password and must reach the server as typed.
 const PARENT_PASSWORD = '  Eltern Pass 7!  ';
@@ -122,7 +112,7 @@ const isBootstrap = (request: Logged) => request.apiPath === 'chat/bootstrap';
 function controllerFor(token: Token | null): { controller: AppController; platform: FakePlatform } {
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
-    CONFIG,
+    readyBootstrap,
     { baseUrl: standin.url, siteHost: '127.0.0.1' },
     platform,
   );
