@@ -1,5 +1,6 @@
 import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
 import type { FakePlatform } from '@/platform/createFakePlatform';
+import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
@@ -7,8 +8,6 @@ import type { JsonObject, JsonValue } from '../../tools/standin/json';
 import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
 import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
-import { readyBootstrap } from '@/testing/controllerFixtures';
-
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
 
