@@ -32,7 +32,7 @@ const VALUE_OPTIONS = new Set([
   '--tsconfig',
 ]);
 
-/** Whether the run includes the spec that needs the build without a base URL. */
+/** Whether the run includes the test file that needs the build without a base URL. */
 function needsNoBaseBuild(args) {
   const files = [];
   const projects = [];

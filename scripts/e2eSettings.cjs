@@ -10,5 +10,5 @@ exports.E2E_BASE_URL = `http://127.0.0.1:${exports.E2E_PORT}`;
 exports.E2E_NOBASE_URL = `http://127.0.0.1:${exports.E2E_NOBASE_PORT}`;
 exports.E2E_DIST = `dist/e2e-${exports.E2E_PORT}`;
 exports.E2E_NOBASE_DIST = `dist/e2e-${exports.E2E_PORT}-nobase`;
-/** The spec that needs the build without a base URL. */
+/** The test file that needs the build without a base URL. */
 exports.NOBASE_SPEC = 'no-base-url.spec.ts';
