@@ -1,4 +1,4 @@
-import { nodeFetch } from '@/testing/nodeFetch';
+import { NodeBlob, NodeFormData, nodeFetch } from '@/testing/nodeFetch';
 
 import { Community } from './Community';
 import { accountStateOf } from './routes/accountRoutes';
@@ -106,5 +106,25 @@ describe('e-mail confirmation links', () => {
     const answer = await open(`${standin.url}${path}`);
     expect(answer.status).toBe(404);
     expect(answer.text).toContain('Dieser Bestätigungslink ist ungültig');
+  });
+});
+
+describe('uploads', () => {
+  it('hand a multipart form to its route instead of refusing it as JSON', async () => {
+    await post('auth/register', REGISTRATION);
+    const link = links[0];
+    if (!link) throw new Error('no confirmation link');
+    await open(link);
+    const { body } = await login();
+    const token = (body as { auth_token: string }).auth_token;
+    const form = new NodeFormData();
+    form.append('avatar', new NodeBlob([new Uint8Array([1, 2, 3])]), 'bild.jpg');
+    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/profile/avatar`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'X-Norvika-Token': token },
+      body: form,
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toHaveProperty('avatar_url');
   });
 });

@@ -210,7 +210,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       return;
     }
     const { json, text } = decodeBody(raw);
-    if (json === undefined && text.trim()) {
+    // Uploads come as multipart forms; only other bodies must be JSON.
+    const multipart = /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
+    if (json === undefined && text.trim() && !multipart) {
       sendJson(response, 400, WpError.invalidJson().toBody());
       return;
     }
