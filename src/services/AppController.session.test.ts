@@ -144,6 +144,43 @@ describe('loading the bootstrap', () => {
     await expect(controller.resumeSession()).resolves.toBeUndefined();
   });
 
+  it('keeps the newer state when an earlier reload answers last', async () => {
+    const gate = deferred<void>();
+    let calls = 0;
+    server.on('GET /chat/bootstrap', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await gate.promise;
+        return { json: { identity: { display_name: 'Alter Name' } } };
+      }
+      return { json: { identity: { display_name: 'Neuer Name' } } };
+    });
+    const { controller } = signedIn();
+    controller.authToken = 'access-1';
+    const earlier = controller.refreshRemoteState({ silent: true });
+    await waitFor(() => server.requests.length === 1);
+    await controller.refreshRemoteState({ silent: true });
+    gate.resolve();
+    await earlier;
+    expect(controller.user.displayName).toBe('Neuer Name');
+  });
+
+  it('clears the busy flag of a visible reload whose expiry cannot be stored', async () => {
+    server.on('GET /chat/bootstrap', UNAUTHORIZED);
+    const { controller, platform } = signedIn('access-1', '');
+    controller.authToken = 'access-1';
+    platform.secureStorage.failOn('delete', StorageKeys.authToken);
+    let notified = 0;
+    controller.subscribe(() => {
+      notified += 1;
+    });
+    await expect(controller.refreshRemoteState()).resolves.toBeUndefined();
+    expect(controller.isBusy).toBe(false);
+    expect(controller.isAuthenticated).toBe(false);
+    expect(controller.statusMessage).toBe(EXPIRED);
+    expect(notified).toBe(2);
+  });
+
   it('drops an answer that arrives after the member signed out', async () => {
     const gate = deferred<void>();
     server.on('GET /chat/bootstrap', async () => {

@@ -105,6 +105,8 @@ export class AppController {
   private disposed = false;
   private lastRefreshStamp = 0;
   private _sessionGeneration = 0;
+  private reloadsStarted = 0;
+  private newestAppliedReload = 0;
 
   constructor(
     bootstrap: SupabaseBootstrapResult,
@@ -428,11 +430,15 @@ export class AppController {
       this.notifyListeners();
     }
     const session = this.sessionGeneration;
+    this.reloadsStarted += 1;
+    const reload = this.reloadsStarted;
     let passOn: unknown = null;
     try {
       const answer = await this._loadBootstrapWithSessionRenewal(token);
-      // An answer that arrives after a logout, an expiry or another login is dropped.
-      if (this.isCurrentSession(session)) {
+      // An answer that arrives after a logout, an expiry or another login is dropped, and so is
+      // one that a later reload has already overtaken: it would bring older data back.
+      if (this.isCurrentSession(session) && reload > this.newestAppliedReload) {
+        this.newestAppliedReload = reload;
         this._hydrateFromBootstrap(answer);
         this.remoteLoaded = true;
         this.statusMessage =
@@ -447,12 +453,19 @@ export class AppController {
           this.statusMessage = `${ControllerTexts.actionFailedPrefix}${errorText(error)}`;
         }
       } else if (this.isCurrentSession(session)) {
-        if (error.statusCode === 401 && !this.refreshToken) await this._clearExpiredSession();
-        else this.statusMessage = error.message;
+        if (error.statusCode === 401 && !this.refreshToken) {
+          try {
+            await this._clearExpiredSession();
+          } catch (failure) {
+            // Signed out in memory already; a visible reload never rejects.
+            if (silent) passOn = failure;
+          }
+        } else this.statusMessage = error.message;
       }
+    } finally {
+      if (!silent) this.isBusy = false;
+      this.notifyListeners();
     }
-    if (!silent) this.isBusy = false;
-    this.notifyListeners();
     if (passOn !== null) throw passOn;
   }
 

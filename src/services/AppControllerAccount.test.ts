@@ -492,6 +492,20 @@ describe('logout and deletion', () => {
     expect(controller.statusMessage).toBe('Konto angelegt und mit Norvika verbunden.');
   });
 
+  it('drops a refusal that arrives after another login', async () => {
+    await script('POST', 'account/delete', { delayMs: 300 });
+    const { controller } = await signedIn();
+    const deleting = controller.account.deleteAccount({
+      confirmation: 'KONTO LÖSCHEN',
+      password: 'falsch',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await controller.account.register(registration);
+    await deleting;
+    expect(controller.isAuthenticated).toBe(true);
+    expect(controller.statusMessage).toBe('Konto angelegt und mit Norvika verbunden.');
+  });
+
   it('shows the refusal of a wrong password and stays signed in', async () => {
     const { controller } = await signedIn();
     await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: 'falsch' });

@@ -169,10 +169,17 @@ export class AppControllerAccount {
     const session = c.sessionGeneration;
     await c._runBusy(async () => {
       const token = c.requireToken();
-      const answer = await c.apiClient.deleteAccount(token, {
-        password,
-        confirmation: confirmation.trim(),
-      });
+      let answer: JsonObject;
+      try {
+        answer = await c.apiClient.deleteAccount(token, {
+          password,
+          confirmation: confirmation.trim(),
+        });
+      } catch (error) {
+        // A refusal for a login that has ended since must not land on whoever signed in.
+        if (c.isCurrentSession(session)) throw error;
+        return;
+      }
       deleted = _readBool(answer['deleted']);
       text = _readString(answer['message'], AccountTexts.accountDeleted);
     });
