@@ -28,7 +28,9 @@ export function createHttpClientOver(
 ): HttpClient {
   return createFetchHttpClient(
     fetchImpl,
-    async (file) => file.blob ?? new classes.Blob([(file.bytes ?? new Uint8Array()) as BlobPart]),
+    async (file) => ({
+      part: file.blob ?? new classes.Blob([(file.bytes ?? new Uint8Array()) as BlobPart]),
+    }),
     classes.FormData,
   );
 }

@@ -10,8 +10,14 @@ import {
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
-/** Turns one picked file into a form part; the platforms differ here. */
-export type FormPartFactory = (file: UploadFile, fileName: string) => Promise<Blob>;
+/**
+ * Turns one picked file into a form part; the platforms differ here. `release` removes what
+ * the factory made for the upload (a temporary copy of an identity document, say).
+ */
+export type FormPartFactory = (
+  file: UploadFile,
+  fileName: string,
+) => Promise<{ readonly part: Blob; readonly release?: () => void }>;
 
 /** HTTP over a fetch function, with the time limit enforced through an AbortController. */
 export function createFetchHttpClient(
@@ -49,11 +55,14 @@ export function createFetchHttpClient(
 
   async function sendMultipart(request: MultipartRequest): Promise<HttpResponse> {
     const form = new FormDataClass();
-    for (const [name, value] of request.fields) form.append(name, value);
-    for (const part of request.files) {
-      form.append(part.field, await toFormPart(part.file, part.fileName), part.fileName);
-    }
+    const releases: (() => void)[] = [];
     try {
+      for (const [name, value] of request.fields) form.append(name, value);
+      for (const entry of request.files) {
+        const { part, release } = await toFormPart(entry.file, entry.fileName);
+        if (release) releases.push(release);
+        form.append(entry.field, part, entry.fileName);
+      }
       const response = await fetchImpl(request.url, {
         method: 'POST',
         headers: { ...request.headers },
@@ -61,7 +70,16 @@ export function createFetchHttpClient(
       });
       return { status: response.status, body: await response.text() };
     } catch (error) {
+      if (error instanceof HttpTransportError) throw error;
       throw new HttpTransportError(error instanceof Error ? error.message : String(error));
+    } finally {
+      for (const release of releases) {
+        try {
+          release();
+        } catch {
+          // A copy that cannot be removed now goes with the cache.
+        }
+      }
     }
   }
 

@@ -1,11 +1,11 @@
 import { createFetchHttpClient, type FetchFunction } from './createFetchHttpClient';
 import type { HttpClient, UploadFile } from './types';
 
-async function toFormPart(file: UploadFile): Promise<Blob> {
-  if (file.blob) return file.blob;
-  if (file.bytes) return new Blob([file.bytes as BlobPart]);
+async function toFormPart(file: UploadFile): Promise<{ part: Blob }> {
+  if (file.blob) return { part: file.blob };
+  if (file.bytes) return { part: new Blob([file.bytes as BlobPart]) };
   const response = await fetch(file.path);
-  return response.blob();
+  return { part: await response.blob() };
 }
 
 export function createHttpClient(): HttpClient {

@@ -9,6 +9,8 @@ export function createKeepAwake(): KeepAwake {
   let sentinel: WakeLockSentinelLike | null = null;
   return {
     async activate() {
+      // One lock serves every holder; a second request would leak the first.
+      if (sentinel) return;
       const wakeLock = (
         navigator as Navigator & {
           wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
