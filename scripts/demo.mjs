@@ -64,6 +64,10 @@ async function main() {
   const stop = (signal) => standin.kill(signal);
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  standin.on('error', (error) => {
+    console.error(`The stand-in server could not be started: ${error.message}`);
+    process.exit(1);
+  });
   standin.on('exit', (code) => process.exit(code ?? 0));
 }
 

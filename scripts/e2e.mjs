@@ -90,6 +90,10 @@ async function main() {
       env: { ...process.env, CHROMIUM_PATH: chromium, NORVIKA_E2E_NOBASE: withNoBase ? '1' : '0' },
     },
   );
+  playwright.on('error', (error) => {
+    console.error(`Playwright could not be started: ${error.message}`);
+    process.exit(1);
+  });
   playwright.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }
 
