@@ -51,6 +51,19 @@ describe('ParentSettingsGatePage', () => {
     expect(screen.getByText('Das Elternpasswort stimmt nicht.')).toBeTruthy();
   });
 
+  it('sends nothing from the keyboard while busy', async () => {
+    const { controller, unlock } = await setUp({ parent_password_configured: true });
+    fireEvent.changeText(screen.getByLabelText('Elternpasswort'), 'geheim');
+    update(controller, () => {
+      controller.isBusy = true;
+    });
+    expect(screen.getByRole('button', { name: 'Elternbereich öffnen' })).toBeDisabled();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Elternpasswort'), 'submitEditing');
+    });
+    expect(unlock).not.toHaveBeenCalled();
+  });
+
   it('offers the set-up without a parent password; app information works while busy', async () => {
     const { controller, onOpenAppInfo } = await setUp({ parent_password_configured: false });
     expect(screen.getByText('Elternbereich jetzt einrichten')).toBeTruthy();

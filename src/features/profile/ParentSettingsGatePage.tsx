@@ -39,6 +39,8 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
   }, []);
 
   const _unlock = async () => {
+    // The keyboard's done key bypasses the disabled button.
+    if (controller.isBusy) return;
     // Sent exactly as typed: a parent password may contain blanks.
     if (password === '') {
       messages.showMessage('Bitte gib das Elternpasswort ein.');

@@ -14,6 +14,10 @@ describe('HelpContactButton', () => {
         onDark={false}
       />
     ));
+    // The label wraps on a narrow screen instead of being cut to one line.
+    expect(screen.getByText('Probleme beim Anmelden? Schreib uns').props.numberOfLines).toBe(
+      undefined,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Probleme beim Anmelden? Schreib uns' }));
     expect(screen.getByText('Wir helfen dir')).toBeTruthy();
     await act(async () => {

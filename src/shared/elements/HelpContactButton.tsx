@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
 
@@ -24,20 +24,26 @@ export function HelpContactButton({
   onDark,
 }: HelpContactButtonProps) {
   const [open, setOpen] = useState(false);
+  const color = useTheme().colors.primary;
+  const textColor = onDark ? '#FFFFFF' : color;
   void controller;
   return (
     <View style={styles.center}>
-      <Button
-        icon="face-agent"
-        mode={onDark ? 'outlined' : 'text'}
-        textColor={onDark ? '#FFFFFF' : undefined}
-        style={onDark ? styles.onDark : null}
-        labelStyle={styles.label}
-        onPress={() => setOpen(true)}
+      {/* Not paper's button: its label keeps to one line, which a narrow screen cuts off. */}
+      <TouchableRipple
+        borderless
+        accessibilityRole="button"
         accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        style={[styles.button, onDark ? styles.onDark : null]}
       >
-        {label}
-      </Button>
+        <View style={styles.content}>
+          <Icon source="face-agent" size={18} color={textColor} />
+          <Text variant="labelLarge" style={[styles.label, { color: textColor }]}>
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)}>
           <Dialog.Title accessibilityRole="header">Wir helfen dir</Dialog.Title>
@@ -57,6 +63,18 @@ export function HelpContactButton({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
-  label: { textAlign: 'center' },
-  onDark: { borderColor: 'rgba(255, 255, 255, 0.8)', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  button: { maxWidth: '100%', minHeight: 40, borderRadius: 20, justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
+  onDark: {
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
 });

@@ -37,5 +37,12 @@ const styles = StyleSheet.create({
   group: { gap: 8 },
   label: { fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
+  // A long value wraps inside its chip instead of running past a narrow screen.
+  chip: {
+    maxWidth: '100%',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: '700' },
   pill: {
     alignSelf: 'flex-start',
+    // A long home town wraps inside the pill instead of running past a narrow screen.
+    maxWidth: '100%',
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
