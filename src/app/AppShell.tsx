@@ -15,6 +15,7 @@ import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { useController } from '@/shared/useController';
+import { useLogout } from '@/shared/useLogout';
 
 import { _ShellBusyBar } from './AppShell/_ShellBusyBar';
 import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
@@ -44,6 +45,7 @@ export interface AppShellProps {
  */
 export function AppShell({ controller }: AppShellProps) {
   useController(controller);
+  const logout = useLogout(controller);
   const navigation = useNavigation();
   const colors = useNorvikaColors();
   const insets = useSafeAreaInsets();
@@ -105,7 +107,7 @@ export function AppShell({ controller }: AppShellProps) {
         kidsAgeGroups={controller.kidsAgeGroups}
         appInfo={controller.platform.appInfo}
         onRefresh={() => controller.refreshRemoteState()}
-        onLogout={() => controller.account.logout()}
+        onLogout={logout}
         onOpenAppInfo={_openAppInfo}
         onOpenVerification={openVerification}
         onSetKidsTestAgeGroup={({ ageGroupId }) =>

@@ -443,17 +443,19 @@ describe('logout and deletion', () => {
     expect(notified).toBe(1);
   });
 
-  it('resets the fields before a failing storage write reaches the caller', async () => {
+  it('resets the fields and tells the screens before a failing storage write reaches the caller', async () => {
     const { controller, platform } = await signedIn();
     platform.secureStorage.failOn('delete', StorageKeys.authToken);
     let notified = 0;
     controller.subscribe(() => {
       notified += 1;
     });
-    await expect(controller.account.logout()).rejects.toThrow();
+    await expect(controller.account.logout()).rejects.toThrow(
+      'Die Abmeldung konnte auf diesem Gerät nicht gespeichert werden. Bitte versuche es erneut.',
+    );
     expect(controller.authToken).toBeNull();
     expect(controller.rooms).toEqual([]);
-    expect(notified).toBe(0);
+    expect(notified).toBe(1);
   });
 
   it('changes nothing when the deletion answer does not say deleted', async () => {

@@ -16,6 +16,8 @@ export const AccountTexts = {
   confirmEmailThenLogin:
     'Bitte bestätige zuerst den Link aus deiner E-Mail. Danach kannst du dich anmelden.',
   loggedOut: 'Du wurdest lokal aus der App abgemeldet.',
+  logoutNotStored:
+    'Die Abmeldung konnte auf diesem Gerät nicht gespeichert werden. Bitte versuche es erneut.',
   accountDeleted: 'Dein Norvika-Konto wurde gelöscht.',
   passwordResetSent:
     'Falls zu dieser E-Mail-Adresse ein bestätigtes Norvika-Konto gehört, wurde ein Link zum Zurücksetzen des Passworts versendet.',
@@ -151,8 +153,14 @@ export class AppControllerAccount {
     c.refreshToken = null;
     c.resetMemberState();
     c.statusMessage = AccountTexts.loggedOut;
-    await c._persistAuthSession();
-    c.notifyListeners();
+    try {
+      await c._persistAuthSession();
+    } catch {
+      throw new Error(AccountTexts.logoutNotStored);
+    } finally {
+      // The screens show the signed-out state even when the device could not store it.
+      c.notifyListeners();
+    }
   }
 
   /** Deletes the account; only a "deleted" answer signs out. */

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { useController } from '@/shared/useController';
+import { useLogout } from '@/shared/useLogout';
 
 export interface ProfileSetupPageProps {
   readonly controller: AppController;
@@ -16,6 +17,7 @@ export interface ProfileSetupPageProps {
 export function ProfileSetupPage({ controller }: ProfileSetupPageProps) {
   useController(controller);
   const colors = useNorvikaColors();
+  const logout = useLogout(controller);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text variant="bodyLarge" style={{ color: colors.heroText }}>
@@ -27,7 +29,7 @@ export function ProfileSetupPage({ controller }: ProfileSetupPageProps) {
         style={styles.logout}
         disabled={controller.isBusy}
         onPress={() => {
-          void controller.account.logout();
+          void logout();
         }}
       >
         Abmelden

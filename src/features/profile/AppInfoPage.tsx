@@ -7,6 +7,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppInfo } from '@/platform/appInfo/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { useLogout } from '@/shared/useLogout';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
@@ -33,6 +34,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
   const colors = useNorvikaColors();
   const navigation = useNavigation();
   const messages = useAppMessages();
+  const logout = useLogout(controller);
   const [packageInfo] = useState<AppInfo | null>(() => readPackageInfo(controller));
   const [askingLogout, setAskingLogout] = useState(false);
   const answerLogout = useRef<((yes: boolean) => void) | null>(null);
@@ -70,7 +72,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
 
   const _confirmLogout = async (): Promise<void> => {
     if (!(await askLogout())) return;
-    await controller.account.logout();
+    await logout();
     if (mounted.current && navigation.canGoBack()) navigation.goBack();
   };
 
