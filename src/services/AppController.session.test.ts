@@ -254,6 +254,36 @@ describe('renewing an expired access token', () => {
     expect(controller.authToken).toBe('access-2');
   });
 
+  it('repeats with the renewed token when its 401 arrives after another renewal', async () => {
+    const { controller } = signedIn();
+    controller.authToken = 'access-1';
+    controller.refreshToken = 'refresh-1';
+    const gate = deferred<void>();
+    let first = true;
+    server.on('GET /chat/bootstrap', async (request) => {
+      if (request.headers.authorization !== 'Bearer access-1') return { json: bootstrapAnswer };
+      if (first) {
+        first = false;
+        return UNAUTHORIZED;
+      }
+      // The second old-token request answers only after the first load has renewed.
+      await gate.promise;
+      return UNAUTHORIZED;
+    });
+    server.on('POST /auth/refresh', {
+      json: { auth_token: 'access-2', refresh_token: 'refresh-2' },
+    });
+    const early = controller.refreshRemoteState({ silent: true });
+    await waitFor(() => server.requestsTo('GET /chat/bootstrap').length === 1);
+    const late = controller.refreshRemoteState({ silent: true });
+    await early;
+    gate.resolve();
+    await late;
+    expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
+    expect(controller.authToken).toBe('access-2');
+    expect(controller.remoteLoaded).toBe(true);
+  });
+
   it.each([401, 403])('ends the login when the renewal answers %i', async (status) => {
     const { controller, platform } = signedIn('access-1', 'refresh-1', {
       [StorageKeys.pendingConfirmationEmail]: 'neu@norvika.example',

@@ -475,7 +475,10 @@ export class AppController {
       return await this.apiClient.getChatBootstrap(token, this.nextRefreshStamp());
     } catch (error) {
       if (!(error instanceof NorvikaApiException) || error.statusCode !== 401) throw error;
-      const renewed = await this._renewAccessToken();
+      // A load whose 401 arrives after another load already renewed the token repeats with
+      // the renewed one instead of spending the new refresh token on a second renewal.
+      const alreadyRenewed = Boolean(this.authToken) && this.authToken !== token;
+      const renewed = alreadyRenewed || (await this._renewAccessToken());
       if (!renewed) throw error;
       const current = this.authToken;
       if (!current) throw new NorvikaApiException(ControllerTexts.notSignedIn);
