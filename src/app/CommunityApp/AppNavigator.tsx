@@ -11,6 +11,7 @@ import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
+import { ProfileEditorPage } from '@/features/profile/ProfileEditorPage';
 import { NotificationSettingsPage } from '@/features/profile/NotificationSettingsPage';
 import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
@@ -38,6 +39,12 @@ const OverloadSettingsRoute = withController(OverloadSettingsPage);
 const NotificationSettingsRoute = withController(NotificationSettingsPage);
 const AdminContentRoute = withController(AdminContentPage);
 const ProfileSetupRoute = withController(ProfileSetupPage);
+
+function ProfileEditorRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
+  return <ProfileEditorPage {...route.params} />;
+}
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
 export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
@@ -90,6 +97,11 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         name="AdminContent"
         component={AdminContentRoute}
         options={{ title: 'Admin-Bereich' }}
+      />
+      <Stack.Screen
+        name="ProfileEditor"
+        component={ProfileEditorRoute}
+        options={{ title: 'Profil bearbeiten' }}
       />
     </Stack.Navigator>
   );

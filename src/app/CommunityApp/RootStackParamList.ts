@@ -15,7 +15,7 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
-  /** Registered by the profile editor; the profile page hands over its values and actions. */
+  /** The profile page hands over its values and actions. */
   ProfileEditor: {
     readonly user: ProfilePageProps['user'];
     readonly onSaveProfile: ProfilePageProps['onSaveProfile'];
