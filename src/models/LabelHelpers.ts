@@ -1,15 +1,10 @@
+import { daysInMonth } from '@/models/daysInMonth';
 import { _readString } from '@/models/JsonReaders';
 
 // Texts shown for, or sent about, a member's names and dates. None of these throws.
 
 const ISO_DATE =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

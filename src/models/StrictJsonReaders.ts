@@ -1,3 +1,4 @@
+import { daysInMonth } from '@/models/daysInMonth';
 import { isJsonObject, type JsonObject } from '@/models/JsonValue';
 
 // Stricter readers for the gift-round and friend-finder answers: these servers send flags only as
@@ -77,9 +78,4 @@ export function _strictDate(value: unknown): Date | undefined {
     date.setHours(hour, minute, second, millis);
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
 }

@@ -6,8 +6,6 @@ import { _mergeAuthPayloadIntoUser } from '@/models/memberMapping';
 import type { AppController } from './AppController';
 import { StorageKeys } from './StorageKeys';
 
-// Same prefix as the controller's restore reads (a value import of it would be a cycle).
-
 export const AccountTexts = {
   loggedIn: 'Anmeldung erfolgreich.',
   registered: 'Konto angelegt und mit Norvika verbunden.',

@@ -2,7 +2,7 @@ import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
 import type { CommunityUser } from '@/models/CommunityUser';
 import { _mapForumTopic, type ForumTopicSummary } from '@/models/ForumTopicSummary';
 import { _mapImpulseSession, type ImpulseSession } from '@/models/ImpulseSession';
-import { _readBool, _readInt, _readList, _readString } from '@/models/JsonReaders';
+import { _readInt, _readList } from '@/models/JsonReaders';
 import { asJsonObject, type JsonObject } from '@/models/JsonValue';
 import { _mapKidsAgeGroup, type KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _mapKidsFriendProfile, type KidsFriendProfile } from '@/models/KidsFriendProfile';
@@ -35,19 +35,22 @@ export interface BootstrapState {
   readonly wichtelRounds: readonly WichtelRound[];
 }
 
-const NO_MASKING_SLUG = 'no-masking-zone';
+const NO_ENTRIES: readonly JsonObject[] = Object.freeze([]);
 
 function mapAll<T>(value: unknown, mapper: (json: JsonObject) => T): readonly T[] {
   return Object.freeze(_readList(value).map(mapper));
 }
 
-function hasNoMaskingAccess(corners: readonly JsonObject[]): boolean {
-  return corners.some(
-    (corner) =>
-      _readBool(corner['is_unlocked']) &&
-      (_readString(corner['slug']) === NO_MASKING_SLUG ||
-        _readString(corner['supabase_room_slug']) === NO_MASKING_SLUG),
-  );
+/** The "kids_chat" entries per "room_id", in their order, so no Corner scans the whole list. */
+function chatEntriesByRoom(kidsChat: readonly JsonObject[]): Map<number, JsonObject[]> {
+  const byRoom = new Map<number, JsonObject[]>();
+  for (const entry of kidsChat) {
+    const roomId = _readInt(entry['room_id']);
+    const entries = byRoom.get(roomId);
+    if (entries) entries.push(entry);
+    else byRoom.set(roomId, [entry]);
+  }
+  return byRoom;
 }
 
 /** Maps a whole bootstrap answer; never throws, whatever its shape. */
@@ -60,11 +63,19 @@ export function mapBootstrap(answer: JsonObject, currentUser: CommunityUser): Bo
     const id = _readInt(entry['id']);
     if (!chatById.has(id)) chatById.set(id, entry);
   }
+  const chatByRoom = chatEntriesByRoom(kidsChat);
+  const rooms = Object.freeze(
+    corners.map((corner) => _mapRoom(corner, chatByRoom.get(_readInt(corner['id'])) ?? NO_ENTRIES)),
+  );
   return {
-    user: _mapUser(answer, currentUser, hasNoMaskingAccess(corners)),
+    user: _mapUser(
+      answer,
+      currentUser,
+      rooms.some((room) => room.isUnlocked && room.isNorvikaVerbindet),
+    ),
     profileAccess: _mapProfileAccess(asJsonObject(answer['profile'])),
     verification: _mapVerification(asJsonObject(answer['verification'])),
-    rooms: Object.freeze(corners.map((corner) => _mapRoom(corner, kidsChat))),
+    rooms,
     kidsAgeGroups: mapAll(answer['kids_age_groups'], (group) =>
       _mapKidsAgeGroup(group, chatById.get(_readInt(group['id'])) ?? {}),
     ),

@@ -1,3 +1,4 @@
+import { _readString } from '@/models/JsonReaders';
 import type { PushMessaging } from '@/platform/push/types';
 
 /** A device token registered for push messages. */
@@ -37,8 +38,7 @@ export class PushNotificationClient {
 
   /** An option of the server's answer: a text trimmed, anything else the empty text. */
   static _read(options: Readonly<Record<string, unknown>>, key: string): string {
-    const value = options[key];
-    return typeof value === 'string' ? value.trim() : '';
+    return _readString(options[key]);
   }
 
   /** Sets up the messaging service from the server's options and returns the device token. */

@@ -1,4 +1,5 @@
 import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnvironment';
+import { _readString } from '@/models/JsonReaders';
 import { isJsonObject } from '@/models/JsonValue';
 import type { HttpClient } from '@/platform/http/types';
 
@@ -17,10 +18,6 @@ export interface SupabaseBootstrapResult {
 const READY_TEXT = 'Die private Datenverbindung wird sicher durch Norvika verwaltet.';
 const NOT_READY_TEXT = 'Die Norvika-Verbindung ist noch nicht eingerichtet.';
 const CONFIG_TIMEOUT_MS = 10_000;
-
-function _readString(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /**
  * Loads the configuration without the REST client: no login headers, no second attempt.

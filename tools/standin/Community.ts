@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
 
 /** A member as a seed describes it; the password is hashed when the community is built. */
 export interface MemberSeed {
@@ -97,16 +97,13 @@ export type TokenCheck =
 // Cheap on purpose: tests rebuild the community before every case.
 const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
 
-function hashPassword(password: string, salt: Buffer): Buffer {
+/** The stored form of a password; members' and parents' passwords alike. */
+export function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32, SCRYPT_OPTIONS);
 }
 
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(24).toString('base64url')}`;
-}
-
-function readFlag(value: JsonValue | undefined): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 function readId(value: JsonValue | undefined): number {

@@ -78,7 +78,12 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function decodeBody(raw: Buffer): { json: JsonValue | undefined; text: string } {
+interface DecodedBody {
+  readonly json: JsonValue | undefined;
+  readonly text: string;
+}
+
+function decodeBody(raw: Buffer): DecodedBody {
   const text = raw.toString('utf8');
   if (!text.trim()) return { json: undefined, text };
   try {
@@ -180,7 +185,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
-    raw: Buffer,
+    { json, text }: DecodedBody,
   ): Promise<void> {
     const method = request.method ?? 'GET';
     const apiPath = normaliseApiPath(url.pathname);
@@ -209,7 +214,6 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       sendJson(response, 404, WpError.noRoute().toBody());
       return;
     }
-    const { json, text } = decodeBody(raw);
     // Uploads come as multipart forms; only other bodies must be JSON.
     const multipart = /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
     if (json === undefined && text.trim() && !multipart) {
@@ -240,10 +244,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
-    raw: Buffer,
+    { json }: DecodedBody,
   ): void {
     const action = `${request.method ?? 'GET'} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
-    const { json } = decodeBody(raw);
     try {
       switch (action) {
         case 'GET health':
@@ -313,8 +316,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
   }
 
-  function record(request: IncomingMessage, url: URL, raw: Buffer): void {
-    const { json, text } = decodeBody(raw);
+  function record(request: IncomingMessage, url: URL, { json, text }: DecodedBody): void {
     const isApi = url.pathname.startsWith(API_PREFIX);
     seq += 1;
     log.push({
@@ -346,13 +348,15 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       }
       return;
     }
+    // Decoded once: the request log, the control API and the routes all read the same body.
+    const body = decodeBody(raw);
     if (url.pathname === CONFIRM_PATH) {
       handleConfirmation(request, response, url);
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       if (options.testControl) {
-        handleControl(request, response, url, raw);
+        handleControl(request, response, url, body);
       } else {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         response.end('Not found');
@@ -360,9 +364,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       return;
     }
     // The request log exists only for tests: the demo keeps no record of tokens or passwords.
-    if (options.testControl) record(request, url, raw);
+    if (options.testControl) record(request, url, body);
     if (url.pathname.startsWith(API_PREFIX) || url.pathname === API_PREFIX.slice(0, -1)) {
-      await handleApi(request, response, url, raw);
+      await handleApi(request, response, url, body);
     } else if (url.pathname.startsWith('/wp-json')) {
       sendJson(response, 404, WpError.noRoute().toBody());
     } else if (root) {

@@ -18,3 +18,8 @@ export function rawTextField(body: unknown, key: string): string {
 export function textField(body: unknown, key: string): string {
   return rawTextField(body, key).trim();
 }
+
+/** A flag as the plugin stores it: true, 1, "1" or "true". */
+export function readFlag(value: JsonValue | undefined): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}

@@ -2,7 +2,7 @@ import type { CalendarDay } from './types';
 
 /** The current local calendar day. */
 export function todayLocal(now: Date = new Date()): CalendarDay {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  return localDateToDay(now);
 }
 
 export function compareDays(a: CalendarDay, b: CalendarDay): number {

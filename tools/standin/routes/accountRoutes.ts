@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Community, Member } from '../Community';
 import { isJsonObject, rawTextField, textField, type JsonObject, type JsonValue } from '../json';
 import type { ApiReply, ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
-import { requireMember } from './requireMember';
+import { accessTokenOf, requireMember } from './requireMember';
+import { signInAnswer } from './signInAnswer';
 
 /** A device that a member registered for push messages. */
 export interface RegisteredDevice {
@@ -73,33 +73,6 @@ function flagField(body: JsonValue | undefined, key: string): boolean {
 
 function badRequest(code: string, message: string): WpError {
   return new WpError(400, code, message);
-}
-
-function bearerToken(headers: IncomingHttpHeaders): string {
-  const authorization = headers['authorization'];
-  if (typeof authorization === 'string') {
-    return /^Bearer\s+(.+)$/i.exec(authorization.trim())?.[1]?.trim() ?? '';
-  }
-  const own = headers['x-norvika-token'];
-  return typeof own === 'string' ? own.trim() : '';
-}
-
-/** Like a login answer: tokens of a fresh session and the member's fields. */
-function signInAnswer(community: Community, member: Member): JsonObject {
-  const session = community.issueSession(member.id);
-  return {
-    auth_token: session.authToken,
-    refresh_token: session.refreshToken,
-    token_type: 'Bearer',
-    expires_in: Math.round(community.authTokenTtlMs / 1000),
-    user_id: member.id,
-    display_name: member.displayName,
-    username: member.username,
-    email: member.email,
-    community_status: member.communityStatus,
-    member_segment: member.memberSegment,
-    verification: { status: 'not_submitted' },
-  };
 }
 
 function nextMemberId(community: Community): number {
@@ -231,7 +204,7 @@ export const accountRoutes: readonly RouteDefinition[] = [
         throw new WpError(403, 'qrv_invalid_password', 'Das Passwort stimmt nicht.');
       }
       accountStateOf(community).deletedMemberIds.add(member.id);
-      community.revokeSession(bearerToken(request.headers));
+      community.revokeSession(accessTokenOf(request));
       return {
         body: { deleted: true, message: 'Dein Norvika-Konto und deine Daten wurden gelöscht.' },
       };
@@ -274,7 +247,7 @@ export const accountRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const event = textField(request.body, 'event');
       if (!event) throw WpError.missingParam('event');
-      const token = bearerToken(request.headers);
+      const token = accessTokenOf(request);
       const check = token ? community.checkAccessToken(token) : undefined;
       accountStateOf(community).funnelEvents.push({
         event,

@@ -1,29 +1,8 @@
-import type { Member, Session } from '../Community';
-import { rawTextField, textField, type JsonObject } from '../json';
+import { rawTextField, textField } from '../json';
 import type { RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { awaitsEmailConfirmation } from './accountRoutes';
-
-function tokenFields(session: Session, ttlMs: number): JsonObject {
-  return {
-    auth_token: session.authToken,
-    refresh_token: session.refreshToken,
-    token_type: 'Bearer',
-    expires_in: Math.round(ttlMs / 1000),
-  };
-}
-
-function memberFields(member: Member): JsonObject {
-  return {
-    user_id: member.id,
-    display_name: member.displayName,
-    username: member.username,
-    email: member.email,
-    community_status: member.communityStatus,
-    member_segment: member.memberSegment,
-    verification: { status: member.verification['status'] ?? 'not_submitted' },
-  };
-}
+import { signInAnswer, tokenFields } from './signInAnswer';
 
 export const authRoutes: readonly RouteDefinition[] = [
   {
@@ -53,10 +32,7 @@ export const authRoutes: readonly RouteDefinition[] = [
           'Bitte bestätige zuerst den Link aus deiner E-Mail. Danach kannst du dich anmelden.',
         );
       }
-      const session = community.issueSession(member.id);
-      return {
-        body: { ...tokenFields(session, community.authTokenTtlMs), ...memberFields(member) },
-      };
+      return { body: signInAnswer(community, member) };
     },
   },
   {

@@ -1,7 +1,14 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { Community, Member } from '../Community';
-import { isJsonObject, rawTextField, textField, type JsonObject, type JsonValue } from '../json';
+import { hashPassword, type Community, type Member } from '../Community';
+import {
+  isJsonObject,
+  rawTextField,
+  readFlag,
+  textField,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
 import type { ApiRequest, RouteDefinition, RouteHandler } from '../RouteTable';
 import { WpError } from '../WpError';
 import { requireMember } from './requireMember';
@@ -11,7 +18,6 @@ import { requireMember } from './requireMember';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const STATUS_HOURS = 2;
-const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
 const U13_FIELD_KEYS = ['nickname', 'favorite_color', 'hobbies', 'favorite_animal', 'about_me'];
 const TEST_MODES = ['off', 'adult', 'squad', 'hyper'];
 
@@ -23,23 +29,15 @@ interface ParentSecret {
 // Parent passwords are kept hashed and outside the profile, so no answer can carry them.
 const parentSecrets = new WeakMap<Member, ParentSecret>();
 
-function hashSecret(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32, SCRYPT_OPTIONS);
-}
-
 function storeParentPassword(member: Member, password: string): void {
   const salt = randomBytes(16);
-  parentSecrets.set(member, { salt, hash: hashSecret(password, salt) });
+  parentSecrets.set(member, { salt, hash: hashPassword(password, salt) });
 }
 
 function parentPasswordMatches(member: Member, password: string): boolean {
   const secret = parentSecrets.get(member);
   if (!secret) return false;
-  return timingSafeEqual(hashSecret(password, secret.salt), secret.hash);
-}
-
-function flag(value: JsonValue | undefined): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+  return timingSafeEqual(hashPassword(password, secret.salt), secret.hash);
 }
 
 function text(value: JsonValue | undefined): string {
@@ -91,11 +89,11 @@ function settle(member: Member): JsonObject {
   const profile = member.profile;
   const missing: string[] = [];
   if (text(profile['legal_name']).length < 3) missing.push('legal_name');
-  if (flag(profile['parent_dashboard_required'])) {
-    if (!flag(profile['parent_password_configured'])) missing.push('parent_password');
-    if (!flag(profile['parent_contact_email_configured'])) missing.push('parent_email');
+  if (readFlag(profile['parent_dashboard_required'])) {
+    if (!readFlag(profile['parent_password_configured'])) missing.push('parent_password');
+    if (!readFlag(profile['parent_contact_email_configured'])) missing.push('parent_email');
   }
-  if (!flag(profile['verification_valid'])) missing.push('verification');
+  if (!readFlag(profile['verification_valid'])) missing.push('verification');
   profile['missing_requirements'] = missing;
   return accessOf(member);
 }
@@ -108,12 +106,12 @@ function accessOf(member: Member): JsonObject {
 function overloadState(member: Member): JsonObject {
   const profile = member.profile;
   return {
-    overload_active: flag(profile['overload_active']),
+    overload_active: readFlag(profile['overload_active']),
     overload_active_until: text(profile['overload_active_until']),
     overload_contact_name: text(profile['overload_contact_name']),
     overload_contact_email: text(profile['overload_contact_email']),
-    overload_notify_contact: flag(profile['overload_notify_contact']),
-    quiet_active: flag(profile['quiet_active']),
+    overload_notify_contact: readFlag(profile['overload_notify_contact']),
+    quiet_active: readFlag(profile['quiet_active']),
     quiet_active_until: text(profile['quiet_active_until']),
   };
 }
@@ -124,7 +122,7 @@ function rename(member: Member, names: { displayName?: string; username?: string
 }
 
 function requireParentArea(member: Member): void {
-  if (!flag(member.profile['parent_dashboard_required'])) {
+  if (!readFlag(member.profile['parent_dashboard_required'])) {
     throw new WpError(403, 'qrv_no_parent_area', 'Für dieses Konto gibt es keinen Elternbereich.');
   }
 }
@@ -146,7 +144,7 @@ function requireParentPassword(request: ApiRequest, member: Member): void {
 }
 
 function requireAdmin(member: Member): void {
-  if (!flag(member.profile['is_admin'])) {
+  if (!readFlag(member.profile['is_admin'])) {
     throw new WpError(403, 'qrv_forbidden', 'Diese Aktion ist nur für das Norvika Team.');
   }
 }
@@ -285,7 +283,7 @@ export const profileRoutes: readonly RouteDefinition[] = [
     });
     const notify =
       active &&
-      flag(member.profile['overload_notify_contact']) &&
+      readFlag(member.profile['overload_notify_contact']) &&
       text(member.profile['overload_contact_email']) !== '';
     return { ...overloadState(member), notification_sent: notify };
   }),

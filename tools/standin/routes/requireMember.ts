@@ -2,7 +2,8 @@ import type { Member, Community } from '../Community';
 import type { ApiRequest } from '../RouteTable';
 import { WpError } from '../WpError';
 
-function accessToken(request: ApiRequest): string {
+/** The access token that the request carries, or the empty text. */
+export function accessTokenOf(request: ApiRequest): string {
   const authorization = request.headers['authorization'];
   if (typeof authorization === 'string') {
     const match = /^Bearer\s+(.+)$/i.exec(authorization.trim());
@@ -15,7 +16,7 @@ function accessToken(request: ApiRequest): string {
 
 /** The signed-in member of the request, or a 401 in the WordPress shape. */
 export function requireMember(request: ApiRequest, community: Community): Member {
-  const token = accessToken(request);
+  const token = accessTokenOf(request);
   if (!token) throw WpError.notLoggedIn();
   const check = community.checkAccessToken(token);
   switch (check.kind) {
