@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
 
@@ -53,11 +54,8 @@ test('long texts stay inside a 320-pixel-wide screen', async ({ page, standin })
   await expectAppStarted(page);
   expect(await overflowing(page)).toEqual([]);
 
-  const login = await standin.issueLogin(SAMPLE_MEMBER_EMAIL);
-  await standin.storeLogin(page, login);
-  await page.goto('/');
-  await expectAppStarted(page);
-  await page.getByRole('tab', { name: 'Profil', exact: true }).click();
+  await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+  await tab(page, 'Profil').click();
   await expect(page.getByTestId('profile_page')).toBeVisible();
   expect(await overflowing(page)).toEqual([]);
 });

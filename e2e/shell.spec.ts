@@ -1,30 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import {
   SAMPLE_KID_EMAIL,
   SAMPLE_MEMBER_EMAIL,
   sampleCommunity,
 } from '../tools/standin/sampleCommunity';
+import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
-
-async function startSignedIn(
-  page: Page,
-  standin: import('./support/standin').Standin,
-  email: string,
-) {
-  const login = await standin.issueLogin(email);
-  await standin.storeLogin(page, login);
-  await page.goto('/');
-  await expectAppStarted(page);
-  return login;
-}
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name, exact: true });
-}
 
 test.describe('app shell', () => {
   test('signed out, the three ordinary tabs show and the profile cannot log out', async ({

@@ -1,4 +1,5 @@
 import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import { tab } from './support/shell';
 import { StartTexts, expectAppStarted, expectStarting } from './support/startScreen';
 import { expect, test } from './support/test';
 
@@ -105,7 +106,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
     await expectAppStarted(page);
-    await expect(page.getByRole('tab', { name: 'Profil', exact: true })).toBeVisible();
+    await expect(tab(page, 'Profil')).toBeVisible();
 
     const renewals = await standin.requests({ apiPath: 'auth/refresh' });
     expect(renewals).toHaveLength(1);

@@ -1,7 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
 
 /** One destination of the shell's rail or bar. */
 export interface _ShellTab {

@@ -5,6 +5,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { NorvikaColors } from '@/app/NorvikaColors';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SectionTitle } from '@/shared/elements/SectionTitle';
 
 import { _AudiencePreviewCard } from './EntryOverviewPage/_AudiencePreviewCard';
 import { _HeroTag } from './EntryOverviewPage/_HeroTag';
@@ -126,13 +127,7 @@ export function EntryOverviewPage({
         Konto erstellen oder anmelden
       </FilledButton>
 
-      <Text
-        variant="titleLarge"
-        accessibilityRole="header"
-        style={[styles.heading, { color: colors.text }]}
-      >
-        Wähle deinen Norvika-Bereich
-      </Text>
+      <SectionTitle title="Wähle deinen Norvika-Bereich" style={styles.heading} />
 
       {AREAS.map((area) => (
         <_AudiencePreviewCard

@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { HeroGradient } from '@/shared/elements/HeroGradient';
 
 const logo = require('../../../assets/branding/norvika_logo_white.png');
 
@@ -16,14 +15,8 @@ export interface OnboardingHeroProps {
 
 /** The rounded header on the three-stop hero gradient, the white logo first. */
 export function OnboardingHero({ logoHeight, children }: OnboardingHeroProps) {
-  const colors = useNorvikaColors();
   return (
-    <LinearGradient
-      colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <HeroGradient style={styles.hero}>
       <Image
         source={logo}
         style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
@@ -33,7 +26,7 @@ export function OnboardingHero({ logoHeight, children }: OnboardingHeroProps) {
         accessibilityLabel="Norvika"
       />
       {children}
-    </LinearGradient>
+    </HeroGradient>
   );
 }
 

@@ -5,6 +5,8 @@ import { Button, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { SectionTitle } from '@/shared/elements/SectionTitle';
+import { StatusLine } from '@/shared/elements/StatusLine';
 import { YouthAreasNotice } from '@/shared/elements/YouthAreasNotice';
 import { useController } from '@/shared/useController';
 
@@ -77,16 +79,6 @@ export function OnboardingHomePage({
     );
   }
 
-  const heading = (text: string) => (
-    <Text
-      variant="titleLarge"
-      accessibilityRole="header"
-      style={[styles.heading, { color: colors.text }]}
-    >
-      {text}
-    </Text>
-  );
-
   if (!signedIn) {
     return (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -103,7 +95,7 @@ export function OnboardingHomePage({
           </Button>
         ) : null}
         <_HeroHeader controller={controller} />
-        {heading('Onboarding-Status')}
+        <SectionTitle title="Onboarding-Status" style={styles.heading} />
         <_StepCard
           number="1"
           title="Konto und Einwilligungen"
@@ -119,7 +111,7 @@ export function OnboardingHomePage({
           title="Freischaltungen laden"
           text="Sobald du angemeldet bist, holt die App deine persönlichen Freischaltungen direkt vom Backend."
         />
-        {heading('Zugang verbinden')}
+        <SectionTitle title="Zugang verbinden" style={styles.heading} />
         {!awaiting ? (
           <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
             {status !== '' ? status : ACCESS_HINT}
@@ -152,11 +144,7 @@ export function OnboardingHomePage({
         <_VerificationPromptCard state={verificationState} onOpen={onOpenVerification} />
       ) : null}
       <StartGuide onSelectTab={onSelectTab} onOpenVerification={onOpenVerification} />
-      {status !== '' ? (
-        <Text variant="bodyMedium" accessibilityLiveRegion="polite" style={{ color: colors.text }}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine text={status} />
       <FilledButton
         icon="sync"
         style={styles.start}

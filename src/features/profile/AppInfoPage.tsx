@@ -9,7 +9,9 @@ import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useLogout } from '@/shared/useLogout';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { SectionTitle } from '@/shared/elements/SectionTitle';
 
 import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
 import { appVersionLine } from './appVersionLine';
@@ -94,16 +96,12 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
           </View>
         </NorvikaCard>
 
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-          Rechtliches
-        </Text>
+        <SectionTitle title="Rechtliches" />
         <NorvikaCard>
           <View>
             {links.map((link: _LegalLink, index) => (
               <Fragment key={link.title}>
-                {index > 0 ? (
-                  <View style={[styles.divider, { backgroundColor: colors.border }]} />
-                ) : null}
+                {index > 0 ? <HairlineDivider inset={54} /> : null}
                 <_ProfileLinkTile
                   icon={link.icon}
                   title={link.title}
@@ -118,9 +116,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
           </View>
         </NorvikaCard>
 
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-          Konto
-        </Text>
+        <SectionTitle title="Konto" />
         <NorvikaCard>
           <_ProfileLinkTile
             icon="logout"
@@ -164,5 +160,4 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, gap: 14 },
   cardBody: { padding: 18, gap: 10 },
   version: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 54 },
 });

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
-import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useController } from '@/shared/useController';
+
+import { AppInfoButton } from './AppInfoButton';
 
 export interface ParentDashboardPageProps {
   readonly controller: AppController;
@@ -22,12 +22,7 @@ export function ParentDashboardPage({ controller, onOpenAppInfo }: ParentDashboa
       <Text variant="headlineMedium" accessibilityRole="header" style={{ color: colors.text }}>
         Eltern-Dashboard
       </Text>
-      <OutlinedButton
-        icon={({ size, color }) => <MaterialIcons name="info-outline" size={size} color={color} />}
-        onPress={onOpenAppInfo}
-      >
-        App & Rechtliches
-      </OutlinedButton>
+      <AppInfoButton onPress={onOpenAppInfo} />
       <Text variant="bodyMedium" style={{ color: colors.text }}>
         {controller.statusMessage}
       </Text>

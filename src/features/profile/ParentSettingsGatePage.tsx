@@ -10,9 +10,10 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
-import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { materialIcon } from '@/shared/elements/materialIcon';
 import { useController } from '@/shared/useController';
 
+import { AppInfoButton } from './AppInfoButton';
 import { _LogoutButton } from './ParentSettingsGatePage/_LogoutButton';
 
 export interface ParentSettingsGatePageProps {
@@ -50,14 +51,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
     if (mounted.current && controller.parentSettingsUnlocked) setPassword('');
   };
 
-  const appInfoButton = (
-    <OutlinedButton
-      icon={({ size, color }) => <MaterialIcons name="info-outline" size={size} color={color} />}
-      onPress={onOpenAppInfo}
-    >
-      App & Rechtliches
-    </OutlinedButton>
-  );
+  const appInfoButton = <AppInfoButton onPress={onOpenAppInfo} />;
 
   const helpButton = (
     <HelpContactButton
@@ -85,9 +79,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
               jetzt ein, damit der reguläre Kids-Zugang nach der Altersprüfung geöffnet werden kann.
             </Text>
             <FilledButton
-              icon={({ size, color }) => (
-                <MaterialIcons name="lock-person" size={size} color={color} />
-              )}
+              icon={materialIcon('lock-person')}
               disabled={controller.isBusy}
               onPress={() =>
                 navigation.dispatch(StackActions.push('ProfileSetup', { title: SETUP_TITLE }))
@@ -134,7 +126,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
             }}
           />
           <FilledButton
-            icon={({ size, color }) => <MaterialIcons name="lock-open" size={size} color={color} />}
+            icon={materialIcon('lock-open')}
             disabled={controller.isBusy}
             onPress={() => {
               void _unlock();

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -12,8 +11,11 @@ import type { AppInfo } from '@/platform/appInfo/types';
 import type { UploadFile } from '@/platform/http/types';
 import type { AdminTestMode, EditableProfile } from '@/services/AppControllerProfile';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { HairlineDivider } from '@/shared/elements/HairlineDivider';
+import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 
 import { _AppBuildInfoTile } from './ProfilePage/_AppBuildInfoTile';
@@ -22,7 +24,6 @@ import { _ProfileAvatar } from './ProfilePage/_ProfileAvatar';
 import { _ProfileInfoCard } from './ProfilePage/_ProfileInfoCard';
 import { _ProfileLinkTile } from './ProfilePage/_ProfileLinkTile';
 import { _ProfileVisualCard } from './ProfilePage/_ProfileVisualCard';
-import { _SectionTitle } from './ProfilePage/_SectionTitle';
 import { _SystemTile } from './ProfilePage/_SystemTile';
 import { verificationChip } from './ProfilePage/verificationChip';
 
@@ -48,12 +49,6 @@ export interface ProfilePageProps {
   readonly onOpenAccount: () => void;
   readonly onSaveProfile: (profile: EditableProfile) => Promise<void>;
   readonly onUploadAvatar: (avatar: UploadFile) => Promise<void>;
-}
-
-function icon(name: 'edit' | 'refresh' | 'logout') {
-  return function ButtonIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
-  };
 }
 
 /**
@@ -103,7 +98,7 @@ export function ProfilePage(props: ProfilePageProps) {
           <StatusChip label={chip.label} tone={chip.tone} />
           <_ProfileVisualCard tagline={user.profileTagline} location={user.location} />
           {profileAccess.memberSegment !== 'kid' ? (
-            <OutlinedButton icon={icon('edit')} disabled={isBusy} onPress={_openEditor}>
+            <OutlinedButton icon={materialIcon('edit')} disabled={isBusy} onPress={_openEditor}>
               Profil bearbeiten
             </OutlinedButton>
           ) : null}
@@ -133,7 +128,7 @@ export function ProfilePage(props: ProfilePageProps) {
         </NorvikaCard>
       ) : null}
 
-      <_SectionTitle title="Persönliches Profil" />
+      <SectionTitle title="Persönliches Profil" style={styles.sectionTitle} />
       <_ProfileInfoCard
         items={[
           { icon: 'face', label: 'Avatar', value: user.avatarLabel },
@@ -147,7 +142,7 @@ export function ProfilePage(props: ProfilePageProps) {
         ]}
       />
 
-      <_SectionTitle title="Konto" />
+      <SectionTitle title="Konto" style={styles.sectionTitle} />
       <NorvikaCard>
         <_ProfileLinkTile
           icon="manage-accounts"
@@ -156,7 +151,7 @@ export function ProfilePage(props: ProfilePageProps) {
         />
       </NorvikaCard>
 
-      <_SectionTitle title="Kontakt & Newsletter" />
+      <SectionTitle title="Kontakt & Newsletter" style={styles.sectionTitle} />
       <_ProfileInfoCard
         items={[
           { icon: 'alternate-email', label: 'E-Mail', value: user.email },
@@ -173,7 +168,7 @@ export function ProfilePage(props: ProfilePageProps) {
         ]}
       />
 
-      <_SectionTitle title="Über mich" />
+      <SectionTitle title="Über mich" style={styles.sectionTitle} />
       <NorvikaCard>
         <View style={styles.cardBody}>
           <Text variant="bodyLarge" style={{ color: colors.text }}>
@@ -184,7 +179,7 @@ export function ProfilePage(props: ProfilePageProps) {
 
       {connect ? (
         <>
-          <_SectionTitle title="Norvika Connect" />
+          <SectionTitle title="Norvika Connect" style={styles.sectionTitle} />
           <NorvikaCard>
             <View style={styles.cardBody}>
               <View style={styles.titleRow}>
@@ -223,7 +218,7 @@ export function ProfilePage(props: ProfilePageProps) {
 
       {isAuthenticated ? (
         <>
-          <_SectionTitle title="Prüfung" />
+          <SectionTitle title="Prüfung" style={styles.sectionTitle} />
           <NorvikaCard>
             <_ProfileLinkTile
               icon="badge"
@@ -235,7 +230,7 @@ export function ProfilePage(props: ProfilePageProps) {
         </>
       ) : null}
 
-      <_SectionTitle title="Benachrichtigungen" />
+      <SectionTitle title="Benachrichtigungen" style={styles.sectionTitle} />
       <NorvikaCard>
         <_ProfileLinkTile
           icon="notifications-none"
@@ -243,7 +238,7 @@ export function ProfilePage(props: ProfilePageProps) {
           subtitle="Wähle für Chat, Forum und weitere Bereiche einzeln aus, worüber du informiert werden möchtest."
           onPress={props.onOpenNotifications}
         />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <HairlineDivider />
         <_ProfileLinkTile
           icon="self-improvement"
           title="Overload-Schutz"
@@ -256,14 +251,14 @@ export function ProfilePage(props: ProfilePageProps) {
         />
       </NorvikaCard>
 
-      <_SectionTitle title="Systemstatus" />
+      <SectionTitle title="Systemstatus" style={styles.sectionTitle} />
       <NorvikaCard>
         <_SystemTile
           title="Deine Daten"
           description="Chats, Medien und Dokumente werden über eine private, geschützte Datenverbindung verwaltet."
           value="Geschützt"
         />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <HairlineDivider />
         <_SystemTile
           title="Norvika-Verbindung"
           description={
@@ -273,16 +268,16 @@ export function ProfilePage(props: ProfilePageProps) {
           }
           value={baseUrl !== '' ? 'Definiert' : 'Unvollständig'}
         />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <HairlineDivider />
         <_AppBuildInfoTile appInfo={props.appInfo} />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <HairlineDivider />
         <_ProfileLinkTile
           icon="info-outline"
           title="App & Rechtliches"
           subtitle="Version, Impressum, Datenschutz, Community-Regeln und Abmeldung."
           onPress={props.onOpenAppInfo}
         />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <HairlineDivider />
         <_SystemTile
           title="Altersprüfung"
           description="Dokumente werden verschlüsselt an das Norvika Team zur manuellen Prüfung übergeben."
@@ -290,7 +285,7 @@ export function ProfilePage(props: ProfilePageProps) {
         />
       </NorvikaCard>
 
-      <_SectionTitle title="App-Aktionen" />
+      <SectionTitle title="App-Aktionen" style={styles.sectionTitle} />
       <NorvikaCard>
         <View style={styles.cardBody}>
           <Text variant="bodyMedium" style={{ color: colors.text }}>
@@ -298,7 +293,7 @@ export function ProfilePage(props: ProfilePageProps) {
           </Text>
           <View style={styles.actions}>
             <FilledButton
-              icon={icon('refresh')}
+              icon={materialIcon('refresh')}
               disabled={isBusy}
               onPress={() => {
                 void props.onRefresh();
@@ -307,7 +302,7 @@ export function ProfilePage(props: ProfilePageProps) {
               Status neu laden
             </FilledButton>
             <OutlinedButton
-              icon={icon('logout')}
+              icon={materialIcon('logout')}
               disabled={isBusy || !isAuthenticated}
               onPress={() => {
                 void props.onLogout();
@@ -325,12 +320,12 @@ export function ProfilePage(props: ProfilePageProps) {
 const styles = StyleSheet.create({
   // Room below the last card for the shell's navigation bar.
   content: { padding: 20, paddingBottom: 120, gap: 14 },
+  sectionTitle: { marginTop: 8 },
   cardBody: { padding: 18, gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   headerText: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   flex: { flex: 1 },
   semiBold: { fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
 });

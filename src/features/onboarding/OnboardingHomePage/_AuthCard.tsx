@@ -11,6 +11,7 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { StatusLine } from '@/shared/elements/StatusLine';
 import { useController } from '@/shared/useController';
 
 import { _EmailConfirmationPendingCard } from './_EmailConfirmationPendingCard';
@@ -389,15 +390,8 @@ export const _AuthCard = function AuthCard({
         >
           {submitLabel}
         </FilledButton>
-        {submitted && controller.statusMessage !== '' ? (
-          <Text
-            variant="bodyMedium"
-            accessibilityLiveRegion="polite"
-            testID="auth_card.status"
-            style={{ color: colors.text }}
-          >
-            {controller.statusMessage}
-          </Text>
+        {submitted ? (
+          <StatusLine text={controller.statusMessage} testID="auth_card.status" />
         ) : null}
 
         <HelpContactButton

@@ -6,6 +6,7 @@ import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { StatusLine } from '@/shared/elements/StatusLine';
 import { useController } from '@/shared/useController';
 
 export interface _EmailConfirmationPendingCardProps {
@@ -100,15 +101,7 @@ export const _EmailConfirmationPendingCard = function EmailConfirmationPendingCa
         >
           Andere E-Mail-Adresse verwenden
         </Button>
-        {controller.statusMessage !== '' ? (
-          <Text
-            variant="bodyMedium"
-            accessibilityLiveRegion="polite"
-            style={{ color: colors.text }}
-          >
-            {controller.statusMessage}
-          </Text>
-        ) : null}
+        <StatusLine text={controller.statusMessage} />
         <HelpContactButton
           controller={controller}
           contextLabel="E-Mail-Bestätigung"

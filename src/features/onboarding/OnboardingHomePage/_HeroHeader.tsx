@@ -5,8 +5,9 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { OnboardingHero } from '@/features/onboarding/OnboardingHero';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
+import { verificationLabel } from '@/shared/verificationLabel';
 
-import { _verificationLabel, _verificationTone } from './_verificationTone';
+import { _verificationTone } from './_verificationTone';
 
 /** The header card on the hero gradient: logo, greeting, intro and three status chips. */
 export const _HeroHeader = function HeroHeader({
@@ -31,7 +32,7 @@ export const _HeroHeader = function HeroHeader({
           : 'Deine Corners für Impuls-Sessions, NORVIKA verbindet (no masking), Hilfe im Alltag und Norvika Kids als streng getrennten Bereich. Norvika schützt deine Daten und verbindet dich sicher mit deiner Community.'}
       </Text>
       <View style={styles.chips}>
-        <StatusChip label={_verificationLabel(state)} tone={_verificationTone(state)} />
+        <StatusChip label={verificationLabel(state)} tone={_verificationTone(state)} />
         {signedIn ? (
           <StatusChip label="Norvika verbunden" tone={StatusTone.success} />
         ) : (

@@ -1,6 +1,6 @@
 import type { SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
 
-import type { MaterialIconName } from '@/features/profile/ProfilePage/MaterialIconName';
+import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
 
 /** A legal document of the community, opened outside the app. */
 export interface _LegalLink {

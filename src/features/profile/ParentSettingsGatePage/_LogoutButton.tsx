@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-
 import type { AppController } from '@/services/AppController';
+import { materialIcon } from '@/shared/elements/materialIcon';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useLogout } from '@/shared/useLogout';
 
@@ -9,7 +8,7 @@ export const _LogoutButton = function LogoutButton({ controller }: { controller:
   const logout = useLogout(controller);
   return (
     <OutlinedButton
-      icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
+      icon={materialIcon('logout')}
       disabled={controller.isBusy}
       onPress={() => {
         void logout();

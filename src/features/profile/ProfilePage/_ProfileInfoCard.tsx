@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { HairlineDivider } from '@/shared/elements/HairlineDivider';
+import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
-
-import type { MaterialIconName } from './MaterialIconName';
 
 export interface _ProfileInfoItem {
   readonly icon: MaterialIconName;
@@ -29,9 +29,7 @@ export const _ProfileInfoCard = function ProfileInfoCard({
       <View style={styles.body}>
         {items.map((item, index) => (
           <Fragment key={item.label}>
-            {index > 0 ? (
-              <View style={[styles.divider, { backgroundColor: colors.border }]} />
-            ) : null}
+            {index > 0 ? <HairlineDivider inset={ICON_SIZE + GAP} /> : null}
             <View style={styles.row} accessible accessibilityLabel={`${item.label}: ${item.value}`}>
               <MaterialIcons name={item.icon} size={ICON_SIZE} color={colors.primary} />
               <View style={styles.text}>
@@ -53,5 +51,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: GAP, paddingVertical: 10 },
   text: { flex: 1, gap: 2 },
   label: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: ICON_SIZE + GAP },
 });

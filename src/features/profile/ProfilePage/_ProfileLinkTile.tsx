@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
-import type { MaterialIconName } from './MaterialIconName';
+import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
 
 export interface _ProfileLinkTileProps {
   readonly icon: MaterialIconName;

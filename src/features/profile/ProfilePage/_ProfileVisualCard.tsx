@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { HeroGradient } from '@/shared/elements/HeroGradient';
 
 export interface _ProfileVisualCardProps {
   readonly tagline: string;
@@ -16,12 +16,7 @@ export const _ProfileVisualCard = function ProfileVisualCard({
 }: _ProfileVisualCardProps) {
   const colors = useNorvikaColors();
   return (
-    <LinearGradient
-      colors={[colors.heroStart, colors.heroMiddle, colors.heroEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.panel}
-    >
+    <HeroGradient style={styles.panel}>
       <Text variant="titleMedium" style={styles.title}>
         Profilbild & Stimmung
       </Text>
@@ -31,7 +26,7 @@ export const _ProfileVisualCard = function ProfileVisualCard({
       <View style={styles.pill}>
         <Text style={styles.pillText}>{`Wohnort: ${location}`}</Text>
       </View>
-    </LinearGradient>
+    </HeroGradient>
   );
 };
 

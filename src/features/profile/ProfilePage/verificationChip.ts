@@ -1,13 +1,6 @@
 import type { VerificationState } from '@/models/VerificationState';
 import { StatusTone } from '@/shared/elements/StatusChip';
-
-const LABELS: Readonly<Record<VerificationState, string>> = {
-  notSubmitted: 'Nicht eingereicht',
-  submitted: 'Eingereicht',
-  inReview: 'In Prüfung',
-  approved: 'Freigegeben',
-  rejected: 'Abgelehnt',
-};
+import { verificationLabel } from '@/shared/verificationLabel';
 
 /** Label and tone of the verification chip; everything but approved still needs attention. */
 export function verificationChip(state: VerificationState): {
@@ -15,7 +8,7 @@ export function verificationChip(state: VerificationState): {
   readonly tone: StatusTone;
 } {
   return {
-    label: LABELS[state],
+    label: verificationLabel(state),
     tone: state === 'approved' ? StatusTone.success : StatusTone.warning,
   };
 }
