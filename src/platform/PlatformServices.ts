@@ -5,6 +5,7 @@ import type { HttpClient } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { LaunchParams } from './launchParams/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { MediaPicker } from './mediaPicker/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { UrlOpener } from './urlOpener/types';
@@ -21,4 +22,5 @@ export interface PlatformServices {
   readonly datePicker: DatePicker;
   readonly launchParams: LaunchParams;
   readonly push: PushMessaging;
+  readonly mediaPicker: MediaPicker;
 }

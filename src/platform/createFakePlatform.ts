@@ -5,6 +5,7 @@ import type { HttpClient } from './http/types';
 import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
 import { FakeLaunchParams } from './launchParams/FakeLaunchParams';
 import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
+import { FakeMediaPicker } from './mediaPicker/FakeMediaPicker';
 import type { PlatformServices } from './PlatformServices';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformServices {
   readonly datePicker: FakeDatePicker;
   readonly launchParams: FakeLaunchParams;
   readonly push: FakePushMessaging;
+  readonly mediaPicker: FakeMediaPicker;
 }
 
 /** An HTTP client over any fetch function (Node's own in tests, against a local server). */
@@ -50,6 +52,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     datePicker: new FakeDatePicker(),
     launchParams: new FakeLaunchParams(),
     push: new FakePushMessaging(),
+    mediaPicker: new FakeMediaPicker(),
     ...overrides,
   };
 }

@@ -5,6 +5,7 @@ import { createHttpClient } from './http';
 import { createKeepAwake } from './keepAwake';
 import { createLaunchParams } from './launchParams';
 import { createAppLifecycle } from './lifecycle';
+import { createMediaPicker } from './mediaPicker';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './push';
 import { createSecureStorage } from './secureStorage';
@@ -23,5 +24,6 @@ export function createPlatformServices(): PlatformServices {
     datePicker: createDatePicker(),
     launchParams: createLaunchParams(),
     push: createPushMessaging(),
+    mediaPicker: createMediaPicker(),
   };
 }

@@ -9,6 +9,8 @@ import {
   type UploadFile,
 } from '@/platform/http/types';
 
+import type { ApiTransport, Entries } from './api/ApiTransport';
+import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -54,8 +56,6 @@ export interface NorvikaApiClientOptions {
   readonly retryPauseMs?: number;
 }
 
-type Entries<T> = ReadonlyMap<string, T> | readonly (readonly [string, T])[];
-
 function entriesOf<T>(entries: Entries<T> | Readonly<Record<string, T>>): [string, T][] {
   if (entries instanceof Map) return [...(entries as ReadonlyMap<string, T>).entries()];
   if (Array.isArray(entries)) return entries.map(([key, value]) => [key, value]);
@@ -69,7 +69,7 @@ function pause(ms: number): Promise<void> {
 }
 
 /** The app's only way to the community server's REST API; one method per route. */
-export class NorvikaApiClient {
+export class NorvikaApiClient implements ApiTransport {
   private readonly timeoutMs: number;
   private readonly retryPauseMs: number;
 
@@ -533,9 +533,11 @@ export class NorvikaApiClient {
       { authToken },
     );
   }
-
-  /** Public; a plugin without this route answers 404. */
-  getAppCompatibility(): Promise<JsonObject> {
-    return this._get('/app/compatibility');
-  }
 }
+
+// The route methods of each area, mixed into the client (see ApiTransport).
+type AreaRoutes = CompatibilityRoutes;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NorvikaApiClient extends AreaRoutes {}
+Object.assign(NorvikaApiClient.prototype, compatibilityRoutes);
