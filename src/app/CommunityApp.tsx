@@ -8,6 +8,7 @@ import type { AccessibilityFlags } from '@/platform/accessibility/types';
 import type { AppController } from '@/services/AppController';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
+import { DialogHost } from '@/shared/elements/DialogHost';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useController } from '@/shared/useController';
 
@@ -116,7 +117,9 @@ export function CommunityApp({ controller }: CommunityAppProps) {
                     theme={navTheme}
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
-                    <AppNavigator reduceMotion={reduceMotion} />
+                    <DialogHost>
+                      <AppNavigator reduceMotion={reduceMotion} />
+                    </DialogHost>
                   </NavigationContainer>
                 </AppMessagesProvider>
               </Portal.Host>
