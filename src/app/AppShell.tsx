@@ -10,16 +10,16 @@ import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { ParentDashboardPage } from '@/features/profile/ParentDashboardPage';
 import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePage';
-import { ProfilePage } from '@/features/profile/ProfilePage';
 import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
-import { useController } from '@/shared/useController';
-import { useLogout } from '@/shared/useLogout';
+import { shallowEqual } from '@/shared/shallowEqual';
+import { useControllerSelector } from '@/shared/useControllerSelector';
 
 import { _ShellBusyBar } from './AppShell/_ShellBusyBar';
 import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
 import { _ShellNavigationRail } from './AppShell/_ShellNavigationRail';
+import { _ShellProfilePage } from './AppShell/_ShellProfilePage';
 import { ShellTabs, type _ShellTab } from './AppShell/_ShellTab';
 
 /** From this width (included) the tabs become a side rail. */
@@ -39,13 +39,31 @@ export interface AppShellProps {
   readonly controller: AppController;
 }
 
+export type PushedPage =
+  'AppInfo' | 'AdminContent' | 'NotificationSettings' | 'OverloadSettings' | 'AccountManagement';
+
+/** What decides the shell's layout; the pages read their own values. */
+function shellView(controller: AppController) {
+  return {
+    requiresMandatorySetup: controller.requiresMandatorySetup,
+    isAuthenticated: controller.isAuthenticated,
+    profileAccess: controller.profileAccess,
+    parentSettingsUnlocked: controller.parentSettingsUnlocked,
+  };
+}
+
+const selectBusy = (controller: AppController) => controller.isBusy;
+
+function ShellBusy({ controller, onHero }: { controller: AppController; onHero?: boolean }) {
+  return useControllerSelector(controller, selectBusy) ? <_ShellBusyBar onHero={onHero} /> : null;
+}
+
 /**
  * Decides what the member can reach: the full-screen profile completion, the kids view with
  * the parent area, or the ordinary tabs. The one place that wires the profile page.
  */
 export function AppShell({ controller }: AppShellProps) {
-  useController(controller);
-  const logout = useLogout(controller);
+  const view = useControllerSelector(controller, shellView, shallowEqual);
   const navigation = useNavigation();
   const colors = useNorvikaColors();
   const insets = useSafeAreaInsets();
@@ -54,14 +72,7 @@ export function AppShell({ controller }: AppShellProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   const push = useCallback(
-    (
-      route:
-        | 'AppInfo'
-        | 'AdminContent'
-        | 'NotificationSettings'
-        | 'OverloadSettings'
-        | 'AccountManagement',
-    ) => navigation.dispatch(StackActions.push(route)),
+    (route: PushedPage) => navigation.dispatch(StackActions.push(route)),
     [navigation],
   );
   const _openAppInfo = useCallback(() => push('AppInfo'), [push]);
@@ -70,7 +81,7 @@ export function AppShell({ controller }: AppShellProps) {
     [navigation, controller],
   );
 
-  if (controller.requiresMandatorySetup) {
+  if (view.requiresMandatorySetup) {
     return (
       <LinearGradient
         colors={[colors.heroStart, colors.heroEnd]}
@@ -81,15 +92,15 @@ export function AppShell({ controller }: AppShellProps) {
         <View style={[styles.fill, insetPadding(insets, 'all')]}>
           <View style={styles.fill}>
             <ProfileSetupPage controller={controller} />
-            {controller.isBusy ? <_ShellBusyBar onHero /> : null}
+            <ShellBusy controller={controller} onHero />
           </View>
         </View>
       </LinearGradient>
     );
   }
 
-  const access = controller.profileAccess;
-  const parentView = controller.isAuthenticated && access.isKid && !access.isAdmin;
+  const access = view.profileAccess;
+  const parentView = view.isAuthenticated && access.isKid && !access.isAdmin;
   const kidsView = parentView || (access.isAdmin && access.testKidsAgeGroupId !== undefined);
   const parentAreaRequired = parentView && access.parentDashboardRequired;
 
@@ -97,29 +108,11 @@ export function AppShell({ controller }: AppShellProps) {
     key: 'profile',
     tab: ShellTabs.profile,
     page: (
-      <ProfilePage
-        user={controller.user}
-        environment={controller.environment}
-        statusMessage={controller.statusMessage}
-        isAuthenticated={controller.isAuthenticated}
-        isBusy={controller.isBusy}
-        profileAccess={access}
-        kidsAgeGroups={controller.kidsAgeGroups}
-        appInfo={controller.platform.appInfo}
-        onRefresh={() => controller.refreshRemoteState()}
-        onLogout={logout}
+      <_ShellProfilePage
+        controller={controller}
+        push={push}
         onOpenAppInfo={_openAppInfo}
         onOpenVerification={openVerification}
-        onSetKidsTestAgeGroup={({ ageGroupId }) =>
-          controller.profile.setAdminKidsTestAgeGroup({ ageGroupId })
-        }
-        onSetAdminTestMode={({ mode }) => controller.profile.setAdminTestMode({ mode })}
-        onOpenAdmin={() => push('AdminContent')}
-        onOpenNotifications={() => push('NotificationSettings')}
-        onOpenOverload={() => push('OverloadSettings')}
-        onOpenAccount={() => push('AccountManagement')}
-        onSaveProfile={(changes) => controller.profile.updateEditableProfile(changes)}
-        onUploadAvatar={(file) => controller.profile.uploadProfileAvatar(file)}
       />
     ),
   };
@@ -128,7 +121,7 @@ export function AppShell({ controller }: AppShellProps) {
   if (kidsView) {
     let last = profilePage;
     if (parentAreaRequired) {
-      last = controller.parentSettingsUnlocked
+      last = view.parentSettingsUnlocked
         ? {
             key: 'parent-dashboard',
             tab: ShellTabs.parentArea,
@@ -198,7 +191,7 @@ export function AppShell({ controller }: AppShellProps) {
               </View>
             );
           })}
-          {controller.isBusy ? <_ShellBusyBar /> : null}
+          <ShellBusy controller={controller} />
         </View>
       </View>
     </LinearGradient>

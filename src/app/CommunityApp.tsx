@@ -10,7 +10,7 @@ import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
 import { DialogHost } from '@/shared/elements/DialogHost';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
-import { useController } from '@/shared/useController';
+import { useControllerSelector } from '@/shared/useControllerSelector';
 
 import { AppNavigator } from './CommunityApp/AppNavigator';
 import { ControllerContext } from './CommunityApp/ControllerContext';
@@ -78,9 +78,14 @@ function navigationTheme(theme: CommunityTheme): Theme {
   };
 }
 
-/** The running app over the one controller of the run. */
+const selectCompatibility = (controller: AppController) => controller.compatibility;
+const selectShowsPluginNotice = (controller: AppController) =>
+  controller.isAuthenticated && controller.profileAccess.isAdmin;
+
+/** The running app over the one controller of the run; pages subscribe to what they show. */
 export function CommunityApp({ controller }: CommunityAppProps) {
-  useController(controller);
+  const compatibility = useControllerSelector(controller, selectCompatibility);
+  const showPluginNotice = useControllerSelector(controller, selectShowsPluginNotice);
   const scheme = useColorScheme();
   const reduceMotion = usePlatformReduceMotion(controller.platform.accessibility);
   useResumeRefresh(controller);
@@ -97,7 +102,6 @@ export function CommunityApp({ controller }: CommunityAppProps) {
     motionDuration(reduceMotion, THEME_CHANGE_MS),
   );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const showPluginNotice = controller.isAuthenticated && controller.profileAccess.isAdmin;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -105,7 +109,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
         <ReduceMotionProvider reduceMotion={reduceMotion}>
           <ControllerContext.Provider value={controller}>
             <CompatibilityBanner
-              compatibility={controller.compatibility}
+              compatibility={compatibility}
               showPluginNotice={showPluginNotice}
               siteHost={controller.environment.siteHost}
               urlOpener={controller.platform.urlOpener}

@@ -45,6 +45,28 @@ describe('AppController state', () => {
     expect(Object.isFrozen(c.forumTopicsForRoom(1))).toBe(true);
   });
 
+  it('answers a lookup with the same list until its source list is replaced', () => {
+    const c = controller();
+    const answer = {
+      corners: [{ id: 1, slug: 'ruhe' }],
+      forum_topics: [
+        { id: 10, room_id: 1 },
+        { id: 11, room_id: 2 },
+      ],
+    };
+    c._hydrateFromBootstrap(answer);
+    const topics = c.forumTopicsForRoom(1);
+    c._write({ statusMessage: 'Neu.' });
+    c.notifyListeners();
+    expect(c.forumTopicsForRoom(1)).toBe(topics);
+    expect(c.roomById(1)).toBe(c.rooms[0]);
+    expect(c.roomById(3)).toBeNull();
+
+    c._hydrateFromBootstrap(answer);
+    expect(c.forumTopicsForRoom(1)).not.toBe(topics);
+    expect(c.forumTopicsForRoom(1).map((topic) => topic.id)).toEqual([10]);
+  });
+
   it('asks for the mandatory setup only for a loaded, incomplete profile', () => {
     const c = controller();
     c.authToken = 'token';

@@ -26,6 +26,7 @@ import { AppControllerProfile } from './AppControllerProfile';
 import { mapBootstrap, type BootstrapState } from './BootstrapMapping';
 import { checkCompatibility } from './checkCompatibility';
 import { errorText } from './errorText';
+import { LookupCache } from './LookupCache';
 import { NorvikaApiClient } from './NorvikaApiClient';
 import { NorvikaApiException } from './NorvikaApiException';
 import { PushNotificationClient } from './PushNotificationClient';
@@ -57,6 +58,30 @@ export interface Subscription {
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
+
+/** The fields that the operations write through `_write`. */
+export type ControllerState = {
+  -readonly [K in StateKey]: AppController[K];
+};
+
+type StateKey =
+  | 'user'
+  | 'forumTopics'
+  | 'kidsFriendProfiles'
+  | 'wichtelRounds'
+  | 'wichtelRequests'
+  | 'adminContent'
+  | 'profileAccess'
+  | 'verification'
+  | 'remoteLoaded'
+  | 'isBusy'
+  | 'statusMessage'
+  | 'authToken'
+  | 'refreshToken'
+  | 'pendingConfirmationEmail'
+  | 'parentSettingsUnlocked'
+  | 'tokenRefreshSubscription'
+  | 'compatibility';
 
 /**
  * The one state object of the app. Operations write the fields and then notify; screens
@@ -101,6 +126,7 @@ export class AppController {
   readonly hiddenHints = new Set<string>();
 
   private readonly listeners = new Set<Listener>();
+  private readonly lookups = new LookupCache();
   private version = 0;
   private disposed = false;
   private lastRefreshStamp = 0;
@@ -174,6 +200,11 @@ export class AppController {
     }
     this.disposed = true;
     this.listeners.clear();
+  }
+
+  /** Writes fields of the member's state; the caller notifies once its change is complete. */
+  _write(change: Partial<ControllerState>): void {
+    Object.assign(this, change);
   }
 
   // Busy wrapper
@@ -305,26 +336,61 @@ export class AppController {
     this._cornerInterests = Object.freeze([...value]);
   }
 
-  // Lookups
+  // Lookups. Each result is kept while its source lists stay the same objects, so asking again
+  // in the same state gives the same array or record.
+
+  roomById(roomId: number): CommunityRoom | null {
+    return this.lookups.get(
+      'roomById',
+      roomId,
+      [this._rooms],
+      () => this._rooms.find((room) => room.id === roomId) ?? null,
+    );
+  }
+
+  kidsAgeGroupById(ageGroupId: number): KidsAgeGroup | null {
+    return this.lookups.get(
+      'kidsAgeGroupById',
+      ageGroupId,
+      [this._kidsAgeGroups],
+      () => this._kidsAgeGroups.find((group) => group.id === ageGroupId) ?? null,
+    );
+  }
 
   kidsInterestCornersForAgeGroup(ageGroupId: number): readonly KidsInterestCorner[] {
-    return frozen(this._kidsInterestCorners.filter((corner) => corner.ageGroupId === ageGroupId));
+    return this.lookups.get(
+      'kidsInterestCornersForAgeGroup',
+      ageGroupId,
+      [this._kidsInterestCorners],
+      () => frozen(this._kidsInterestCorners.filter((corner) => corner.ageGroupId === ageGroupId)),
+    );
   }
 
   forumTopicsForRoom(roomId: number): readonly ForumTopicSummary[] {
-    return frozen(
-      this.forumTopics.filter((topic) => topic.roomId === roomId && topic.ageGroupId === undefined),
+    return this.lookups.get('forumTopicsForRoom', roomId, [this.forumTopics], () =>
+      frozen(
+        this.forumTopics.filter(
+          (topic) => topic.roomId === roomId && topic.ageGroupId === undefined,
+        ),
+      ),
     );
   }
 
   forumTopicsForAgeGroup(ageGroupId: number): readonly ForumTopicSummary[] {
-    const ageGroup = this._kidsAgeGroups.find((group) => group.id === ageGroupId);
-    return frozen(
-      this.forumTopics.filter(
-        (topic) =>
-          topic.ageGroupId === ageGroupId &&
-          (ageGroup === undefined || topic.roomId === ageGroup.roomId),
-      ),
+    return this.lookups.get(
+      'forumTopicsForAgeGroup',
+      ageGroupId,
+      [this.forumTopics, this._kidsAgeGroups],
+      () => {
+        const ageGroup = this._kidsAgeGroups.find((group) => group.id === ageGroupId);
+        return frozen(
+          this.forumTopics.filter(
+            (topic) =>
+              topic.ageGroupId === ageGroupId &&
+              (ageGroup === undefined || topic.roomId === ageGroup.roomId),
+          ),
+        );
+      },
     );
   }
 
@@ -332,15 +398,26 @@ export class AppController {
     ageGroupId: number,
     roomId: number,
   ): readonly ForumTopicSummary[] {
-    return frozen(
-      this.forumTopics.filter(
-        (topic) => topic.ageGroupId === ageGroupId && topic.roomId === roomId,
-      ),
+    return this.lookups.get(
+      'forumTopicsForKidsInterestCorner',
+      `${ageGroupId}:${roomId}`,
+      [this.forumTopics],
+      () =>
+        frozen(
+          this.forumTopics.filter(
+            (topic) => topic.ageGroupId === ageGroupId && topic.roomId === roomId,
+          ),
+        ),
     );
   }
 
   kidsFriendProfilesForAgeGroup(ageGroupId: number): readonly KidsFriendProfile[] {
-    return frozen(this.kidsFriendProfiles.filter((profile) => profile.ageGroupId === ageGroupId));
+    return this.lookups.get(
+      'kidsFriendProfilesForAgeGroup',
+      ageGroupId,
+      [this.kidsFriendProfiles],
+      () => frozen(this.kidsFriendProfiles.filter((profile) => profile.ageGroupId === ageGroupId)),
+    );
   }
 
   myKidsFriendProfile(ageGroupId: number): KidsFriendProfile | null {
@@ -359,7 +436,8 @@ export class AppController {
   }
 
   adminContentList(key: string): readonly JsonObject[] {
-    return frozen(_readList(this.adminContent[key]));
+    const stored = this.adminContent[key];
+    return this.lookups.get('adminContentList', key, [stored], () => frozen(_readList(stored)));
   }
 
   // Login state
