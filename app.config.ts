@@ -18,7 +18,19 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
+  plugins: [
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Norvika nutzt die Kamera für Fotos in Chats und für die Aufnahme deines Ausweises zur Altersprüfung.',
+        photosPermission:
+          'Norvika nutzt deine Fotos, wenn du Bilder teilst oder Ausweisbilder zur Altersprüfung auswählst.',
+        microphonePermission: 'Norvika nutzt das Mikrofon für Videos, die du in Chats aufnimmst.',
+      },
+    ],
+  ],
   experiments: {
     tsconfigPaths: true,
   },
