@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Icon, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, HelperText, Icon, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { dayToLocalDate, formatGermanDay, todayLocal } from '@/platform/datePicker/calendarDays';
@@ -8,6 +8,7 @@ import type { CalendarDay } from '@/platform/datePicker/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
@@ -93,6 +94,11 @@ export const _AuthCard = function AuthCard({
   const [password, setPassword] = useState('');
   const [birthDate, setBirthDate] = useState<CalendarDay | null>(null);
   const [resetSheetEmail, setResetSheetEmail] = useState<string | null>(null);
+  const firstNameField = useRef<FormTextFieldHandle>(null);
+  const lastNameField = useRef<FormTextFieldHandle>(null);
+  const usernameField = useRef<FormTextFieldHandle>(null);
+  const identifierField = useRef<FormTextFieldHandle>(null);
+  const passwordField = useRef<FormTextFieldHandle>(null);
 
   // Results that arrive after the form went away are dropped.
   const shown = useRef(true);
@@ -224,32 +230,35 @@ export const _AuthCard = function AuthCard({
         {registerMode ? (
           <>
             {intent !== null ? <_RegistrationIntentNotice intent={intent} /> : null}
-            <TextInput
-              mode="outlined"
+            <FormTextField
               label="Anzeigename"
-              accessibilityLabel="Anzeigename"
               value={displayName}
               onChangeText={setDisplayName}
+              next={firstNameField}
             />
             <View>
-              <TextInput
-                mode="outlined"
+              <FormTextField
+                ref={firstNameField}
                 label="Vorname laut Ausweis"
-                accessibilityLabel="Vorname laut Ausweis"
                 value={firstName}
                 onChangeText={setFirstName}
                 autoCapitalize="words"
+                autoComplete="given-name"
+                textContentType="givenName"
+                next={lastNameField}
               />
               <HelperText type="info">{AuthCardTexts.legalNameHelp}</HelperText>
             </View>
             <View>
-              <TextInput
-                mode="outlined"
+              <FormTextField
+                ref={lastNameField}
                 label="Nachname laut Ausweis"
-                accessibilityLabel="Nachname laut Ausweis"
                 value={lastName}
                 onChangeText={setLastName}
                 autoCapitalize="words"
+                autoComplete="family-name"
+                textContentType="familyName"
+                next={usernameField}
               />
               <HelperText type="info">{AuthCardTexts.legalNameHelp}</HelperText>
             </View>
@@ -270,16 +279,17 @@ export const _AuthCard = function AuthCard({
                 : `Geburtsdatum: ${formatGermanDay(birthDate)}`}
             </OutlinedButton>
             <View>
-              <TextInput
-                mode="outlined"
+              <FormTextField
+                ref={usernameField}
                 label="Benutzername"
-                accessibilityLabel="Benutzername"
                 value={username}
                 onChangeText={setUsername}
                 autoCapitalize="none"
                 autoCorrect={false}
                 spellCheck={false}
-                autoComplete="off"
+                autoComplete="username"
+                textContentType="username"
+                next={identifierField}
               />
               <HelperText type="info">{AuthCardTexts.usernameHelp}</HelperText>
             </View>
@@ -287,29 +297,36 @@ export const _AuthCard = function AuthCard({
         ) : null}
 
         <View>
-          <TextInput
-            mode="outlined"
+          <FormTextField
+            ref={identifierField}
             label={registerMode ? 'E-Mail' : 'Benutzername oder E-Mail'}
-            accessibilityLabel={registerMode ? 'E-Mail' : 'Benutzername oder E-Mail'}
             value={identifier}
             onChangeText={setIdentifier}
             keyboardType={registerMode ? 'email-address' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete={registerMode ? 'email' : 'username'}
+            textContentType={registerMode ? 'emailAddress' : 'username'}
+            next={passwordField}
           />
           {!registerMode ? (
             <HelperText type="info">{AuthCardTexts.identifierHelp}</HelperText>
           ) : null}
         </View>
-        <TextInput
-          mode="outlined"
+        <FormTextField
+          ref={passwordField}
           label="Passwort"
-          accessibilityLabel="Passwort"
           value={password}
           onChangeText={setPassword}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete={registerMode ? 'new-password' : 'current-password'}
+          textContentType={registerMode ? 'newPassword' : 'password'}
+          onSubmit={() => {
+            void submit();
+          }}
+          submitDisabled={!submitEnabled}
         />
 
         {!registerMode ? (

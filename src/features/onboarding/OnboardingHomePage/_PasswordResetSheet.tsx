@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Modal, Portal, Text, TextInput } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField } from '@/shared/elements/FormTextField';
 
 export interface _PasswordResetSheetProps {
   readonly controller: AppController;
@@ -92,17 +93,20 @@ export const _PasswordResetSheet = function PasswordResetSheet({
             Gib die E-Mail-Adresse deines Norvika-Kontos ein. Falls ein bestätigtes Konto dazu
             gehört, erhältst du einen sicheren Link zum Festlegen eines neuen Passworts.
           </Text>
-          <TextInput
-            mode="outlined"
+          <FormTextField
             label="E-Mail-Adresse"
-            accessibilityLabel="E-Mail-Adresse"
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            autoComplete="off"
+            autoComplete="email"
+            textContentType="emailAddress"
+            onSubmit={() => {
+              void submit();
+            }}
+            submitDisabled={submitting}
           />
           <FilledButton
             disabled={submitting}
