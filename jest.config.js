@@ -6,6 +6,9 @@ const preset = require('jest-expo/android/jest-preset');
 module.exports = {
   preset: 'jest-expo/android',
   watchman: false,
+  // React Native and Paper require their components lazily, so on a cold cache the first test
+  // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s.
+  testTimeout: 30_000,
   testEnvironment: '<rootDir>/tools/jest/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnvironment';
+import { log } from '@/config/log';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppController } from '@/services/AppController';
 import { SupabaseBootstrap } from '@/services/SupabaseBootstrap';
@@ -75,6 +76,8 @@ async function runStart(
     }
   } catch (error) {
     if (!isMounted()) return null;
+    if (error instanceof StageTimeout) log.error('Start gave up after its time limit');
+    else log.error('Start failed', error);
     return {
       errorText: error instanceof StageTimeout ? StartupTexts.tooSlow : StartupTexts.failed,
     };

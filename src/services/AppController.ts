@@ -1,4 +1,5 @@
 import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnvironment';
+import { log } from '@/config/log';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import { signedOutUser, type CommunityUser } from '@/models/CommunityUser';
 import type { CornerInterest } from '@/models/CornerInterest';
@@ -459,7 +460,8 @@ export class AppController {
       this.pendingConfirmationEmail = (
         (await storage.read(StorageKeys.pendingConfirmationEmail)) ?? ''
       ).trim();
-    } catch {
+    } catch (error) {
+      log.error('The stored login could not be read', error);
       this.authToken = null;
       this.refreshToken = null;
       this.pendingConfirmationEmail = '';
@@ -596,6 +598,7 @@ export class AppController {
       return Boolean(this.authToken);
     } catch (error) {
       if (!(error instanceof NorvikaApiException)) throw error;
+      log.warn('Token renewal failed', error);
       if (error.statusCode === 401 || error.statusCode === 403) {
         // A renewal answered after a logout or another login must not end that session.
         if (this.refreshToken === sent) await this._clearExpiredSession();

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { _readBool, _readString } from '@/models/JsonReaders';
 import type { JsonObject } from '@/models/JsonValue';
 import { _dateForApi } from '@/models/LabelHelpers';
@@ -153,7 +154,8 @@ export class AppControllerAccount {
     c.statusMessage = AccountTexts.loggedOut;
     try {
       await c._persistAuthSession();
-    } catch {
+    } catch (error) {
+      log.error('The logout could not be stored', error);
       throw new Error(AccountTexts.logoutNotStored);
     } finally {
       // The screens show the signed-out state even when the device could not store it.
@@ -246,7 +248,8 @@ export class AppControllerAccount {
     c.notifyListeners();
     try {
       await c.platform.secureStorage.write(StorageKeys.hintPrefix + key, '1');
-    } catch {
+    } catch (error) {
+      log.warn('A hidden hint could not be stored', error);
       // Hidden for this run; shown again after the next start.
     }
   }

@@ -128,3 +128,45 @@ describe('uploads', () => {
     expect(await response.json()).toHaveProperty('avatar_url');
   });
 });
+
+describe('answers to another web page', () => {
+  let controlled: RunningStandin;
+
+  beforeEach(async () => {
+    controlled = await startStandin({
+      port: 0,
+      testControl: true,
+      createCommunity: () => new Community(),
+    });
+  });
+
+  afterEach(async () => {
+    await controlled.close();
+  });
+
+  // The app shares the stand-in's origin; a page of any other origin must not read the request
+  // log (tokens, passwords) nor mint sessions.
+  it.each([
+    ['GET', '/__standin/requests'],
+    ['POST', '/__standin/session'],
+    ['OPTIONS', '/__standin/requests'],
+    ['GET', '/wp-json/qrv/v1/config/mobile'],
+    ['POST', '/wp-json/qrv/v1/auth/login'],
+    ['OPTIONS', '/wp-json/qrv/v1/auth/login'],
+  ])('%s %s grants no other origin access', async (method, path) => {
+    const response = await nodeFetch(`${controlled.url}${path}`, {
+      method,
+      headers: {
+        Origin: 'https://elsewhere.example',
+        ...(method === 'OPTIONS' ? { 'Access-Control-Request-Method': 'POST' } : {}),
+        ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      ...(method === 'POST' ? { body: '{}' } : {}),
+    });
+    await response.arrayBuffer();
+    const granted = [...response.headers.keys()].filter((name) =>
+      name.startsWith('access-control-'),
+    );
+    expect(granted).toEqual([]);
+  });
+});

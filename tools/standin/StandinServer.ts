@@ -93,18 +93,9 @@ function decodeBody(raw: Buffer): DecodedBody {
   }
 }
 
-// WordPress answers the REST API to any origin; a dev server on another port can use it too.
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Authorization, X-Norvika-Token, Content-Type, Accept, Cache-Control, Pragma',
-};
-
 function sendJson(response: ServerResponse, status: number, body: JsonValue): void {
   const text = JSON.stringify(body);
   response.writeHead(status, {
-    ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=UTF-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -121,7 +112,6 @@ function sendScripted(response: ServerResponse, scripted: ScriptedResponse): voi
         ? String(scripted.body)
         : JSON.stringify(scripted.body);
   response.writeHead(status, {
-    ...CORS_HEADERS,
     'Content-Type': isText ? 'text/html; charset=UTF-8' : 'application/json; charset=UTF-8',
     'Content-Length': Buffer.byteLength(text),
     ...scripted.headers,
@@ -189,8 +179,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   ): Promise<void> {
     const method = request.method ?? 'GET';
     const apiPath = normaliseApiPath(url.pathname);
+    // The app is served from this origin, so no answer grants another page access: the request
+    // log and the session route hand out tokens and passwords.
     if (method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS);
+      response.writeHead(204, { Allow: 'GET, POST, OPTIONS' });
       response.end();
       return;
     }

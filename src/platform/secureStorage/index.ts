@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { log } from '@/config/log';
+
 import type { SecureStorage } from './types';
 
 const OPTIONS: SecureStore.SecureStoreOptions = {};
@@ -16,6 +18,7 @@ export function createSecureStorage(): SecureStorage {
         return await SecureStore.getItemAsync(key, OPTIONS);
       } catch (error) {
         if (isDecryptFailure(error)) {
+          log.warn('A stored value could not be decrypted and was removed', error);
           await SecureStore.deleteItemAsync(key, OPTIONS).catch(() => undefined);
           return null;
         }

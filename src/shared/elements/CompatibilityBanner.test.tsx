@@ -116,24 +116,22 @@ describe('CompatibilityBanner', () => {
     expect(opener.opened).toEqual(['https://norvika.example/app.apk']);
   });
 
-  it.each([['play-store'], ['']])(
-    'offers no button for the download text "%s"',
-    async (downloadUrl) => {
-      await show({ status: 'appOutdated', downloadUrl });
-      expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
-      expect(screen.queryByText('Neue Version laden')).toBeNull();
-    },
-  );
+  it.each([
+    ['play-store'],
+    [''],
+    ['intent://evil#Intent;end'],
+    ['javascript:alert(1)'],
+    ['file:///sdcard/norvika.apk'],
+    ['market://details?id=example.norvika'],
+  ])('offers no button for the download address "%s", which the opener refuses', async (url) => {
+    await show({ status: 'appOutdated', downloadUrl: url });
+    expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
+    expect(screen.queryByText('Neue Version laden')).toBeNull();
+  });
 
   it('offers no download for an outdated plugin', async () => {
     await show({ status: 'pluginOutdated', downloadUrl: 'https://norvika.example/app.apk' }, true);
     expect(screen.getByText(/eine ältere Version/)).toBeTruthy();
     expect(screen.queryByText('Neue Version laden')).toBeNull();
-  });
-
-  it('hands a refused address to the opener, which opens nothing', async () => {
-    const opener = await show({ status: 'appOutdated', downloadUrl: 'intent://evil#Intent;end' });
-    fireEvent.press(screen.getByText('Neue Version laden'));
-    expect(opener.opened).toEqual([]);
   });
 });

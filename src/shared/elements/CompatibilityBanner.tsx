@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 // The palette is the app's design tokens; every layer draws with them.
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { isOpenableUrl } from '@/platform/urlOpener/isOpenableUrl';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 import {
   CompatibilityStatus,
@@ -27,10 +28,6 @@ export interface CompatibilityBannerProps {
 
 const COLOR_CHANGE_MS = 200;
 const ZERO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function hasScheme(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(url);
-}
 
 /** The background colour, changing over `duration` ms when the theme changes. */
 function useAnimatedColor(
@@ -74,8 +71,9 @@ export function CompatibilityBanner({
   const background = useAnimatedColor(colors.warningSoft, duration);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
   const downloadUrl = compatibility.downloadUrl;
+  // Decided by the opener's own test, so the button never stands for an address it refuses.
   const offersDownload =
-    compatibility.status === CompatibilityStatus.appOutdated && hasScheme(downloadUrl);
+    compatibility.status === CompatibilityStatus.appOutdated && isOpenableUrl(downloadUrl);
   // The content keeps its place in the tree whether or not a notice shows, so a verdict
   // arriving later never remounts the navigator.
   return (
