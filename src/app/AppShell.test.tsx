@@ -120,15 +120,12 @@ describe('AppShell views', () => {
     expect(screen.getByText('Elternbereich öffnen')).toBeTruthy();
 
     update(controller, () => {
-      controller.parentSettingsUnlocked = true;
+      controller._write({ parentSettingsUnlocked: true });
     });
     expect(shownPage()).toBe('parent-dashboard');
     expect(screen.getByText('Eltern-Dashboard')).toBeTruthy();
 
-    update(controller, () => {
-      controller.authToken = null;
-      controller.resetMemberState();
-    });
+    await act(() => controller.account.logout());
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);
     signInAs(controller, KID_WITH_PARENT_AREA);
     expect(shownPage()).toBe('parent-settings-gate');
@@ -153,7 +150,7 @@ describe('AppShell views', () => {
     expect(controller.requiresMandatorySetup).toBe(true);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
   });
@@ -235,7 +232,7 @@ describe('AppShell views', () => {
     const { controller } = await setUp();
     expect(screen.queryByLabelText('Wird geladen')).toBeNull();
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
   });
@@ -263,7 +260,7 @@ describe('CommunityApp', () => {
   it('shows the update notice above the pages of an outdated app', async () => {
     const { controller } = await setUp();
     update(controller, () => {
-      controller.compatibility = { ...controller.compatibility, status: 'appOutdated' };
+      controller._write({ compatibility: { ...controller.compatibility, status: 'appOutdated' } });
     });
     expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);

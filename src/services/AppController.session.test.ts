@@ -132,8 +132,10 @@ describe('loading the bootstrap', () => {
   it('shows a transport failure of a visible reload and passes on a silent one', async () => {
     server.on('GET /chat/bootstrap', { drop: true });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.statusMessage = 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.';
+    controller._write({ authToken: 'access-1' });
+    controller._write({
+      statusMessage: 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.',
+    });
 
     await controller.refreshRemoteState();
     expect(controller.statusMessage).toMatch(/^Aktion fehlgeschlagen: /);
@@ -156,7 +158,7 @@ describe('loading the bootstrap', () => {
       return { json: { identity: { display_name: 'Neuer Name' } } };
     });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     const earlier = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requests.length === 1);
     await controller.refreshRemoteState({ silent: true });
@@ -168,7 +170,7 @@ describe('loading the bootstrap', () => {
   it('clears the busy flag of a visible reload whose expiry cannot be stored', async () => {
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     const { controller, platform } = signedIn('access-1', '');
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     platform.secureStorage.failOn('delete', StorageKeys.authToken);
     let notified = 0;
     controller.subscribe(() => {
@@ -188,12 +190,10 @@ describe('loading the bootstrap', () => {
       return { json: bootstrapAnswer };
     });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     const reload = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requests.length === 1);
-    controller.beginNewSession();
-    controller.authToken = null;
-    controller.resetMemberState();
+    await controller.account.logout();
     gate.resolve();
     await reload;
     expect(controller.rooms).toHaveLength(0);
@@ -234,8 +234,7 @@ describe('renewing an expired access token', () => {
 
   it('shares one renewal between reloads that meet 401 together', async () => {
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
     server.on('GET /chat/bootstrap', (request) =>
       request.headers.authorization === 'Bearer access-1'
         ? UNAUTHORIZED
@@ -256,8 +255,7 @@ describe('renewing an expired access token', () => {
 
   it('repeats with the renewed token when its 401 arrives after another renewal', async () => {
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
     const gate = deferred<void>();
     let first = true;
     server.on('GET /chat/bootstrap', async (request) => {
@@ -288,7 +286,7 @@ describe('renewing an expired access token', () => {
     const { controller, platform } = signedIn('access-1', 'refresh-1', {
       [StorageKeys.pendingConfirmationEmail]: 'neu@norvika.example',
     });
-    controller.adminContent = { inbox: [{ id: 1 }] };
+    controller._write({ adminContent: { inbox: [{ id: 1 }] } });
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     server.on('POST /auth/refresh', {
       status,
@@ -328,8 +326,7 @@ describe('renewing an expired access token', () => {
 
   it('drops a renewal answer that arrives after a logout', async () => {
     const { controller, platform } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
     const gate = deferred<void>();
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     server.on('POST /auth/refresh', async () => {
@@ -338,9 +335,7 @@ describe('renewing an expired access token', () => {
     });
     const reload = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requestsTo('POST /auth/refresh').length === 1);
-    controller.beginNewSession();
-    controller.authToken = null;
-    controller.refreshToken = null;
+    await controller.account.logout();
     gate.resolve();
     await reload;
     expect(controller.authToken).toBeNull();
