@@ -303,17 +303,47 @@ describe('renewing an expired access token', () => {
     expect(controller.adminContent).toEqual({});
   });
 
-  it('keeps both tokens when the renewal fails otherwise', async () => {
+  it.each([
+    [
+      'a server error',
+      { status: 500, json: { code: 'x', message: 'Fehler.', data: { status: 500 } } },
+    ],
+    ['an answer without access token', { json: { refresh_token: 'refresh-2' } }],
+  ])('changes nothing when the renewal gets %s', async (_case, answer) => {
     const { controller, platform } = signedIn();
-    server.on('GET /chat/bootstrap', UNAUTHORIZED);
-    server.on('POST /auth/refresh', {
-      status: 500,
-      json: { code: 'x', message: 'Serverfehler.', data: { status: 500 } },
-    });
+    server.on('GET /chat/bootstrap', { json: bootstrapAnswer });
     await controller._restoreSession();
+    server.on('GET /chat/bootstrap', UNAUTHORIZED);
+    server.on('POST /auth/refresh', answer);
+    await controller.refreshRemoteState({ silent: true });
     expect(controller.statusMessage).toBe('Token abgelaufen.');
-    expect(controller.authToken).toBe('access-1');
+    expect([controller.authToken, controller.refreshToken]).toEqual(['access-1', 'refresh-1']);
+    expect(platform.secureStorage.values.get(StorageKeys.authToken)).toBe('access-1');
     expect(platform.secureStorage.values.get(StorageKeys.refreshToken)).toBe('refresh-1');
+    expect(controller.rooms).toHaveLength(1);
+  });
+
+  it('shows the next account nothing of the member whose renewal answer was unusable', async () => {
+    const { controller } = signedIn();
+    server.on('GET /chat/bootstrap', { json: bootstrapAnswer });
+    await controller._restoreSession();
+    controller._write({ adminContent: { inbox: [{ id: 1 }] }, parentSettingsUnlocked: true });
+    server.on('GET /chat/bootstrap', UNAUTHORIZED);
+    server.on('POST /auth/refresh', { json: { refresh_token: 'refresh-2' } });
+    await controller.refreshRemoteState({ silent: true });
+
+    server.on('POST /auth/login', { json: { auth_token: 'access-b', refresh_token: 'refresh-b' } });
+    server.on('GET /chat/bootstrap', {
+      status: 500,
+      json: { code: 'x', message: 'Gerade nicht.', data: { status: 500 } },
+    });
+    await controller.account.login('juno', 'geheim');
+    expect(controller.authToken).toBe('access-b');
+    expect(controller.user.displayName).not.toBe('Mira Beispiel');
+    expect(controller.rooms).toEqual([]);
+    expect(controller.kidsAgeGroups).toEqual([]);
+    expect(controller.adminContent).toEqual({});
+    expect(controller.parentSettingsUnlocked).toBe(false);
   });
 
   it('ends the login at once on a 401 without refresh token', async () => {
