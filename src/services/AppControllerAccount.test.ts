@@ -1,4 +1,5 @@
 import { FakePushMessaging } from '@/platform/push/FakePushMessaging';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { StorageKeys, type AppController } from '@/services/AppController';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
@@ -400,7 +401,61 @@ describe('login and registration', () => {
   });
 });
 
+/** Storage whose next write of the access token waits until the test releases it. */
+class HeldStorage extends FakeSecureStorage {
+  private held: Promise<void> | null = null;
+  holding = false;
+
+  holdNextTokenWrite(): () => void {
+    let release!: () => void;
+    this.held = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    const held = this.held;
+    if (held && key === StorageKeys.authToken) {
+      this.held = null;
+      this.holding = true;
+      await held;
+      this.holding = false;
+    }
+    await super.write(key, value);
+  }
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 400; attempt += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('condition not reached');
+}
+
 describe('logout and deletion', () => {
+  it('has the last word over a login that is still storing its tokens', async () => {
+    const storage = new HeldStorage();
+    const { controller } = controllerFor(standin.url, { secureStorage: storage });
+    const release = storage.holdNextTokenWrite();
+    const login = controller.account.login(EMAIL, PASSWORD);
+    await until(() => storage.holding);
+    const logout = controller.account.logout();
+    await until(() => !controller.isAuthenticated);
+    release();
+    await Promise.all([login, logout]);
+
+    expect(controller.isAuthenticated).toBe(false);
+    expect(controller.statusMessage).toBe('Du wurdest lokal aus der App abgemeldet.');
+    expect(storage.values.has(StorageKeys.authToken)).toBe(false);
+    expect(storage.values.has(StorageKeys.refreshToken)).toBe(false);
+    // After a restart the member is still signed out.
+    const restarted = controllerFor(standin.url, { secureStorage: storage }).controller;
+    await restarted._restoreSession();
+    expect(restarted.isAuthenticated).toBe(false);
+  });
+
   it('sends nothing while signed out and still resets and says so', async () => {
     const { controller, platform } = setup();
     controller._write({ pendingConfirmationEmail: 'juno@norvika.example' });
