@@ -4,14 +4,10 @@ import { StorageKeys, type AppController } from '@/services/AppController';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
 
-import { Community } from '../../tools/standin/Community';
-import { accountStateOf } from '../../tools/standin/routes/accountRoutes';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import {
-  startStandin,
-  type LoggedRequest,
-  type RunningStandin,
-} from '../../tools/standin/StandinServer';
+import { Community } from '@standin/Community';
+import { accountStateOf } from '@standin/routes/accountRoutes';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type LoggedRequest, type RunningStandin } from '@standin/StandinServer';
 
 const EMAIL = 'mira@norvika.example';
 // Blanks around it on purpose: passwords are sent exactly as typed.

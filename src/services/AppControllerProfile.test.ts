@@ -3,10 +3,10 @@ import type { FakePlatform } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonObject, JsonValue } from '../../tools/standin/json';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
+import { Community, type CommunitySeed } from '@standin/Community';
+import type { JsonObject, JsonValue } from '@standin/json';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type RunningStandin } from '@standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
