@@ -65,8 +65,13 @@ function readId(value: JsonValue | undefined): number {
   return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
 
-/** The in-memory community: members, logins and the content the bootstrap hands out. */
+/**
+ * The in-memory community: members, logins and the content the bootstrap hands out. An area
+ * whose routes keep state of their own reads its part of `seed` and keeps that state beside the
+ * community (a WeakMap keyed by it, as the account routes do), so it needs no field here.
+ */
 export class Community {
+  readonly seed: CommunitySeed;
   readonly config: JsonObject;
   readonly compatibility: JsonObject;
   readonly corners: JsonObject[];
@@ -81,6 +86,7 @@ export class Community {
   private readonly byRefreshToken = new Map<string, Session>();
 
   constructor(seed: CommunitySeed = {}) {
+    this.seed = seed;
     this.config = { ...(seed.config ?? DEFAULT_PUBLIC_CONFIG) };
     this.compatibility = { ...(seed.compatibility ?? DEFAULT_COMPATIBILITY) };
     this.corners = [...(seed.corners ?? [])];
