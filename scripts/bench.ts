@@ -1,7 +1,7 @@
 // Mapping benchmarks on large generated answers: median of several runs, one line per case.
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
-import { mapBootstrap } from '@/services/BootstrapMapping';
+import { AppControllerMapping } from '@/services/AppControllerMapping';
 
 const RUNS = 15;
 
@@ -86,5 +86,5 @@ function bench(name: string, work: () => void): void {
 }
 
 bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
-  mapBootstrap(answer, signedOutUser);
+  AppControllerMapping.mapBootstrap(answer, signedOutUser);
 });
