@@ -265,4 +265,18 @@ describe('CommunityApp', () => {
     expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);
   });
+
+  it('opens the profile editor with a navigation state that holds no functions', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller } = await setUp();
+    signInAs(controller, ADULT);
+    tap('Profil');
+    fireEvent.press(screen.getByRole('button', { name: 'Profil bearbeiten' }));
+    await act(async () => undefined);
+    // The editor now lies above the shell, which hides its pages from the screen reader.
+    expect(screen.queryByTestId('profile_page')).toBeNull();
+    expect(screen.getByTestId('profile_page', { includeHiddenElements: true })).toBeTruthy();
+    const warnings = warn.mock.calls.map((call) => String(call[0]));
+    expect(warnings.filter((text) => /non-serializable/i.test(text))).toEqual([]);
+  });
 });
