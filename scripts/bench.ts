@@ -6,6 +6,7 @@ import { AppController } from '@/services/AppController';
 import { AppControllerMapping } from '@/services/AppControllerMapping';
 import { ControllerSelection } from '@/shared/ControllerSelection';
 import { shallowEqual } from '@/shared/shallowEqual';
+import { readyBootstrap } from '@/testing/readyBootstrap';
 
 const RUNS = 15;
 
@@ -96,16 +97,7 @@ bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () =>
 // One notification to 50 subscribed selectors, as 50 mounted components would see it: each
 // takes its snapshot and counts as changed only when React would render it again.
 const controller = new AppController(
-  {
-    dataConnectionReady: true,
-    statusMessage: '',
-    privacyPolicyUrl: '',
-    communityRulesUrl: '',
-    imprintUrl: '',
-    termsUrl: '',
-    registrationEnabled: true,
-    adultIdUploadRequired: true,
-  },
+  readyBootstrap,
   { baseUrl: '', siteHost: '' },
   createFakePlatform(),
 );

@@ -251,9 +251,13 @@ export class AppController {
 
   // Internal surface of the operation groups (see the class comment).
 
-  /** Writes state fields; lists are frozen. The caller notifies once its change is complete. */
+  /**
+   * Writes state fields; lists are frozen, an undefined value leaves its field alone. The caller
+   * notifies once its change is complete.
+   */
   _write(change: Partial<ControllerState>): void {
     for (const [key, value] of Object.entries(change)) {
+      if (value === undefined) continue;
       (this as Record<string, unknown>)[key] =
         Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
     }
