@@ -256,26 +256,26 @@ describe('renewing an expired access token', () => {
   it('repeats with the renewed token when its 401 arrives after another renewal', async () => {
     const { controller } = signedIn();
     controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
-    const gate = deferred<void>();
-    let first = true;
+    // Both old-token requests are held, so the second is surely sent before the renewal.
+    const gates = [deferred<void>(), deferred<void>()];
+    let oldTokenRequests = 0;
     server.on('GET /chat/bootstrap', async (request) => {
       if (request.headers.authorization !== 'Bearer access-1') return { json: bootstrapAnswer };
-      if (first) {
-        first = false;
-        return UNAUTHORIZED;
-      }
-      // The second old-token request answers only after the first load has renewed.
-      await gate.promise;
+      const gate = gates[oldTokenRequests];
+      oldTokenRequests += 1;
+      await gate?.promise;
       return UNAUTHORIZED;
     });
     server.on('POST /auth/refresh', {
       json: { auth_token: 'access-2', refresh_token: 'refresh-2' },
     });
     const early = controller.refreshRemoteState({ silent: true });
-    await waitFor(() => server.requestsTo('GET /chat/bootstrap').length === 1);
+    await waitFor(() => oldTokenRequests === 1);
     const late = controller.refreshRemoteState({ silent: true });
+    await waitFor(() => oldTokenRequests === 2);
+    gates[0]?.resolve();
     await early;
-    gate.resolve();
+    gates[1]?.resolve();
     await late;
     expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
     expect(controller.authToken).toBe('access-2');
