@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';

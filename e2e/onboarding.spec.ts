@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { CommunitySeed } from '../tools/standin/Community';
-import { sampleCommunity } from '../tools/standin/sampleCommunity';
+import type { CommunitySeed } from '@standin/Community';
+import { sampleCommunity } from '@standin/sampleCommunity';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
 

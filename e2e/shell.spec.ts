@@ -1,8 +1,4 @@
-import {
-  SAMPLE_KID_EMAIL,
-  SAMPLE_MEMBER_EMAIL,
-  sampleCommunity,
-} from '../tools/standin/sampleCommunity';
+import { SAMPLE_KID_EMAIL, SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';

@@ -1,4 +1,4 @@
-import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
 import { tab } from './support/shell';
 import { StartTexts, expectAppStarted, expectStarting } from './support/startScreen';
 import { expect, test } from './support/test';

@@ -1,7 +1,12 @@
-// Mapping benchmarks on large generated answers: median of several runs, one line per case.
+// Benchmarks on large generated answers: median of several runs, one line per case.
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
-import { mapBootstrap } from '@/services/BootstrapMapping';
+import { createFakePlatform } from '@/platform/createFakePlatform';
+import { AppController } from '@/services/AppController';
+import { AppControllerMapping } from '@/services/AppControllerMapping';
+import { ControllerSelection } from '@/shared/ControllerSelection';
+import { shallowEqual } from '@/shared/shallowEqual';
+import { readyBootstrap } from '@/testing/readyBootstrap';
 
 const RUNS = 15;
 
@@ -86,5 +91,72 @@ function bench(name: string, work: () => void): void {
 }
 
 bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
-  mapBootstrap(answer, signedOutUser);
+  AppControllerMapping.mapBootstrap(answer, signedOutUser);
 });
+
+// One notification to 50 subscribed selectors, as 50 mounted components would see it: each
+// takes its snapshot and counts as changed only when React would render it again.
+const controller = new AppController(
+  readyBootstrap,
+  { baseUrl: '', siteHost: '' },
+  createFakePlatform(),
+);
+controller._hydrateFromBootstrap(answer);
+
+type Select = (c: AppController) => unknown;
+const selectors: { select: Select; isEqual: (a: unknown, b: unknown) => boolean }[] = [
+  ...(
+    [
+      (c) => c.statusMessage,
+      (c) => c.isBusy,
+      (c) => c.isAuthenticated,
+      (c) => c.remoteLoaded,
+      (c) => c.user,
+      (c) => c.profileAccess,
+      (c) => c.compatibility,
+      (c) => c.parentSettingsUnlocked,
+    ] satisfies Select[]
+  ).map((select) => ({ select, isEqual: Object.is })),
+  ...[0, 1].map((shift) => ({
+    select: (c: AppController) => ({
+      busy: c.isBusy,
+      access: c.profileAccess,
+      rooms: c.rooms,
+      shift,
+    }),
+    isEqual: shallowEqual,
+  })),
+  ...range(20, (id) => ({ select: (c: AppController) => c.roomById(id), isEqual: Object.is })),
+  ...range(20, (id) => ({
+    select: (c: AppController) => c.forumTopicsForRoom(id),
+    isEqual: Object.is,
+  })),
+];
+
+let changed = 0;
+for (const { select, isEqual } of selectors) {
+  const selection = new ControllerSelection<unknown>();
+  const snapshot = selection.snapshot(controller, select, isEqual);
+  let shown = snapshot();
+  selection.markShown(shown);
+  controller.subscribe(() => {
+    const next = snapshot();
+    if (Object.is(next, shown)) return;
+    changed += 1;
+    shown = next;
+    selection.markShown(next);
+  });
+}
+
+let notification = 0;
+bench(`one notification, ${selectors.length} selectors over that bootstrap`, () => {
+  notification += 1;
+  controller._write({ statusMessage: `Stand ${notification}` });
+  controller.notifyListeners();
+});
+const runs = RUNS + 1;
+const perNotification = changed / runs;
+console.log(
+  `selectors whose value changed per notification: ${perNotification} of ${selectors.length}`,
+);
+if (perNotification !== 1) process.exitCode = 1;

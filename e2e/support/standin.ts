@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { CommunitySeed } from '../../tools/standin/Community';
-import type { ScriptSpec } from '../../tools/standin/ScriptBook';
-import type { LoggedRequest } from '../../tools/standin/StandinServer';
+import type { CommunitySeed } from '@standin/Community';
+import type { ScriptSpec } from '@standin/ScriptBook';
+import type { LoggedRequest } from '@standin/StandinServer';
 
 export type { CommunitySeed, LoggedRequest, ScriptSpec };
 

@@ -120,15 +120,12 @@ describe('AppShell views', () => {
     expect(screen.getByText('Elternbereich öffnen')).toBeTruthy();
 
     update(controller, () => {
-      controller.parentSettingsUnlocked = true;
+      controller._write({ parentSettingsUnlocked: true });
     });
     expect(shownPage()).toBe('parent-dashboard');
     expect(screen.getByText('Eltern-Dashboard')).toBeTruthy();
 
-    update(controller, () => {
-      controller.authToken = null;
-      controller.resetMemberState();
-    });
+    await act(() => controller.account.logout());
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);
     signInAs(controller, KID_WITH_PARENT_AREA);
     expect(shownPage()).toBe('parent-settings-gate');
@@ -153,7 +150,7 @@ describe('AppShell views', () => {
     expect(controller.requiresMandatorySetup).toBe(true);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
   });
@@ -235,7 +232,7 @@ describe('AppShell views', () => {
     const { controller } = await setUp();
     expect(screen.queryByLabelText('Wird geladen')).toBeNull();
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
   });
@@ -263,9 +260,23 @@ describe('CommunityApp', () => {
   it('shows the update notice above the pages of an outdated app', async () => {
     const { controller } = await setUp();
     update(controller, () => {
-      controller.compatibility = { ...controller.compatibility, status: 'appOutdated' };
+      controller._write({ compatibility: { ...controller.compatibility, status: 'appOutdated' } });
     });
     expect(screen.getByTestId('compatibility_banner')).toBeTruthy();
     expect(tabLabels()).toEqual(['Start', 'Corners', 'Profil']);
+  });
+
+  it('opens the profile editor with a navigation state that holds no functions', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller } = await setUp();
+    signInAs(controller, ADULT);
+    tap('Profil');
+    fireEvent.press(screen.getByRole('button', { name: 'Profil bearbeiten' }));
+    await act(async () => undefined);
+    // The editor now lies above the shell, which hides its pages from the screen reader.
+    expect(screen.queryByTestId('profile_page')).toBeNull();
+    expect(screen.getByTestId('profile_page', { includeHiddenElements: true })).toBeTruthy();
+    const warnings = warn.mock.calls.map((call) => String(call[0]));
+    expect(warnings.filter((text) => /non-serializable/i.test(text))).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import { useControllerSelector } from '@/shared/useControllerSelector';
 import { _ShellBusyBar } from './AppShell/_ShellBusyBar';
 import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
 import { _ShellNavigationRail } from './AppShell/_ShellNavigationRail';
-import { _ShellProfilePage } from './AppShell/_ShellProfilePage';
+import { _ShellProfilePage, type PushedPage } from './AppShell/_ShellProfilePage';
 import { ShellTabs, type _ShellTab } from './AppShell/_ShellTab';
 
 /** From this width (included) the tabs become a side rail. */
@@ -38,9 +38,6 @@ interface ShellPage {
 export interface AppShellProps {
   readonly controller: AppController;
 }
-
-export type PushedPage =
-  'AppInfo' | 'AdminContent' | 'NotificationSettings' | 'OverloadSettings' | 'AccountManagement';
 
 /** What decides the shell's layout; the pages read their own values. */
 function shellView(controller: AppController) {

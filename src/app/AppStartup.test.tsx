@@ -34,6 +34,51 @@ function heldHttp() {
   return { http, held };
 }
 
+/**
+ * A server whose bootstrap answers 401 when the test releases it, and which rotates refresh
+ * tokens: the first renewal gets new tokens, any later one with the same token a 403.
+ */
+function rotatingServer() {
+  const requests: HttpRequest[] = [];
+  const heldBootstraps: ((response: HttpResponse) => void)[] = [];
+  const http: HttpClient = {
+    send: (request: HttpRequest) => {
+      requests.push(request);
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/config/mobile')) return Promise.resolve({ status: 200, body: '{}' });
+      if (path.endsWith('/auth/refresh')) {
+        const first = requests.filter((r) => r.url.endsWith('/auth/refresh')).length === 1;
+        return Promise.resolve(
+          first
+            ? { status: 200, body: '{"auth_token":"access-2","refresh_token":"refresh-2"}' }
+            : { status: 403, body: '{"code":"x","message":"Abgelaufen.","data":{"status":403}}' },
+        );
+      }
+      if (request.headers['Authorization'] === 'Bearer access-2') {
+        return Promise.resolve({ status: 200, body: '{"identity":{}}' });
+      }
+      return new Promise<HttpResponse>((resolve) => heldBootstraps.push(resolve));
+    },
+    sendMultipart: () => Promise.reject(new Error('unused')),
+  };
+  const unauthorized: HttpResponse = {
+    status: 401,
+    body: '{"code":"x","message":"Abgelaufen.","data":{"status":401}}',
+  };
+  return {
+    http,
+    refreshes: () => requests.filter((request) => request.url.endsWith('/auth/refresh')),
+    /** Answers the bootstrap request of that position (0 for the first) with 401. */
+    rejectBootstrap: (index: number) => heldBootstraps[index]?.(unauthorized),
+  };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -97,4 +142,46 @@ it('hands the screen switch of this run to the chat wake lock', async () => {
   await ChatWakeLock.idle();
   expect(platform.keepAwake.calls).toEqual(['activate', 'deactivate']);
   ChatWakeLock._resetForTests();
+});
+
+describe('a start that was given up', () => {
+  it('leaves renewal and storage to the retried start', async () => {
+    const server = rotatingServer();
+    const platform = createFakePlatform({ http: server.http });
+    platform.secureStorage.values.set('norvika_auth_token', 'access-1');
+    platform.secureStorage.values.set('norvika_refresh_token', 'refresh-1');
+    render(<AppStartup platform={platform} environment={environment} />);
+    await advance(15_000);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await advance(10);
+
+    // The retried start renews first; the abandoned one's 401 arrives after that.
+    await act(async () => {
+      server.rejectBootstrap(1);
+      await jest.advanceTimersByTimeAsync(10);
+      server.rejectBootstrap(0);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('App läuft')).toBeTruthy();
+    expect(server.refreshes()).toHaveLength(1);
+    expect(platform.secureStorage.values.get('norvika_auth_token')).toBe('access-2');
+    expect(platform.secureStorage.values.get('norvika_refresh_token')).toBe('refresh-2');
+  });
+
+  it('touches nothing once the root has left the screen', async () => {
+    const server = rotatingServer();
+    const platform = createFakePlatform({ http: server.http });
+    platform.secureStorage.values.set('norvika_auth_token', 'access-1');
+    platform.secureStorage.values.set('norvika_refresh_token', 'refresh-1');
+    const { unmount } = render(<AppStartup platform={platform} environment={environment} />);
+    await advance(10);
+    unmount();
+    await act(async () => {
+      server.rejectBootstrap(0);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(server.refreshes()).toHaveLength(0);
+    expect(platform.secureStorage.values.get('norvika_auth_token')).toBe('access-1');
+    expect(platform.secureStorage.values.get('norvika_refresh_token')).toBe('refresh-1');
+  });
 });

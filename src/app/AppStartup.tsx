@@ -45,42 +45,39 @@ function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
 type StartOutcome = { controller: AppController } | { errorText: string } | null;
 
 /**
- * Runs both stages. A controller that arrives after its stage was given up, or after the
- * root left the screen, would renew tokens and write storage behind the retried start: it is
- * disposed. Null means the root left the screen.
+ * Runs both stages. A stage that times out, or a root that leaves the screen (`stopped`), gives
+ * up the controller that the stage may still create at that very moment: it may be restoring
+ * beside a retried start and must not renew tokens or touch the storage behind the live one.
+ * Null means the root left the screen.
  */
 async function runStart(
   platform: PlatformServices,
   environment: () => AppEnvironmentSnapshot,
-  isMounted: () => boolean,
+  stopped: AbortSignal,
 ): Promise<StartOutcome> {
+  const abandon = new AbortController();
+  const giveUp = () => abandon.abort();
+  stopped.addEventListener('abort', giveUp, { once: true });
   try {
     const result = await withinLimit(
       SupabaseBootstrap.initialize(platform.http, environment()),
       STAGE_LIMIT_MS,
     );
-    const creation = AppController.initialize(result, platform, environment());
-    let stageTimedOut = false;
-    creation.then(
-      (late) => {
-        if (stageTimedOut || !isMounted()) late.dispose();
-      },
-      () => undefined,
+    const controller = await withinLimit(
+      AppController.initialize(result, platform, environment(), { abandoned: abandon.signal }),
+      STAGE_LIMIT_MS,
     );
-    try {
-      const controller = await withinLimit(creation, STAGE_LIMIT_MS);
-      return isMounted() ? { controller } : null;
-    } catch (error) {
-      if (error instanceof StageTimeout) stageTimedOut = true;
-      throw error;
-    }
+    return stopped.aborted ? null : { controller };
   } catch (error) {
-    if (!isMounted()) return null;
+    giveUp();
+    if (stopped.aborted) return null;
     if (error instanceof StageTimeout) log.error('Start gave up after its time limit');
     else log.error('Start failed', error);
     return {
       errorText: error instanceof StageTimeout ? StartupTexts.tooSlow : StartupTexts.failed,
     };
+  } finally {
+    stopped.removeEventListener('abort', giveUp);
   }
 }
 
@@ -98,15 +95,11 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   // Each retry starts the sequence again; the spinner hides the button while one runs.
   const [attempt, setAttempt] = useState(0);
   const running = useRef(false);
-  const mounted = useRef(true);
+  // Aborted when the root leaves the screen.
+  const [lifetime] = useState(() => new AbortController());
   const scheme = useColorScheme();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => () => lifetime.abort(), [lifetime]);
 
   // Chats and live rooms hold the wake lock later on; it switches this run's screen.
   useEffect(() => {
@@ -116,14 +109,14 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   useEffect(() => {
     if (running.current) return;
     running.current = true;
-    void runStart(platform, environment, () => mounted.current).then((outcome) => {
+    void runStart(platform, environment, lifetime.signal).then((outcome) => {
       running.current = false;
       if (outcome === null) return;
       if ('controller' in outcome) setController(outcome.controller);
       else setErrorText(outcome.errorText);
       setLoading(false);
     });
-  }, [attempt, platform, environment]);
+  }, [attempt, platform, environment, lifetime]);
 
   const retry = () => {
     if (running.current) return;

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { LogBox, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -18,10 +18,6 @@ import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunity
 import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
 export const APP_TITLE = 'Norvika Kalmo-Nest';
-
-// Pages hand values and actions to the pages they push, as the profile page does to its
-// editor; the stack's state is never persisted or linked, so that is safe.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export interface CommunityAppProps {
   readonly controller: AppController;

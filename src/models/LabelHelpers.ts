@@ -1,10 +1,7 @@
-import { daysInMonth } from '@/models/daysInMonth';
 import { _readString } from '@/models/JsonReaders';
+import { isoDateTimeToDate, parseIsoDateTime } from '@/models/parseIsoDateTime';
 
 // Texts shown for, or sent about, a member's names and dates. None of these throws.
-
-const ISO_DATE =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -12,31 +9,15 @@ function pad(value: number, width: number): string {
 
 /** DD.MM.YYYY of an ISO 8601 date text (year unpadded), or the fallback when it does not parse. */
 export function _formatBirthDate(text: string, fallback = 'Noch nicht angegeben'): string {
-  const match = ISO_DATE.exec(text.trim());
-  if (!match) return fallback;
-  const [, y, mo, d, h, mi, s, utc, sign, oh, om] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const offsetHours = Number(oh ?? 0);
-  const offsetMinutes = Number(om ?? 0);
-  // Out-of-range parts are refused rather than rolled over into the next month.
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return fallback;
-  if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) {
-    return fallback;
+  const parts = parseIsoDateTime(text.trim());
+  if (!parts) return fallback;
+  if (parts.offsetMinutes === undefined) {
+    return `${pad(parts.day, 2)}.${pad(parts.month, 2)}.${parts.year}`;
   }
-  if (utc === undefined && sign === undefined) {
-    return `${pad(day, 2)}.${pad(month, 2)}.${year}`;
-  }
-  const instant = new Date(0);
-  instant.setUTCFullYear(year, month - 1, day);
-  instant.setUTCHours(hour, minute, second, 0);
-  const offset = (offsetHours * 60 + offsetMinutes) * (sign === '-' ? -1 : 1);
-  const shifted = new Date(instant.getTime() - offset * 60_000);
-  return `${pad(shifted.getUTCDate(), 2)}.${pad(shifted.getUTCMonth() + 1, 2)}.${shifted.getUTCFullYear()}`;
+  // With a zone the day of that instant in UTC counts.
+  const instant = isoDateTimeToDate(parts);
+  if (!instant) return fallback;
+  return `${pad(instant.getUTCDate(), 2)}.${pad(instant.getUTCMonth() + 1, 2)}.${instant.getUTCFullYear()}`;
 }
 
 function upperInitial(character: string): string {

@@ -1,5 +1,5 @@
-import { daysInMonth } from '@/models/daysInMonth';
 import { isJsonObject, type JsonObject } from '@/models/JsonValue';
+import { isoDateTimeToDate, parseIsoDateTime } from '@/models/parseIsoDateTime';
 
 // Stricter readers for the gift-round and friend-finder answers: these servers send flags only as
 // real booleans, so "1" or "true" must not switch anything on, and texts are kept exactly as sent.
@@ -45,37 +45,11 @@ export function _strictObject(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
-const ISO_DATE_TIME =
-  /^([+-]?[0-9]{4,6})-?([0-9]{2})-?([0-9]{2})(?:T([0-9]{2})(?::?([0-9]{2})(?::?([0-9]{2})(?:[.,]([0-9]+))?)?)?(?: ?([zZ])| ?([+-])([0-9]{2})(?::?([0-9]{2}))?)?)?$/;
-
 /**
- * A server date: its text with the first blank turned into "T", read as an ISO 8601 date-time.
+ * A server date: its text read as an ISO 8601 date-time, with a blank allowed before the time.
  * Without a zone it is local time. Empty, malformed or impossible dates give undefined.
  */
 export function _strictDate(value: unknown): Date | undefined {
-  const text = _textForm(value).replace(' ', 'T');
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const millis = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const date = new Date(0);
-  if (zulu || sign) {
-    const offsetMinutes = sign
-      ? (sign === '-' ? -1 : 1) * (Number(offH) * 60 + Number(offM ?? 0))
-      : 0;
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offsetMinutes, second, millis);
-  } else {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const parts = parseIsoDateTime(_textForm(value));
+  return parts ? isoDateTimeToDate(parts) : undefined;
 }

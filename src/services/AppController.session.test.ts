@@ -132,8 +132,10 @@ describe('loading the bootstrap', () => {
   it('shows a transport failure of a visible reload and passes on a silent one', async () => {
     server.on('GET /chat/bootstrap', { drop: true });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.statusMessage = 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.';
+    controller._write({ authToken: 'access-1' });
+    controller._write({
+      statusMessage: 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.',
+    });
 
     await controller.refreshRemoteState();
     expect(controller.statusMessage).toMatch(/^Aktion fehlgeschlagen: /);
@@ -156,7 +158,7 @@ describe('loading the bootstrap', () => {
       return { json: { identity: { display_name: 'Neuer Name' } } };
     });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     const earlier = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requests.length === 1);
     await controller.refreshRemoteState({ silent: true });
@@ -168,7 +170,7 @@ describe('loading the bootstrap', () => {
   it('clears the busy flag of a visible reload whose expiry cannot be stored', async () => {
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     const { controller, platform } = signedIn('access-1', '');
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     platform.secureStorage.failOn('delete', StorageKeys.authToken);
     let notified = 0;
     controller.subscribe(() => {
@@ -188,12 +190,10 @@ describe('loading the bootstrap', () => {
       return { json: bootstrapAnswer };
     });
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
+    controller._write({ authToken: 'access-1' });
     const reload = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requests.length === 1);
-    controller.beginNewSession();
-    controller.authToken = null;
-    controller.resetMemberState();
+    await controller.account.logout();
     gate.resolve();
     await reload;
     expect(controller.rooms).toHaveLength(0);
@@ -234,8 +234,7 @@ describe('renewing an expired access token', () => {
 
   it('shares one renewal between reloads that meet 401 together', async () => {
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
     server.on('GET /chat/bootstrap', (request) =>
       request.headers.authorization === 'Bearer access-1'
         ? UNAUTHORIZED
@@ -256,28 +255,27 @@ describe('renewing an expired access token', () => {
 
   it('repeats with the renewed token when its 401 arrives after another renewal', async () => {
     const { controller } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
-    const gate = deferred<void>();
-    let first = true;
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
+    // Both old-token requests are held, so the second is surely sent before the renewal.
+    const gates = [deferred<void>(), deferred<void>()];
+    let oldTokenRequests = 0;
     server.on('GET /chat/bootstrap', async (request) => {
       if (request.headers.authorization !== 'Bearer access-1') return { json: bootstrapAnswer };
-      if (first) {
-        first = false;
-        return UNAUTHORIZED;
-      }
-      // The second old-token request answers only after the first load has renewed.
-      await gate.promise;
+      const gate = gates[oldTokenRequests];
+      oldTokenRequests += 1;
+      await gate?.promise;
       return UNAUTHORIZED;
     });
     server.on('POST /auth/refresh', {
       json: { auth_token: 'access-2', refresh_token: 'refresh-2' },
     });
     const early = controller.refreshRemoteState({ silent: true });
-    await waitFor(() => server.requestsTo('GET /chat/bootstrap').length === 1);
+    await waitFor(() => oldTokenRequests === 1);
     const late = controller.refreshRemoteState({ silent: true });
+    await waitFor(() => oldTokenRequests === 2);
+    gates[0]?.resolve();
     await early;
-    gate.resolve();
+    gates[1]?.resolve();
     await late;
     expect(server.requestsTo('POST /auth/refresh')).toHaveLength(1);
     expect(controller.authToken).toBe('access-2');
@@ -288,7 +286,7 @@ describe('renewing an expired access token', () => {
     const { controller, platform } = signedIn('access-1', 'refresh-1', {
       [StorageKeys.pendingConfirmationEmail]: 'neu@norvika.example',
     });
-    controller.adminContent = { inbox: [{ id: 1 }] };
+    controller._write({ adminContent: { inbox: [{ id: 1 }] } });
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     server.on('POST /auth/refresh', {
       status,
@@ -305,17 +303,47 @@ describe('renewing an expired access token', () => {
     expect(controller.adminContent).toEqual({});
   });
 
-  it('keeps both tokens when the renewal fails otherwise', async () => {
+  it.each([
+    [
+      'a server error',
+      { status: 500, json: { code: 'x', message: 'Fehler.', data: { status: 500 } } },
+    ],
+    ['an answer without access token', { json: { refresh_token: 'refresh-2' } }],
+  ])('changes nothing when the renewal gets %s', async (_case, answer) => {
     const { controller, platform } = signedIn();
-    server.on('GET /chat/bootstrap', UNAUTHORIZED);
-    server.on('POST /auth/refresh', {
-      status: 500,
-      json: { code: 'x', message: 'Serverfehler.', data: { status: 500 } },
-    });
+    server.on('GET /chat/bootstrap', { json: bootstrapAnswer });
     await controller._restoreSession();
+    server.on('GET /chat/bootstrap', UNAUTHORIZED);
+    server.on('POST /auth/refresh', answer);
+    await controller.refreshRemoteState({ silent: true });
     expect(controller.statusMessage).toBe('Token abgelaufen.');
-    expect(controller.authToken).toBe('access-1');
+    expect([controller.authToken, controller.refreshToken]).toEqual(['access-1', 'refresh-1']);
+    expect(platform.secureStorage.values.get(StorageKeys.authToken)).toBe('access-1');
     expect(platform.secureStorage.values.get(StorageKeys.refreshToken)).toBe('refresh-1');
+    expect(controller.rooms).toHaveLength(1);
+  });
+
+  it('shows the next account nothing of the member whose renewal answer was unusable', async () => {
+    const { controller } = signedIn();
+    server.on('GET /chat/bootstrap', { json: bootstrapAnswer });
+    await controller._restoreSession();
+    controller._write({ adminContent: { inbox: [{ id: 1 }] }, parentSettingsUnlocked: true });
+    server.on('GET /chat/bootstrap', UNAUTHORIZED);
+    server.on('POST /auth/refresh', { json: { refresh_token: 'refresh-2' } });
+    await controller.refreshRemoteState({ silent: true });
+
+    server.on('POST /auth/login', { json: { auth_token: 'access-b', refresh_token: 'refresh-b' } });
+    server.on('GET /chat/bootstrap', {
+      status: 500,
+      json: { code: 'x', message: 'Gerade nicht.', data: { status: 500 } },
+    });
+    await controller.account.login('juno', 'geheim');
+    expect(controller.authToken).toBe('access-b');
+    expect(controller.user.displayName).not.toBe('Mira Beispiel');
+    expect(controller.rooms).toEqual([]);
+    expect(controller.kidsAgeGroups).toEqual([]);
+    expect(controller.adminContent).toEqual({});
+    expect(controller.parentSettingsUnlocked).toBe(false);
   });
 
   it('ends the login at once on a 401 without refresh token', async () => {
@@ -328,8 +356,7 @@ describe('renewing an expired access token', () => {
 
   it('drops a renewal answer that arrives after a logout', async () => {
     const { controller, platform } = signedIn();
-    controller.authToken = 'access-1';
-    controller.refreshToken = 'refresh-1';
+    controller._write({ authToken: 'access-1', refreshToken: 'refresh-1' });
     const gate = deferred<void>();
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     server.on('POST /auth/refresh', async () => {
@@ -338,9 +365,7 @@ describe('renewing an expired access token', () => {
     });
     const reload = controller.refreshRemoteState({ silent: true });
     await waitFor(() => server.requestsTo('POST /auth/refresh').length === 1);
-    controller.beginNewSession();
-    controller.authToken = null;
-    controller.refreshToken = null;
+    await controller.account.logout();
     gate.resolve();
     await reload;
     expect(controller.authToken).toBeNull();

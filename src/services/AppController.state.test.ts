@@ -26,7 +26,7 @@ describe('AppController state', () => {
   it('cancels the push listener on dispose without waiting, and swallows its failure', async () => {
     const c = controller();
     const cancel = jest.fn(() => Promise.reject(new Error('kein Dienst')));
-    c.tokenRefreshSubscription = { cancel };
+    c._write({ tokenRefreshSubscription: { cancel } });
     const listener = jest.fn();
     c.subscribe(listener);
     c.dispose();
@@ -69,12 +69,13 @@ describe('AppController state', () => {
 
   it('asks for the mandatory setup only for a loaded, incomplete profile', () => {
     const c = controller();
-    c.authToken = 'token';
-    c.profileAccess = _mapProfileAccess({ is_complete: false });
+    c._write({ authToken: 'token', profileAccess: _mapProfileAccess({ is_complete: false }) });
     expect(c.requiresMandatorySetup).toBe(false);
-    c.remoteLoaded = true;
+    c._write({ remoteLoaded: true });
     expect(c.requiresMandatorySetup).toBe(true);
-    c.profileAccess = _mapProfileAccess({ is_complete: true, verification_valid: false });
+    c._write({
+      profileAccess: _mapProfileAccess({ is_complete: true, verification_valid: false }),
+    });
     expect(c.requiresMandatorySetup).toBe(false);
   });
 
@@ -85,8 +86,7 @@ describe('AppController state', () => {
     ['an admin testing an age world', { is_admin: true, test_kids_age_group_id: 4 }, false],
   ])('shows the youth-areas notice to %s: %j', (_name, profile, expected) => {
     const c = controller();
-    c.authToken = 'token';
-    c.profileAccess = _mapProfileAccess(profile);
+    c._write({ authToken: 'token', profileAccess: _mapProfileAccess(profile) });
     expect(c.showsYouthAreasNotice).toBe(expected);
     c.hiddenHints.add('youth_areas');
     expect(c.showsYouthAreasNotice).toBe(false);

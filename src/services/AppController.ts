@@ -24,7 +24,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
 import { AppControllerProfile } from './AppControllerProfile';
-import { mapBootstrap, type BootstrapState } from './BootstrapMapping';
+import { AppControllerMapping } from './AppControllerMapping';
 import { checkCompatibility } from './checkCompatibility';
 import { errorText } from './errorText';
 import { LookupCache } from './LookupCache';
@@ -60,15 +60,22 @@ export interface Subscription {
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
-/** The fields that the operations write through `_write`. */
+/** The fields that operations write, through `_write`; screens only read them. */
 export type ControllerState = {
   -readonly [K in StateKey]: AppController[K];
 };
 
 type StateKey =
   | 'user'
+  | 'upcomingSessions'
+  | 'rooms'
+  | 'kidsAgeGroups'
+  | 'kidsInterestCorners'
   | 'forumTopics'
   | 'kidsFriendProfiles'
+  | 'kidsFriendships'
+  | 'kidsFriendProfileRevisions'
+  | 'cornerInterests'
   | 'wichtelRounds'
   | 'wichtelRequests'
   | 'adminContent'
@@ -84,9 +91,27 @@ type StateKey =
   | 'tokenRefreshSubscription'
   | 'compatibility';
 
+/** The login of one moment; see `AppController._sessionGuard`. */
+export interface SessionGuard {
+  /** Whether no login, logout or expiry has happened since the guard was taken. */
+  isCurrent(): boolean;
+}
+
 /**
- * The one state object of the app. Operations write the fields and then notify; screens
- * read them through `useController` and never write them.
+ * The one state object of the app. Operations write the fields and then notify; screens read
+ * them (through `useControllerSelector` or `useController`) and never write them.
+ *
+ * Operation groups (`AppController<Area>` beside this file, constructed with the controller)
+ * use this internal surface and nothing else of it:
+ * - `_write(change)` writes state fields; notify with `notifyListeners()` once a change is whole.
+ * - `requireToken()` gives the access token or throws the German sign-in error.
+ * - `_runBusy(action)` is the busy wrapper; `_runSignedIn((token, session) => ...)` adds the
+ *   token check and drops a failure whose login has ended meanwhile.
+ * - `_sessionGuard()` is taken before a request; apply its answer only while
+ *   `session.isCurrent()`, so a late answer never reaches the next member.
+ * - `_persistAuthSession()` and `_writeHint(key)` queue device writes, applied in order.
+ * - `refreshRemoteState({ silent: true })` reloads the member's state after a change.
+ * Chat messages, forum posts and other page data live in their pages' own stores, not here.
  */
 export class AppController {
   readonly bootstrap: SupabaseBootstrapResult;
@@ -94,44 +119,50 @@ export class AppController {
   readonly platform: PlatformServices;
   readonly apiClient: NorvikaApiClient;
   readonly pushClient: PushNotificationClient;
-  /** Operation groups; each reads and writes this controller's fields. */
+  /** Operation groups. */
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
 
-  user: CommunityUser = signedOutUser;
-  private _upcomingSessions: readonly ImpulseSession[] = EMPTY;
-  private _rooms: readonly CommunityRoom[] = EMPTY;
-  private _kidsAgeGroups: readonly KidsAgeGroup[] = EMPTY;
-  private _kidsInterestCorners: readonly KidsInterestCorner[] = EMPTY;
-  forumTopics: readonly ForumTopicSummary[] = EMPTY;
-  kidsFriendProfiles: readonly KidsFriendProfile[] = EMPTY;
-  private _kidsFriendships: readonly KidsFriendship[] = EMPTY;
-  private _kidsFriendProfileRevisions: readonly KidsFriendProfileRevision[] = EMPTY;
-  private _cornerInterests: readonly CornerInterest[] = EMPTY;
-  wichtelRounds: readonly WichtelRound[] = EMPTY;
-  wichtelRequests: readonly WichtelJoinRequest[] = EMPTY;
-  adminContent: Readonly<Record<string, JsonValue>> = {};
-  profileAccess: ProfileAccessStatus = defaultProfileAccessStatus;
-  verification: VerificationOverview = defaultVerificationOverview;
-  remoteLoaded = false;
-  isBusy = false;
-  statusMessage = '';
-  authToken: string | null = null;
-  refreshToken: string | null = null;
-  tokenRenewal: Promise<boolean> | null = null;
-  pendingConfirmationEmail = '';
-  parentSettingsUnlocked = false;
-  tokenRefreshSubscription: Subscription | null = null;
-  compatibility: AppCompatibility = AppCompatibility.unknown;
+  // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
+  readonly user: CommunityUser = signedOutUser;
+  readonly upcomingSessions: readonly ImpulseSession[] = EMPTY;
+  readonly rooms: readonly CommunityRoom[] = EMPTY;
+  readonly kidsAgeGroups: readonly KidsAgeGroup[] = EMPTY;
+  readonly kidsInterestCorners: readonly KidsInterestCorner[] = EMPTY;
+  readonly forumTopics: readonly ForumTopicSummary[] = EMPTY;
+  readonly kidsFriendProfiles: readonly KidsFriendProfile[] = EMPTY;
+  readonly kidsFriendships: readonly KidsFriendship[] = EMPTY;
+  readonly kidsFriendProfileRevisions: readonly KidsFriendProfileRevision[] = EMPTY;
+  readonly cornerInterests: readonly CornerInterest[] = EMPTY;
+  readonly wichtelRounds: readonly WichtelRound[] = EMPTY;
+  readonly wichtelRequests: readonly WichtelJoinRequest[] = EMPTY;
+  readonly adminContent: Readonly<Record<string, JsonValue>> = {};
+  readonly profileAccess: ProfileAccessStatus = defaultProfileAccessStatus;
+  readonly verification: VerificationOverview = defaultVerificationOverview;
+  readonly remoteLoaded: boolean = false;
+  readonly isBusy: boolean = false;
+  readonly statusMessage: string = '';
+  readonly authToken: string | null = null;
+  readonly refreshToken: string | null = null;
+  readonly pendingConfirmationEmail: string = '';
+  readonly parentSettingsUnlocked: boolean = false;
+  readonly tokenRefreshSubscription: Subscription | null = null;
+  readonly compatibility: AppCompatibility = AppCompatibility.unknown;
   readonly trackedFunnelEvents = new Set<string>();
   readonly hiddenHints = new Set<string>();
+  /** The renewal in flight; concurrent loads wait for it. */
+  private tokenRenewal: Promise<boolean> | null = null;
 
   private readonly listeners = new Set<Listener>();
   private readonly lookups = new LookupCache();
   private version = 0;
   private disposed = false;
   private lastRefreshStamp = 0;
-  private _sessionGeneration = 0;
+  private sessionGeneration = 0;
+  /** Set when start-up gives this controller up: it then leaves the device alone. */
+  private abandoned = false;
+  /** Token and hint writes, one after the other in the order they were asked for. */
+  private deviceWrites: Promise<void> = Promise.resolve();
   private reloadsStarted = 0;
   private newestAppliedReload = 0;
 
@@ -149,15 +180,25 @@ export class AppController {
     this.profile = new AppControllerProfile(this);
   }
 
-  /** Creates the controller of the run and restores the stored login. */
+  /**
+   * Creates the controller of the run and restores the stored login. When `abandoned` aborts
+   * (the start gave up waiting, or left the screen), the controller is disposed at once and
+   * from then on renews nothing and writes, deletes or clears nothing on the device, even
+   * though its restore may still be running.
+   */
   static async initialize(
     result: SupabaseBootstrapResult,
     platform: PlatformServices,
     environment: AppEnvironmentSnapshot = AppEnvironment.snapshot(),
+    { abandoned }: { abandoned?: AbortSignal } = {},
   ): Promise<AppController> {
     const controller = new AppController(result, environment, platform);
+    if (abandoned) {
+      if (abandoned.aborted) controller._abandon();
+      else abandoned.addEventListener('abort', () => controller._abandon(), { once: true });
+    }
     await controller._restoreSession();
-    void controller.checkCompatibility();
+    if (!controller.abandoned) void controller.checkCompatibility();
     return controller;
   }
 
@@ -190,7 +231,7 @@ export class AppController {
 
   dispose(): void {
     const subscription = this.tokenRefreshSubscription;
-    this.tokenRefreshSubscription = null;
+    this._write({ tokenRefreshSubscription: null });
     if (subscription) {
       // Not awaited; a cancellation that fails must not become an unhandled rejection.
       try {
@@ -203,27 +244,59 @@ export class AppController {
     this.listeners.clear();
   }
 
-  /** Writes fields of the member's state; the caller notifies once its change is complete. */
-  _write(change: Partial<ControllerState>): void {
-    Object.assign(this, change);
+  /** Given up by start-up: disposed, and the device is left as the live controller keeps it. */
+  _abandon(): void {
+    this.abandoned = true;
+    this.dispose();
   }
 
-  // Busy wrapper
+  // Internal surface of the operation groups (see the class comment).
 
+  /**
+   * Writes state fields; lists are frozen, an undefined value leaves its field alone. The caller
+   * notifies once its change is complete.
+   */
+  _write(change: Partial<ControllerState>): void {
+    for (const [key, value] of Object.entries(change)) {
+      if (value === undefined) continue;
+      (this as Record<string, unknown>)[key] =
+        Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+    }
+  }
+
+  /** The busy wrapper: failures become the status message; it never fails itself. */
   async _runBusy(action: () => Promise<void>): Promise<void> {
-    this.isBusy = true;
+    this._write({ isBusy: true });
     this.notifyListeners();
     try {
       await action();
     } catch (error) {
-      this.statusMessage =
-        error instanceof NorvikaApiException
-          ? error.message
-          : `${ControllerTexts.actionFailedPrefix}${errorText(error)}`;
+      this._write({
+        statusMessage:
+          error instanceof NorvikaApiException
+            ? error.message
+            : `${ControllerTexts.actionFailedPrefix}${errorText(error)}`,
+      });
     } finally {
-      this.isBusy = false;
+      this._write({ isBusy: false });
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The busy wrapper with the token check. A failure that arrives after a logout, an expiry or
+   * another login belongs to a login that is gone and is dropped.
+   */
+  _runSignedIn(action: (token: string, session: SessionGuard) => Promise<void>): Promise<void> {
+    return this._runBusy(async () => {
+      const token = this.requireToken();
+      const session = this._sessionGuard();
+      try {
+        await action(token, session);
+      } catch (error) {
+        if (session.isCurrent()) throw error;
+      }
+    });
   }
 
   /** The stored access token, or an error for operations that need a login. */
@@ -234,21 +307,53 @@ export class AppController {
   }
 
   /**
-   * Counts logins, logouts and expiries (not token renewals). An operation captures it before
-   * its request and applies the answer only while it is unchanged, so a late answer never
-   * brings a previous member's data back.
+   * The login of this moment. Logins, logouts and expiries (not token renewals) end it; an
+   * operation takes the guard before its request and applies the answer only while
+   * `isCurrent()`, so a late answer never brings a previous member's data back.
    */
-  get sessionGeneration(): number {
-    return this._sessionGeneration;
-  }
-
-  isCurrentSession(generation: number): boolean {
-    return this._sessionGeneration === generation;
+  _sessionGuard(): SessionGuard {
+    const generation = this.sessionGeneration;
+    return { isCurrent: () => this.sessionGeneration === generation };
   }
 
   /** Called by login, registration, logout and expiry before they change the tokens. */
-  beginNewSession(): void {
-    this._sessionGeneration += 1;
+  _beginNewSession(): void {
+    this.sessionGeneration += 1;
+  }
+
+  /**
+   * Queues a write of the three login keys with the values the fields hold now. Writes run one
+   * after the other in the order they were queued, so the last word (a logout's delete) is what
+   * the storage keeps. The promise fails with this write's failure.
+   */
+  _persistAuthSession(): Promise<void> {
+    const entries: readonly (readonly [string, string | null])[] = [
+      [StorageKeys.authToken, this.authToken],
+      [StorageKeys.refreshToken, this.refreshToken],
+      [StorageKeys.pendingConfirmationEmail, this.pendingConfirmationEmail],
+    ];
+    return this.queueDeviceWrite(async (storage) => {
+      for (const [key, value] of entries) {
+        if (this.abandoned) return;
+        if (value) await storage.write(key, value);
+        else await storage.delete(key);
+      }
+    });
+  }
+
+  /** Queues the hidden mark of a hint; fails with the write's failure. */
+  _writeHint(key: string): Promise<void> {
+    return this.queueDeviceWrite((storage) => storage.write(StorageKeys.hintPrefix + key, '1'));
+  }
+
+  private queueDeviceWrite(
+    write: (storage: PlatformServices['secureStorage']) => Promise<void>,
+  ): Promise<void> {
+    const run = this.deviceWrites.then(() =>
+      this.abandoned ? undefined : write(this.platform.secureStorage),
+    );
+    this.deviceWrites = run.catch(() => undefined);
+    return run;
   }
 
   // Getters
@@ -304,39 +409,6 @@ export class AppController {
     return this.isAdminAdultTestMode || this.isAdminSquadTestMode || this.isAdminHyperMode;
   }
 
-  // The lists are frozen when stored and replaced as a whole, so handing them out is safe.
-  get rooms(): readonly CommunityRoom[] {
-    return this._rooms;
-  }
-
-  get kidsAgeGroups(): readonly KidsAgeGroup[] {
-    return this._kidsAgeGroups;
-  }
-
-  get upcomingSessions(): readonly ImpulseSession[] {
-    return this._upcomingSessions;
-  }
-
-  get kidsInterestCorners(): readonly KidsInterestCorner[] {
-    return this._kidsInterestCorners;
-  }
-
-  get kidsFriendships(): readonly KidsFriendship[] {
-    return this._kidsFriendships;
-  }
-
-  get kidsFriendProfileRevisions(): readonly KidsFriendProfileRevision[] {
-    return this._kidsFriendProfileRevisions;
-  }
-
-  get cornerInterests(): readonly CornerInterest[] {
-    return this._cornerInterests;
-  }
-
-  set cornerInterests(value: readonly CornerInterest[]) {
-    this._cornerInterests = Object.freeze([...value]);
-  }
-
   // Lookups. Each result is kept while its source lists stay the same objects, so asking again
   // in the same state gives the same array or record.
 
@@ -344,8 +416,8 @@ export class AppController {
     return this.lookups.get(
       'roomById',
       roomId,
-      [this._rooms],
-      () => this._rooms.find((room) => room.id === roomId) ?? null,
+      [this.rooms],
+      () => this.rooms.find((room) => room.id === roomId) ?? null,
     );
   }
 
@@ -353,8 +425,8 @@ export class AppController {
     return this.lookups.get(
       'kidsAgeGroupById',
       ageGroupId,
-      [this._kidsAgeGroups],
-      () => this._kidsAgeGroups.find((group) => group.id === ageGroupId) ?? null,
+      [this.kidsAgeGroups],
+      () => this.kidsAgeGroups.find((group) => group.id === ageGroupId) ?? null,
     );
   }
 
@@ -362,8 +434,8 @@ export class AppController {
     return this.lookups.get(
       'kidsInterestCornersForAgeGroup',
       ageGroupId,
-      [this._kidsInterestCorners],
-      () => frozen(this._kidsInterestCorners.filter((corner) => corner.ageGroupId === ageGroupId)),
+      [this.kidsInterestCorners],
+      () => frozen(this.kidsInterestCorners.filter((corner) => corner.ageGroupId === ageGroupId)),
     );
   }
 
@@ -381,9 +453,9 @@ export class AppController {
     return this.lookups.get(
       'forumTopicsForAgeGroup',
       ageGroupId,
-      [this.forumTopics, this._kidsAgeGroups],
+      [this.forumTopics, this.kidsAgeGroups],
       () => {
-        const ageGroup = this._kidsAgeGroups.find((group) => group.id === ageGroupId);
+        const ageGroup = this.kidsAgeGroups.find((group) => group.id === ageGroupId);
         return frozen(
           this.forumTopics.filter(
             (topic) =>
@@ -431,7 +503,7 @@ export class AppController {
 
   friendshipForProfile(friendProfileId: number): KidsFriendship | null {
     return (
-      this._kidsFriendships.find((friendship) => friendship.otherProfileId === friendProfileId) ??
+      this.kidsFriendships.find((friendship) => friendship.otherProfileId === friendProfileId) ??
       null
     );
   }
@@ -453,63 +525,60 @@ export class AppController {
         // An unreadable hint simply stays visible.
       }
     }
+    let authToken: string | null;
+    let refreshToken: string | null;
+    let pendingConfirmationEmail: string;
     try {
       const storage = this.platform.secureStorage;
-      this.authToken = await storage.read(StorageKeys.authToken);
-      this.refreshToken = await storage.read(StorageKeys.refreshToken);
-      this.pendingConfirmationEmail = (
+      authToken = await storage.read(StorageKeys.authToken);
+      refreshToken = await storage.read(StorageKeys.refreshToken);
+      pendingConfirmationEmail = (
         (await storage.read(StorageKeys.pendingConfirmationEmail)) ?? ''
       ).trim();
     } catch (error) {
       log.error('The stored login could not be read', error);
-      this.authToken = null;
-      this.refreshToken = null;
-      this.pendingConfirmationEmail = '';
-      this.statusMessage = ControllerTexts.storageFailed;
+      this._write({
+        authToken: null,
+        refreshToken: null,
+        pendingConfirmationEmail: '',
+        statusMessage: ControllerTexts.storageFailed,
+      });
       return;
     }
-    if (!this.authToken) {
-      this.statusMessage =
-        this.pendingConfirmationEmail !== ''
-          ? ControllerTexts.confirmEmailFirst
-          : this.bootstrap.statusMessage;
+    this._write({ authToken, refreshToken, pendingConfirmationEmail });
+    if (!authToken) {
+      this._write({
+        statusMessage:
+          pendingConfirmationEmail !== ''
+            ? ControllerTexts.confirmEmailFirst
+            : this.bootstrap.statusMessage,
+      });
       return;
     }
     await this.refreshRemoteState({ silent: true });
   }
 
-  async _persistAuthSession(): Promise<void> {
-    const storage = this.platform.secureStorage;
-    const entries: [string, string | null][] = [
-      [StorageKeys.authToken, this.authToken],
-      [StorageKeys.refreshToken, this.refreshToken],
-      [StorageKeys.pendingConfirmationEmail, this.pendingConfirmationEmail],
-    ];
-    for (const [key, value] of entries) {
-      if (value) await storage.write(key, value);
-      else await storage.delete(key);
-    }
-  }
-
   _applyAuthSession(answer: JsonObject): void {
-    this.authToken = _readString(answer['auth_token']);
-    this.refreshToken = _readString(answer['refresh_token']);
+    this._write({
+      authToken: _readString(answer['auth_token']),
+      refreshToken: _readString(answer['refresh_token']),
+    });
   }
 
   async refreshRemoteState({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const token = this.authToken;
     if (!token) {
       if (!silent) {
-        this.statusMessage = ControllerTexts.noLoginActive;
+        this._write({ statusMessage: ControllerTexts.noLoginActive });
         this.notifyListeners();
       }
       return;
     }
     if (!silent) {
-      this.isBusy = true;
+      this._write({ isBusy: true });
       this.notifyListeners();
     }
-    const session = this.sessionGeneration;
+    const session = this._sessionGuard();
     this.reloadsStarted += 1;
     const reload = this.reloadsStarted;
     let passOn: unknown = null;
@@ -517,22 +586,26 @@ export class AppController {
       const answer = await this._loadBootstrapWithSessionRenewal(token);
       // An answer that arrives after a logout, an expiry or another login is dropped, and so is
       // one that a later reload has already overtaken: it would bring older data back.
-      if (this.isCurrentSession(session) && reload > this.newestAppliedReload) {
+      if (session.isCurrent() && reload > this.newestAppliedReload) {
         this.newestAppliedReload = reload;
         this._hydrateFromBootstrap(answer);
-        this.remoteLoaded = true;
-        this.statusMessage =
-          answer['bootstrap_degraded'] === true
-            ? ControllerTexts.reloadedPartially
-            : ControllerTexts.reloaded;
+        this._write({
+          remoteLoaded: true,
+          statusMessage:
+            answer['bootstrap_degraded'] === true
+              ? ControllerTexts.reloadedPartially
+              : ControllerTexts.reloaded,
+        });
       }
     } catch (error) {
       if (!(error instanceof NorvikaApiException)) {
         if (silent) passOn = error;
-        else if (this.isCurrentSession(session)) {
-          this.statusMessage = `${ControllerTexts.actionFailedPrefix}${errorText(error)}`;
+        else if (session.isCurrent()) {
+          this._write({
+            statusMessage: `${ControllerTexts.actionFailedPrefix}${errorText(error)}`,
+          });
         }
-      } else if (this.isCurrentSession(session)) {
+      } else if (session.isCurrent()) {
         if (error.statusCode === 401 && !this.refreshToken) {
           try {
             await this._clearExpiredSession();
@@ -540,10 +613,10 @@ export class AppController {
             // Signed out in memory already; a visible reload never rejects.
             if (silent) passOn = failure;
           }
-        } else this.statusMessage = error.message;
+        } else this._write({ statusMessage: error.message });
       }
     } finally {
-      if (!silent) this.isBusy = false;
+      if (!silent) this._write({ isBusy: false });
       this.notifyListeners();
     }
     if (passOn !== null) throw passOn;
@@ -589,10 +662,14 @@ export class AppController {
 
   async _renewAccessTokenInternal(): Promise<boolean> {
     const sent = this.refreshToken;
-    if (!sent) return false;
+    // A controller that start-up gave up must not spend the refresh token of the live one.
+    if (!sent || this.abandoned) return false;
     try {
       const answer = await this.apiClient.refreshSession(sent);
-      if (this.refreshToken !== sent) return Boolean(this.authToken);
+      if (this.refreshToken !== sent || this.abandoned) return Boolean(this.authToken);
+      // Without a new access token the renewal failed: applying it would leave a login
+      // without access but with the member's data, which would reach the next account.
+      if (_readString(answer['auth_token']) === '') return false;
       this._applyAuthSession(answer);
       await this._persistAuthSession();
       return Boolean(this.authToken);
@@ -609,55 +686,41 @@ export class AppController {
   }
 
   /** Resets the member's state to the signed-out defaults; tokens are handled by the caller. */
-  resetMemberState(): void {
-    this.user = signedOutUser;
-    this._upcomingSessions = EMPTY;
-    this._rooms = EMPTY;
-    this._kidsAgeGroups = EMPTY;
-    this._kidsInterestCorners = EMPTY;
-    this.forumTopics = EMPTY;
-    this.kidsFriendProfiles = EMPTY;
-    this._kidsFriendships = EMPTY;
-    this._kidsFriendProfileRevisions = EMPTY;
-    this._cornerInterests = EMPTY;
-    this.wichtelRounds = EMPTY;
-    this.wichtelRequests = EMPTY;
-    this.profileAccess = defaultProfileAccessStatus;
-    this.verification = defaultVerificationOverview;
-    this.remoteLoaded = false;
-    this.parentSettingsUnlocked = false;
-    // The next account on this device must not see the previous one's admin queues.
-    this.adminContent = {};
+  _resetMemberState(): void {
+    this._write({
+      user: signedOutUser,
+      upcomingSessions: EMPTY,
+      rooms: EMPTY,
+      kidsAgeGroups: EMPTY,
+      kidsInterestCorners: EMPTY,
+      forumTopics: EMPTY,
+      kidsFriendProfiles: EMPTY,
+      kidsFriendships: EMPTY,
+      kidsFriendProfileRevisions: EMPTY,
+      cornerInterests: EMPTY,
+      wichtelRounds: EMPTY,
+      wichtelRequests: EMPTY,
+      profileAccess: defaultProfileAccessStatus,
+      verification: defaultVerificationOverview,
+      remoteLoaded: false,
+      parentSettingsUnlocked: false,
+      // The next account on this device must not see the previous one's admin queues.
+      adminContent: {},
+    });
   }
 
   async _clearExpiredSession(): Promise<void> {
-    this.beginNewSession();
-    this.authToken = null;
-    this.refreshToken = null;
-    this.resetMemberState();
-    this.statusMessage = ControllerTexts.expired;
+    this._beginNewSession();
+    this._write({ authToken: null, refreshToken: null });
+    this._resetMemberState();
+    this._write({ statusMessage: ControllerTexts.expired });
     await this._persistAuthSession();
     this.notifyListeners();
   }
 
+  /** Assigns every field of the answer in one go, so no listener sees half of it. */
   _hydrateFromBootstrap(answer: JsonObject): void {
-    this.applyBootstrapState(mapBootstrap(answer, this.user));
-  }
-
-  private applyBootstrapState(state: BootstrapState): void {
-    this.user = state.user;
-    this.profileAccess = state.profileAccess;
-    this.verification = state.verification;
-    this._rooms = state.rooms;
-    this._kidsAgeGroups = state.kidsAgeGroups;
-    this._kidsInterestCorners = state.kidsInterestCorners;
-    this.forumTopics = state.forumTopics;
-    this.kidsFriendProfiles = state.kidsFriendProfiles;
-    this._kidsFriendships = state.kidsFriendships;
-    this._kidsFriendProfileRevisions = state.kidsFriendProfileRevisions;
-    this._upcomingSessions = state.upcomingSessions;
-    this.wichtelRequests = state.wichtelRequests;
-    this.wichtelRounds = state.wichtelRounds;
+    this._write(AppControllerMapping.mapBootstrap(answer, this.user));
   }
 
   /** On every return to the foreground: a silent reload when signed in and not busy. */

@@ -1,16 +1,13 @@
 import { FakePushMessaging } from '@/platform/push/FakePushMessaging';
+import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { StorageKeys, type AppController } from '@/services/AppController';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
 
-import { Community } from '../../tools/standin/Community';
-import { accountStateOf } from '../../tools/standin/routes/accountRoutes';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import {
-  startStandin,
-  type LoggedRequest,
-  type RunningStandin,
-} from '../../tools/standin/StandinServer';
+import { Community } from '@standin/Community';
+import { accountStateOf } from '@standin/routes/accountRoutes';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type LoggedRequest, type RunningStandin } from '@standin/StandinServer';
 
 const EMAIL = 'mira@norvika.example';
 // Blanks around it on purpose: passwords are sent exactly as typed.
@@ -181,7 +178,7 @@ describe('account routes over the stand-in', () => {
       name: 'confirmation mail',
       signedIn: false,
       act: (c) => {
-        c.pendingConfirmationEmail = 'juno@norvika.example';
+        c._write({ pendingConfirmationEmail: 'juno@norvika.example' });
         return c.account.resendEmailConfirmation();
       },
       requests: [{ route: 'POST auth/resend-confirmation', keys: ['email'], token: null }],
@@ -191,7 +188,7 @@ describe('account routes over the stand-in', () => {
       name: 'funnel event while signed out',
       signedIn: false,
       act: (c) => {
-        c.statusMessage = 'vorher';
+        c._write({ statusMessage: 'vorher' });
         c.account.trackFunnelStep('registration_opened');
       },
       requests: [{ route: 'POST funnel', keys: ['event', 'source'], token: null }],
@@ -201,7 +198,7 @@ describe('account routes over the stand-in', () => {
       name: 'funnel event while signed in',
       signedIn: true,
       act: (c) => {
-        c.statusMessage = 'vorher';
+        c._write({ statusMessage: 'vorher' });
         c.account.trackFunnelStep('registration_started');
       },
       requests: [{ route: 'POST funnel', keys: ['event', 'source'], token: 'access' }],
@@ -298,7 +295,7 @@ describe('account routes over the stand-in', () => {
 
   it('shows the server message of a refused login and keeps the previous state', async () => {
     const { controller, platform } = setup();
-    controller.pendingConfirmationEmail = 'juno@norvika.example';
+    controller._write({ pendingConfirmationEmail: 'juno@norvika.example' });
     await controller.account.login(EMAIL, 'falsch');
     expect(controller.statusMessage).toBe(
       'E-Mail-Adresse, Benutzername oder Passwort stimmen nicht.',
@@ -329,7 +326,7 @@ describe('login and registration', () => {
 
   it('loads the member state after a login and clears the pending address', async () => {
     const { controller, platform } = setup();
-    controller.pendingConfirmationEmail = 'juno@norvika.example';
+    controller._write({ pendingConfirmationEmail: 'juno@norvika.example' });
     platform.secureStorage.values.set(StorageKeys.pendingConfirmationEmail, 'juno@norvika.example');
     await controller.account.login(EMAIL, PASSWORD);
     expect(controller.remoteLoaded).toBe(true);
@@ -372,8 +369,10 @@ describe('login and registration', () => {
       body: { refresh_token: 'only-refresh', user_id: 7, message: 'ok' },
     });
     const { controller, platform } = setup();
-    controller.pendingConfirmationEmail = 'juno@norvika.example';
-    controller.statusMessage = 'vorher';
+    controller._write({
+      pendingConfirmationEmail: 'juno@norvika.example',
+      statusMessage: 'vorher',
+    });
     if (name === 'login') await controller.account.login(EMAIL, PASSWORD);
     else {
       await controller.account.register({ ...registration, email: 'juno@norvika.example' });
@@ -389,8 +388,7 @@ describe('login and registration', () => {
 
   it('drops the previous member state when another account signs in', async () => {
     const { controller } = await signedIn();
-    controller.adminContent = { inbox: [{ id: 1 }] };
-    controller.parentSettingsUnlocked = true;
+    controller._write({ adminContent: { inbox: [{ id: 1 }] }, parentSettingsUnlocked: true });
     await script('GET', 'chat/bootstrap', { status: 500, body: { message: 'kaputt' } });
     await controller.account.login(EMAIL, PASSWORD);
     expect(controller.adminContent).toEqual({});
@@ -399,10 +397,64 @@ describe('login and registration', () => {
   });
 });
 
+/** Storage whose next write of the access token waits until the test releases it. */
+class HeldStorage extends FakeSecureStorage {
+  private held: Promise<void> | null = null;
+  holding = false;
+
+  holdNextTokenWrite(): () => void {
+    let release!: () => void;
+    this.held = new Promise((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    const held = this.held;
+    if (held && key === StorageKeys.authToken) {
+      this.held = null;
+      this.holding = true;
+      await held;
+      this.holding = false;
+    }
+    await super.write(key, value);
+  }
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 400; attempt += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('condition not reached');
+}
+
 describe('logout and deletion', () => {
+  it('has the last word over a login that is still storing its tokens', async () => {
+    const storage = new HeldStorage();
+    const { controller } = controllerFor(standin.url, { secureStorage: storage });
+    const release = storage.holdNextTokenWrite();
+    const login = controller.account.login(EMAIL, PASSWORD);
+    await until(() => storage.holding);
+    const logout = controller.account.logout();
+    await until(() => !controller.isAuthenticated);
+    release();
+    await Promise.all([login, logout]);
+
+    expect(controller.isAuthenticated).toBe(false);
+    expect(controller.statusMessage).toBe('Du wurdest lokal aus der App abgemeldet.');
+    expect(storage.values.has(StorageKeys.authToken)).toBe(false);
+    expect(storage.values.has(StorageKeys.refreshToken)).toBe(false);
+    // After a restart the member is still signed out.
+    const restarted = controllerFor(standin.url, { secureStorage: storage }).controller;
+    await restarted._restoreSession();
+    expect(restarted.isAuthenticated).toBe(false);
+  });
+
   it('sends nothing while signed out and still resets and says so', async () => {
     const { controller, platform } = setup();
-    controller.pendingConfirmationEmail = 'juno@norvika.example';
+    controller._write({ pendingConfirmationEmail: 'juno@norvika.example' });
     await controller.account.logout();
     expect(await apiRequests()).toEqual([]);
     expect(controller.statusMessage).toBe('Du wurdest lokal aus der App abgemeldet.');
@@ -412,7 +464,7 @@ describe('logout and deletion', () => {
 
   it('sends no revocation without a refresh token', async () => {
     const { controller, skip } = await signedIn();
-    controller.refreshToken = null;
+    controller._write({ refreshToken: null });
     await controller.account.logout();
     expect(await requestsSince(skip)).toEqual([]);
     expect(controller.isAuthenticated).toBe(false);
@@ -422,8 +474,7 @@ describe('logout and deletion', () => {
     const { controller, platform } = await signedIn();
     controller.hiddenHints.add('quiet_chat');
     controller.trackedFunnelEvents.add('registration_opened');
-    controller.adminContent = { inbox: [] };
-    controller.parentSettingsUnlocked = true;
+    controller._write({ adminContent: { inbox: [] }, parentSettingsUnlocked: true });
     const compatibility = controller.compatibility;
     let notified = 0;
     controller.subscribe(() => {
@@ -533,7 +584,7 @@ describe('mails, funnel events and hints', () => {
 
   it('forgets the pending address on the device', async () => {
     const { controller, platform } = setup();
-    controller.pendingConfirmationEmail = 'juno@norvika.example';
+    controller._write({ pendingConfirmationEmail: 'juno@norvika.example' });
     platform.secureStorage.values.set(StorageKeys.pendingConfirmationEmail, 'juno@norvika.example');
     await controller.account.clearPendingEmailConfirmation();
     expect(controller.pendingConfirmationEmail).toBe('');
@@ -674,7 +725,7 @@ describe('push registration', () => {
     const { controller } = await signedIn(makePush());
     const state = accountStateOf(community);
     state.pushConfig = { ...state.pushConfig, ...options };
-    controller.statusMessage = 'vorher';
+    controller._write({ statusMessage: 'vorher' });
     await expect(controller.account.activatePushNotifications()).rejects.toThrow(text);
     expect(state.devices.size).toBe(0);
     expect(controller.tokenRefreshSubscription).toBeNull();

@@ -5,7 +5,6 @@ import { _dateForApi } from '@/models/LabelHelpers';
 import { _mergeAuthPayloadIntoUser } from '@/models/memberMapping';
 
 import type { AppController } from './AppController';
-import { StorageKeys } from './StorageKeys';
 
 export const AccountTexts = {
   loggedIn: 'Anmeldung erfolgreich.',
@@ -74,11 +73,17 @@ export class AppControllerAccount {
         return;
       }
       this._startNewSession();
-      c.authToken = null;
-      c.refreshToken = null;
-      c.pendingConfirmationEmail = input.email.trim().toLowerCase();
+      const session = c._sessionGuard();
+      c._write({
+        authToken: null,
+        refreshToken: null,
+        pendingConfirmationEmail: input.email.trim().toLowerCase(),
+      });
       await c._persistAuthSession();
-      c.statusMessage = _readString(answer['message'], AccountTexts.confirmEmailThenLogin);
+      if (!session.isCurrent()) return;
+      c._write({
+        statusMessage: _readString(answer['message'], AccountTexts.confirmEmailThenLogin),
+      });
     });
   }
 
@@ -89,26 +94,29 @@ export class AppControllerAccount {
   private async _signInWith(answer: JsonObject, successText: string): Promise<void> {
     const c = this.controller;
     if (_readString(answer['auth_token']) === '') {
-      c.statusMessage = AccountTexts.signInIncomplete;
+      c._write({ statusMessage: AccountTexts.signInIncomplete });
       return;
     }
     this._startNewSession();
+    // Taken before the first await: a logout from here on has the last word.
+    const session = c._sessionGuard();
     c._applyAuthSession(answer);
-    c.pendingConfirmationEmail = '';
+    c._write({ pendingConfirmationEmail: '' });
     await c._persistAuthSession();
-    c.user = _mergeAuthPayloadIntoUser(answer, c.user);
-    const session = c.sessionGeneration;
+    if (!session.isCurrent()) return;
+    c._write({ user: _mergeAuthPayloadIntoUser(answer, c.user) });
     await c.refreshRemoteState({ silent: true });
-    // A logout during the reload has the last word.
-    if (c.isCurrentSession(session)) c.statusMessage = successText;
+    if (session.isCurrent()) c._write({ statusMessage: successText });
   }
 
-  /** A new login replaces any earlier one; its member state must not carry over. */
+  /**
+   * A new login replaces any earlier one. The member state is reset whatever the login state
+   * looks like: a half-ended login (data without access token) must not carry over either.
+   */
   private _startNewSession(): void {
     const c = this.controller;
-    const wasSignedIn = c.isAuthenticated;
-    c.beginNewSession();
-    if (wasSignedIn) c.resetMemberState();
+    c._beginNewSession();
+    c._resetMemberState();
   }
 
   /** Ends the login on this device; server failures are ignored. */
@@ -139,7 +147,7 @@ export class AppControllerAccount {
       }
     }
     const subscription = c.tokenRefreshSubscription;
-    c.tokenRefreshSubscription = null;
+    c._write({ tokenRefreshSubscription: null });
     if (subscription) {
       try {
         await subscription.cancel();
@@ -147,11 +155,10 @@ export class AppControllerAccount {
         // A listener that cannot be removed finds no matching login any more.
       }
     }
-    c.beginNewSession();
-    c.authToken = null;
-    c.refreshToken = null;
-    c.resetMemberState();
-    c.statusMessage = AccountTexts.loggedOut;
+    c._beginNewSession();
+    c._write({ authToken: null, refreshToken: null });
+    c._resetMemberState();
+    c._write({ statusMessage: AccountTexts.loggedOut });
     try {
       await c._persistAuthSession();
     } catch (error) {
@@ -174,27 +181,20 @@ export class AppControllerAccount {
     const c = this.controller;
     let deleted = false;
     let text = '';
-    const session = c.sessionGeneration;
-    await c._runBusy(async () => {
-      const token = c.requireToken();
-      let answer: JsonObject;
-      try {
-        answer = await c.apiClient.deleteAccount(token, {
-          password,
-          confirmation: confirmation.trim(),
-        });
-      } catch (error) {
-        // A refusal for a login that has ended since must not land on whoever signed in.
-        if (c.isCurrentSession(session)) throw error;
-        return;
-      }
+    const session = c._sessionGuard();
+    // A refusal for a login that has ended since must not land on whoever signed in.
+    await c._runSignedIn(async (token) => {
+      const answer = await c.apiClient.deleteAccount(token, {
+        password,
+        confirmation: confirmation.trim(),
+      });
       deleted = _readBool(answer['deleted']);
       text = _readString(answer['message'], AccountTexts.accountDeleted);
     });
     // A late answer must not sign out whoever signed in since.
-    if (!deleted || !c.isCurrentSession(session)) return;
+    if (!deleted || !session.isCurrent()) return;
     await this.logout();
-    c.statusMessage = text;
+    c._write({ statusMessage: text });
     c.notifyListeners();
   }
 
@@ -203,7 +203,7 @@ export class AppControllerAccount {
     await c._runBusy(async () => {
       const answer = await c.apiClient.requestPasswordReset(email);
       // The fallback does not reveal whether the account exists.
-      c.statusMessage = _readString(answer['message'], AccountTexts.passwordResetSent);
+      c._write({ statusMessage: _readString(answer['message'], AccountTexts.passwordResetSent) });
     });
   }
 
@@ -211,20 +211,19 @@ export class AppControllerAccount {
     const c = this.controller;
     const email = c.pendingConfirmationEmail;
     if (email === '') {
-      c.statusMessage = AccountTexts.restartRegistration;
+      c._write({ statusMessage: AccountTexts.restartRegistration });
       c.notifyListeners();
       return;
     }
     await c._runBusy(async () => {
       const answer = await c.apiClient.resendEmailConfirmation(email);
-      c.statusMessage = _readString(answer['message'], AccountTexts.confirmationResent);
+      c._write({ statusMessage: _readString(answer['message'], AccountTexts.confirmationResent) });
     });
   }
 
   async clearPendingEmailConfirmation(): Promise<void> {
     const c = this.controller;
-    c.pendingConfirmationEmail = '';
-    c.statusMessage = AccountTexts.useOtherAddress;
+    c._write({ pendingConfirmationEmail: '', statusMessage: AccountTexts.useOtherAddress });
     try {
       await c._persistAuthSession();
     } finally {
@@ -247,7 +246,7 @@ export class AppControllerAccount {
     c.hiddenHints.add(key);
     c.notifyListeners();
     try {
-      await c.platform.secureStorage.write(StorageKeys.hintPrefix + key, '1');
+      await c._writeHint(key);
     } catch (error) {
       log.warn('A hidden hint could not be stored', error);
       // Hidden for this run; shown again after the next start.
@@ -268,7 +267,7 @@ export class AppControllerAccount {
   async activatePushNotifications(): Promise<void> {
     const c = this.controller;
     const accessToken = c.requireToken();
-    const session = c.sessionGeneration;
+    const session = c._sessionGuard();
     const options = await c.apiClient.getNotificationClientConfig(accessToken);
     const activation = await c.pushClient.activate(options);
     const { versionName, buildNumber } = c.platform.appInfo;
@@ -279,16 +278,23 @@ export class AppControllerAccount {
       appVersion,
     });
     const previous = c.tokenRefreshSubscription;
-    c.tokenRefreshSubscription = null;
+    c._write({ tokenRefreshSubscription: null });
     if (previous) await previous.cancel();
     // Signed out meanwhile: logout has already cleaned up, nothing to listen for.
-    if (!c.isCurrentSession(session)) return;
-    c.tokenRefreshSubscription = c.pushClient.tokenRefreshes.listen((deviceToken) => {
-      // Only for the login that activated push; after a logout, expiry or renewal it stays quiet.
-      if (c.authToken !== accessToken || deviceToken === '') return;
-      void this._refreshPushRegistration(appVersion, accessToken, activation.platform, deviceToken);
+    if (!session.isCurrent()) return;
+    c._write({
+      tokenRefreshSubscription: c.pushClient.tokenRefreshes.listen((deviceToken) => {
+        // Only for the login that activated push; after a logout, expiry or renewal it stays quiet.
+        if (c.authToken !== accessToken || deviceToken === '') return;
+        void this._refreshPushRegistration(
+          appVersion,
+          accessToken,
+          activation.platform,
+          deviceToken,
+        );
+      }),
+      statusMessage: AccountTexts.pushReady,
     });
-    c.statusMessage = AccountTexts.pushReady;
     c.notifyListeners();
   }
 

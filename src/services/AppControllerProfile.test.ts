@@ -3,10 +3,10 @@ import type { FakePlatform } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonObject, JsonValue } from '../../tools/standin/json';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
+import { Community, type CommunitySeed } from '@standin/Community';
+import type { JsonObject, JsonValue } from '@standin/json';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type RunningStandin } from '@standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -116,8 +116,7 @@ function controllerFor(token: Token | null): { controller: AppController; platfo
     platform,
   );
   if (token) {
-    controller.authToken = token;
-    controller.refreshToken = token.replace('at-', 'rt-');
+    controller._write({ authToken: token, refreshToken: token.replace('at-', 'rt-') });
   }
   return { controller, platform };
 }
@@ -335,7 +334,7 @@ describe('profile, status and admin routes', () => {
 
   it.each(cases)('$name', async (row) => {
     const { controller } = await loadedController(row.token);
-    controller.statusMessage = UNCHANGED;
+    controller._write({ statusMessage: UNCHANGED });
     const before = (await requests()).length;
 
     await row.run(controller.profile);
@@ -814,7 +813,7 @@ describe('signed out and failures', () => {
 
   it('reports a 401 of a profile route as an error without renewing', async () => {
     const { controller } = await loadedController('at-ada');
-    controller.authToken = 'at-unbekannt';
+    controller._write({ authToken: 'at-unbekannt' });
     const before = (await requests()).length;
     await controller.profile.saveVerificationIdentity('Ada Lovelace');
     expect(controller.statusMessage).toBe(
@@ -839,7 +838,7 @@ describe('signed out and failures', () => {
 
   it('does not write a success text over an expiry during the reload', async () => {
     const { controller } = await loadedController('at-ada');
-    controller.refreshToken = null;
+    controller._write({ refreshToken: null });
     await script('GET', 'chat/bootstrap', {
       status: 401,
       body: { code: 'qrv_token_expired', message: 'Abgelaufen.', data: { status: 401 } },

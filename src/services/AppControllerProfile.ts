@@ -7,7 +7,7 @@ import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
 import { _mapVerification } from '@/models/VerificationOverview';
 import type { UploadFile } from '@/platform/http/types';
 
-import type { AppController } from './AppController';
+import type { AppController, SessionGuard } from './AppController';
 
 export const ProfileTexts = {
   profileSaved: 'Dein Profil wurde gespeichert.',
@@ -68,9 +68,6 @@ export interface EditableProfile {
   readonly connectProfile?: JsonObject;
 }
 
-/** Whether the login that started an operation is still the current one. */
-type StillCurrent = () => boolean;
-
 /**
  * Profile, verification, overload, quiet status, admin test modes and parental operations.
  * Passwords are handed straight to the request and kept nowhere else.
@@ -79,7 +76,7 @@ export class AppControllerProfile {
   constructor(private readonly controller: AppController) {}
 
   updateEditableProfile(profile: EditableProfile): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       await this.controller.apiClient.updateProfile(token, {
         displayName: profile.displayName.trim(),
         profileTagline: profile.profileTagline.trim(),
@@ -89,14 +86,14 @@ export class AppControllerProfile {
         wantsNewsletter: profile.wantsNewsletter,
         ...(profile.connectProfile !== undefined ? { connectProfile: profile.connectProfile } : {}),
       });
-      await this.refreshThenSay(current, ProfileTexts.profileSaved);
+      await this.refreshThenSay(session, ProfileTexts.profileSaved);
     });
   }
 
   uploadProfileAvatar(avatar: UploadFile): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       await this.controller.apiClient.uploadProfileAvatar(token, avatar);
-      await this.refreshThenSay(current, ProfileTexts.avatarSaved);
+      await this.refreshThenSay(session, ProfileTexts.avatarSaved);
     });
   }
 
@@ -107,7 +104,7 @@ export class AppControllerProfile {
     username: string;
   }): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const displayName = input.displayName.trim();
       const answer = await controller.apiClient.completeProfile(token, {
         displayName,
@@ -115,50 +112,54 @@ export class AppControllerProfile {
         birthDate: _dateForApi(input.birthDate),
         legalName: input.legalName.trim(),
       });
-      if (!current()) return;
+      if (!session.isCurrent()) return;
       const access = _mapProfileAccess(answer);
-      controller.profileAccess = access;
-      controller.user = copyWithUser(controller.user, {
-        displayName,
-        handle: `@${_slug(input.username)}`,
-        avatarLabel: _avatarLabel(displayName),
-        birthdayLabel: _formatBirthDate(access.birthDate),
-        memberSegment: access.memberSegment,
-        // An absent age world keeps the earlier one.
-        kidsAgeGroupId: access.kidsAgeGroupId,
+      controller._write({ profileAccess: access });
+      controller._write({
+        user: copyWithUser(controller.user, {
+          displayName,
+          handle: `@${_slug(input.username)}`,
+          avatarLabel: _avatarLabel(displayName),
+          birthdayLabel: _formatBirthDate(access.birthDate),
+          memberSegment: access.memberSegment,
+          // An absent age world keeps the earlier one.
+          kidsAgeGroupId: access.kidsAgeGroupId,
+        }),
       });
-      if (!(await this.refreshSilently(current))) return;
+      if (!(await this.refreshSilently(session))) return;
       const refreshed = controller.profileAccess;
-      controller.statusMessage = refreshed.parentDashboardRequired
-        ? ProfileTexts.completedParentNext
-        : refreshed.verificationValid
-          ? ProfileTexts.completed
-          : ProfileTexts.completedDocumentsNext;
+      controller._write({
+        statusMessage: refreshed.parentDashboardRequired
+          ? ProfileTexts.completedParentNext
+          : refreshed.verificationValid
+            ? ProfileTexts.completed
+            : ProfileTexts.completedDocumentsNext,
+      });
     });
   }
 
   saveVerificationIdentity(legalName: string): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await controller.apiClient.saveVerificationIdentity(token, legalName.trim());
-      if (!current()) return;
-      controller.profileAccess = _mapProfileAccess(answer);
+      if (!session.isCurrent()) return;
+      controller._write({ profileAccess: _mapProfileAccess(answer) });
       controller.notifyListeners();
-      controller.statusMessage = ProfileTexts.identitySaved;
+      controller._write({ statusMessage: ProfileTexts.identitySaved });
     });
   }
 
   /** The identity document, both sides; the team reviews it before areas open. */
   submitAgeVerification(documents: { front: UploadFile; back: UploadFile }): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await controller.apiClient.uploadVerificationDocuments(token, {
         front: documents.front,
         back: documents.back,
       });
-      if (!current()) return;
-      controller.verification = _mapVerification(answer);
-      await this.refreshThenSay(current, ProfileTexts.documentsSubmitted);
+      if (!session.isCurrent()) return;
+      controller._write({ verification: _mapVerification(answer) });
+      await this.refreshThenSay(session, ProfileTexts.documentsSubmitted);
     });
   }
 
@@ -168,15 +169,15 @@ export class AppControllerProfile {
     notifyContact: boolean;
   }): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await controller.apiClient.saveOverloadSettings(token, {
         contactName: settings.contactName.trim(),
         contactEmail: settings.contactEmail.trim(),
         notifyContact: settings.notifyContact,
       });
-      if (!current()) return;
-      controller.user = _applyOverloadState(controller.user, answer);
-      controller.statusMessage = ProfileTexts.overloadSettingsSaved;
+      if (!session.isCurrent()) return;
+      controller._write({ user: _applyOverloadState(controller.user, answer) });
+      controller._write({ statusMessage: ProfileTexts.overloadSettingsSaved });
     });
   }
 
@@ -186,7 +187,9 @@ export class AppControllerProfile {
       this.controller.apiClient.setOverloadStatus(token, active),
     );
     if (applied) {
-      this.controller.statusMessage = active ? ProfileTexts.overloadOn : ProfileTexts.overloadOff;
+      this.controller._write({
+        statusMessage: active ? ProfileTexts.overloadOn : ProfileTexts.overloadOff,
+      });
       this.controller.notifyListeners();
     }
     return answer;
@@ -202,9 +205,9 @@ export class AppControllerProfile {
   }
 
   setAdminTestMode({ mode }: { mode: AdminTestMode }): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       await this.applyAccessThenSay(
-        current,
+        session,
         await this.controller.apiClient.setAdminTestMode(token, mode),
         () => TEST_MODE_TEXTS[mode] ?? ProfileTexts.testModeOff,
       );
@@ -214,9 +217,9 @@ export class AppControllerProfile {
   /** An id below 1 ends the kids test. */
   setAdminKidsTestAgeGroup({ ageGroupId }: { ageGroupId: number }): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       await this.applyAccessThenSay(
-        current,
+        session,
         await controller.apiClient.setAdminKidsTestAgeGroup(token, ageGroupId),
         () =>
           ageGroupId < 1
@@ -235,13 +238,13 @@ export class AppControllerProfile {
     parentEmail: string;
     password: string;
   }): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await this.controller.apiClient.setParentPassword(token, {
         password,
         currentPassword: '',
         parentEmail,
       });
-      await this.applyAccessThenSay(current, answer, () => ProfileTexts.parentPasswordSet);
+      await this.applyAccessThenSay(session, answer, () => ProfileTexts.parentPasswordSet);
     });
   }
 
@@ -253,35 +256,35 @@ export class AppControllerProfile {
     currentPassword: string;
     password: string;
   }): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await this.controller.apiClient.setParentPassword(token, {
         password,
         currentPassword,
         parentEmail: '',
       });
-      await this.applyAccessThenSay(current, answer, () => ProfileTexts.parentPasswordChanged);
+      await this.applyAccessThenSay(session, answer, () => ProfileTexts.parentPasswordChanged);
     });
   }
 
   /** Opens the parent area for this run of the app only; a rejected password leaves it shut. */
   unlockParentSettings(password: string): Promise<void> {
     const controller = this.controller;
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       await controller.apiClient.verifyParentPassword(token, password);
       // A late answer must not open the parent area of whoever signed in since.
-      if (!current()) return;
-      controller.parentSettingsUnlocked = true;
-      controller.statusMessage = ProfileTexts.parentAreaOpen;
+      if (!session.isCurrent()) return;
+      controller._write({ parentSettingsUnlocked: true });
+      controller._write({ statusMessage: ProfileTexts.parentAreaOpen });
     });
   }
 
   setParentContactEmail({ email, password }: { email: string; password: string }): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await this.controller.apiClient.setParentContactEmail(token, {
         email,
         password,
       });
-      await this.applyAccessThenSay(current, answer, () => ProfileTexts.parentEmailSent);
+      await this.applyAccessThenSay(session, answer, () => ProfileTexts.parentEmailSent);
     });
   }
 
@@ -290,7 +293,9 @@ export class AppControllerProfile {
     const controller = this.controller;
     return controller._runBusy(async () => {
       const answer = await controller.apiClient.requestParentPasswordReset(email);
-      controller.statusMessage = _readString(answer['message'], ProfileTexts.parentResetFallback);
+      controller._write({
+        statusMessage: _readString(answer['message'], ProfileTexts.parentResetFallback),
+      });
     });
   }
 
@@ -319,54 +324,36 @@ export class AppControllerProfile {
     fieldKeys: readonly string[];
     password: string;
   }): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await this.controller.apiClient.updateParentU13FriendProfileFields(token, {
         fieldKeys,
         password,
       });
-      await this.applyAccessThenSay(current, answer, () => ProfileTexts.u13FieldsSaved);
+      await this.applyAccessThenSay(session, answer, () => ProfileTexts.u13FieldsSaved);
     });
   }
 
   // Shared steps
 
-  /**
-   * The busy wrapper with the token check. A failure that arrives after a logout, an expiry or
-   * another login belongs to a session that is gone and is dropped.
-   */
-  private busy(action: (token: string, current: StillCurrent) => Promise<void>): Promise<void> {
-    const controller = this.controller;
-    return controller._runBusy(async () => {
-      const token = controller.requireToken();
-      const session = controller.sessionGeneration;
-      const current = () => controller.isCurrentSession(session);
-      try {
-        await action(token, current);
-      } catch (error) {
-        if (current()) throw error;
-      }
-    });
-  }
-
   /** The silent reload; false when the login changed meanwhile (for example it expired). */
-  private async refreshSilently(current: StillCurrent): Promise<boolean> {
-    if (!current()) return false;
+  private async refreshSilently(session: SessionGuard): Promise<boolean> {
+    if (!session.isCurrent()) return false;
     await this.controller.refreshRemoteState({ silent: true });
-    return current();
+    return session.isCurrent();
   }
 
-  private async refreshThenSay(current: StillCurrent, text: string): Promise<void> {
-    if (await this.refreshSilently(current)) this.controller.statusMessage = text;
+  private async refreshThenSay(session: SessionGuard, text: string): Promise<void> {
+    if (await this.refreshSilently(session)) this.controller._write({ statusMessage: text });
   }
 
   private async applyAccessThenSay(
-    current: StillCurrent,
+    session: SessionGuard,
     answer: JsonObject,
     text: () => string,
   ): Promise<void> {
-    if (!current()) return;
-    this.controller.profileAccess = _mapProfileAccess(answer);
-    if (await this.refreshSilently(current)) this.controller.statusMessage = text();
+    if (!session.isCurrent()) return;
+    this.controller._write({ profileAccess: _mapProfileAccess(answer) });
+    if (await this.refreshSilently(session)) this.controller._write({ statusMessage: text() });
   }
 
   private parentDecision(
@@ -380,9 +367,9 @@ export class AppControllerProfile {
       | 'revokeParentForumAccess',
     text: string,
   ): Promise<void> {
-    return this.busy(async (token, current) => {
+    return this.controller._runSignedIn(async (token, session) => {
       const answer = await this.controller.apiClient[route](token, password);
-      await this.applyAccessThenSay(current, answer, () => text);
+      await this.applyAccessThenSay(session, answer, () => text);
     });
   }
 
@@ -391,10 +378,10 @@ export class AppControllerProfile {
   ): Promise<{ answer: JsonObject; applied: boolean }> {
     const controller = this.controller;
     const token = controller.requireToken();
-    const session = controller.sessionGeneration;
+    const session = controller._sessionGuard();
     const answer = await send(token);
-    if (!controller.isCurrentSession(session)) return { answer, applied: false };
-    controller.user = _applyOverloadState(controller.user, answer);
+    if (!session.isCurrent()) return { answer, applied: false };
+    controller._write({ user: _applyOverloadState(controller.user, answer) });
     return { answer, applied: true };
   }
 }

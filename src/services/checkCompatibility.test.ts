@@ -2,12 +2,8 @@ import { AppCompatibility } from '@/services/AppCompatibility';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
 
-import { Community } from '../../tools/standin/Community';
-import {
-  startStandin,
-  type LoggedRequest,
-  type RunningStandin,
-} from '../../tools/standin/StandinServer';
+import { Community } from '@standin/Community';
+import { startStandin, type LoggedRequest, type RunningStandin } from '@standin/StandinServer';
 
 let standin: RunningStandin;
 

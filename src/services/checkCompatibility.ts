@@ -20,11 +20,13 @@ export async function checkCompatibility(controller: AppController): Promise<voi
       if (!(error instanceof NorvikaApiException) || error.statusCode !== 404) return;
       answer = null;
     }
-    controller.compatibility = AppCompatibility.evaluate(
-      AppCompatibility.readBuildNumber(buildNumber),
-      versionName,
-      answer,
-    );
+    controller._write({
+      compatibility: AppCompatibility.evaluate(
+        AppCompatibility.readBuildNumber(buildNumber),
+        versionName,
+        answer,
+      ),
+    });
   } catch {
     return;
   }

@@ -19,7 +19,7 @@ function LogoutProbe({ controller }: { controller: AppController }) {
 
 it('signs out and says so when the device cannot store the logout', async () => {
   const { controller, platform } = controllerFor('');
-  controller.authToken = 'access-1';
+  controller._write({ authToken: 'access-1' });
   platform.secureStorage.failOn('delete', StorageKeys.authToken);
   render(
     <PaperProvider>

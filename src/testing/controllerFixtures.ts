@@ -4,20 +4,11 @@ import {
   type FakePlatform,
 } from '@/platform/createFakePlatform';
 import { AppController } from '@/services/AppController';
-import type { SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
 
 import { nodeFetch, nodeHttpClasses } from './nodeFetch';
+import { readyBootstrap } from './readyBootstrap';
 
-export const readyBootstrap: SupabaseBootstrapResult = {
-  dataConnectionReady: true,
-  statusMessage: 'Die private Datenverbindung wird sicher durch Norvika verwaltet.',
-  privacyPolicyUrl: '',
-  communityRulesUrl: '',
-  imprintUrl: '',
-  termsUrl: '',
-  registrationEnabled: true,
-  adultIdUploadRequired: true,
-};
+export { readyBootstrap };
 
 /** A controller whose HTTP goes to `baseUrl` through Node's fetch; storage and the rest are fakes. */
 export function controllerFor(

@@ -41,10 +41,12 @@ export function offlineController(
 /** Puts a signed-in member with the given access answer into the controller and notifies. */
 export function signInAs(controller: AppController, access: Record<string, unknown>): void {
   act(() => {
-    controller.authToken = 'access-token';
-    controller.refreshToken = 'refresh-token';
-    controller.profileAccess = _mapProfileAccess(access);
-    controller.remoteLoaded = true;
+    controller._write({
+      authToken: 'access-token',
+      refreshToken: 'refresh-token',
+      profileAccess: _mapProfileAccess(access),
+      remoteLoaded: true,
+    });
     controller.notifyListeners();
   });
 }

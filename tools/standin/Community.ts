@@ -1,55 +1,9 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
+import type { CommunitySeed, MemberSeed } from './CommunitySeed';
+import { readFlag, type JsonObject, type JsonValue } from './json';
 
-/** A member as a seed describes it; the password is hashed when the community is built. */
-export interface MemberSeed {
-  readonly id: number;
-  readonly email: string;
-  readonly username: string;
-  readonly password: string;
-  readonly displayName: string;
-  /** Default "active". */
-  readonly communityStatus?: string;
-  /** Default "adult"; "kid" and "young" as the server sends them. */
-  readonly memberSegment?: string;
-  /** The bootstrap's "profile" object (access status and profile texts). */
-  readonly profile?: JsonObject;
-  /** The bootstrap's "verification" object (camel-case keys). */
-  readonly verification?: JsonObject;
-  /** Corners unlocked for this member beyond those open to everybody. */
-  readonly unlockedCornerSlugs?: readonly string[];
-}
-
-/** A login that a test wants to exist already (tokens it can store in the browser). */
-export interface SessionSeed {
-  readonly memberId: number;
-  readonly authToken: string;
-  readonly refreshToken: string;
-  /** Epoch milliseconds; default now plus the community's token lifetime. */
-  readonly authExpiresAt?: number;
-}
-
-/** Everything the stand-in knows; every field may be left out. JSON, so tests can post it. */
-export interface CommunitySeed {
-  /** The exact answer of config/mobile; default `DEFAULT_PUBLIC_CONFIG`. */
-  readonly config?: JsonObject;
-  /** The exact answer of app/compatibility; default `DEFAULT_COMPATIBILITY`. */
-  readonly compatibility?: JsonObject;
-  readonly members?: readonly MemberSeed[];
-  readonly sessions?: readonly SessionSeed[];
-  /** Corner entries as the bootstrap sends them; "is_unlocked" true opens one for everybody. */
-  readonly corners?: readonly JsonObject[];
-  readonly kidsChat?: readonly JsonObject[];
-  /** Age worlds; only kids and admins receive them. */
-  readonly kidsAgeGroups?: readonly JsonObject[];
-  readonly forumTopics?: readonly JsonObject[];
-  readonly upcomingSessions?: readonly JsonObject[];
-  /** Merged into every bootstrap answer last (e.g. {"bootstrap_degraded": true}). */
-  readonly bootstrapExtras?: JsonObject;
-  /** Lifetime of an access token; default one hour. */
-  readonly authTokenTtlSeconds?: number;
-}
+export type { CommunitySeed, MemberSeed, SessionSeed } from './CommunitySeed';
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
   data_connection_ready: true,
@@ -111,8 +65,13 @@ function readId(value: JsonValue | undefined): number {
   return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
 
-/** The in-memory community: members, logins and the content the bootstrap hands out. */
+/**
+ * The in-memory community: members, logins and the content the bootstrap hands out. An area
+ * whose routes keep state of their own reads its part of `seed` and keeps that state beside the
+ * community (a WeakMap keyed by it, as the account routes do), so it needs no field here.
+ */
 export class Community {
+  readonly seed: CommunitySeed;
   readonly config: JsonObject;
   readonly compatibility: JsonObject;
   readonly corners: JsonObject[];
@@ -127,6 +86,7 @@ export class Community {
   private readonly byRefreshToken = new Map<string, Session>();
 
   constructor(seed: CommunitySeed = {}) {
+    this.seed = seed;
     this.config = { ...(seed.config ?? DEFAULT_PUBLIC_CONFIG) };
     this.compatibility = { ...(seed.compatibility ?? DEFAULT_COMPATIBILITY) };
     this.corners = [...(seed.corners ?? [])];
@@ -295,21 +255,4 @@ export class Community {
     this.byAuthToken.delete(session.authToken);
     this.byRefreshToken.delete(session.refreshToken);
   }
-}
-
-/** Reads a seed posted by a test; throws a readable error for the wrong shape. */
-export function readCommunitySeed(value: unknown): CommunitySeed {
-  if (!isJsonObject(value)) throw new Error('The seed must be a JSON object.');
-  for (const key of [
-    'members',
-    'sessions',
-    'corners',
-    'kidsChat',
-    'kidsAgeGroups',
-    'forumTopics',
-  ]) {
-    const list = value[key];
-    if (list !== undefined && !Array.isArray(list)) throw new Error(`"${key}" must be a list.`);
-  }
-  return value as unknown as CommunitySeed;
 }

@@ -8,7 +8,8 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { Community, readCommunitySeed } from './Community';
+import { Community } from './Community';
+import { readCommunitySeed } from './CommunitySeed';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
 import { accountStateOf, confirmEmail } from './routes/accountRoutes';

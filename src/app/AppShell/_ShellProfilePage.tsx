@@ -4,7 +4,9 @@ import { shallowEqual } from '@/shared/shallowEqual';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { useLogout } from '@/shared/useLogout';
 
-import type { PushedPage } from '../AppShell';
+/** The pages the profile tab pushes on the app's stack. */
+export type PushedPage =
+  'AppInfo' | 'AdminContent' | 'NotificationSettings' | 'OverloadSettings' | 'AccountManagement';
 
 function profileView(controller: AppController) {
   return {

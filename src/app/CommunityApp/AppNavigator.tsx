@@ -40,10 +40,18 @@ const NotificationSettingsRoute = withController(NotificationSettingsPage);
 const AdminContentRoute = withController(AdminContentPage);
 const ProfileSetupRoute = withController(ProfileSetupPage);
 
+/** The editor saves through the same profile operations that the shell hands the profile tab. */
 function ProfileEditorRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
-  return <ProfileEditorPage {...route.params} />;
+  const controller = useAppController();
+  return (
+    <ProfileEditorPage
+      user={route.params.user}
+      onSaveProfile={(profile) => controller.profile.updateEditableProfile(profile)}
+      onUploadAvatar={(avatar) => controller.profile.uploadProfileAvatar(avatar)}
+    />
+  );
 }
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */

@@ -1,9 +1,10 @@
-import type { ProfilePageProps } from '@/features/profile/ProfilePage';
+import type { CommunityUser } from '@/models/CommunityUser';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
  * others are pushed on top of it (features push with `StackActions.push(name, params)`).
- * A page gets the controller from the app, so no route carries it.
+ * A page gets the controller from the app, so no route carries it; params hold data only, never
+ * functions, so the navigation state stays serialisable.
  */
 export type RootStackParamList = {
   Shell: undefined;
@@ -15,12 +16,8 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
-  /** The profile page hands over its values and actions. */
-  ProfileEditor: {
-    readonly user: ProfilePageProps['user'];
-    readonly onSaveProfile: ProfilePageProps['onSaveProfile'];
-    readonly onUploadAvatar: ProfilePageProps['onUploadAvatar'];
-  };
+  /** The member as the profile page showed it; the page saves through the controller. */
+  ProfileEditor: { readonly user: CommunityUser };
 };
 
 declare global {

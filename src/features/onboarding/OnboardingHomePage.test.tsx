@@ -190,7 +190,7 @@ describe('OnboardingHomePage signed out', () => {
     const { controller } = await showPage({ mode: 'register' });
     await fillComplete();
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(button('Konto anlegen')).toBeDisabled();
     expect(button('Zum Login')).toBeDisabled();
@@ -449,7 +449,7 @@ describe('OnboardingHomePage signed out', () => {
 
     // Only its own request disables the sheet's button.
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(button('Reset-Link anfordern')).toBeEnabled();
   });
@@ -487,7 +487,7 @@ describe('OnboardingHomePage signed in', () => {
 
   it('greets the member and guides through the tabs', async () => {
     const { onSelectTab, onOpenVerification } = await signedIn({}, (c) => {
-      c.user = { ...c.user, displayName: '  Mira ', verificationState: 'inReview' };
+      c._write({ user: { ...c.user, displayName: '  Mira ', verificationState: 'inReview' } });
     });
     expect(screen.getByText('Hallo Mira!')).toBeTruthy();
     expect(screen.getByText('In Prüfung')).toBeTruthy();
@@ -513,7 +513,7 @@ describe('OnboardingHomePage signed in', () => {
 
   it('shows neither access card nor prompt once everything is approved', async () => {
     await signedIn({ is_admin: true }, (c) => {
-      c.user = { ...c.user, verificationState: 'approved' };
+      c._write({ user: { ...c.user, verificationState: 'approved' } });
       c.hiddenHints.add('youth_areas');
     });
     expect(screen.queryByText('Dein regulärer Zugang ist noch nicht fertig')).toBeNull();
@@ -525,7 +525,7 @@ describe('OnboardingHomePage signed in', () => {
   it('disables its own buttons while busy but keeps the verification prompt', async () => {
     const { controller } = await signedIn({});
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(button('Status neu laden')).toBeDisabled();
     expect(button('Jetzt vervollständigen')).toBeDisabled();
@@ -535,7 +535,9 @@ describe('OnboardingHomePage signed in', () => {
   it('reloads the state and shows the outcome', async () => {
     const { controller } = await signedIn({});
     controller.refreshRemoteState = jest.fn(async () => {
-      controller.statusMessage = 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.';
+      controller._write({
+        statusMessage: 'Norvika-Daten und Corner-Freischaltungen wurden aktualisiert.',
+      });
       controller.notifyListeners();
     });
     await press('Status neu laden');

@@ -27,7 +27,7 @@ describe('ParentSettingsGatePage', () => {
     expect(unlock).not.toHaveBeenCalled();
 
     unlock.mockImplementation(async () => {
-      controller.parentSettingsUnlocked = true;
+      controller._write({ parentSettingsUnlocked: true });
     });
     fireEvent.changeText(screen.getByLabelText('Elternpasswort'), '  ');
     await act(async () => {
@@ -40,7 +40,7 @@ describe('ParentSettingsGatePage', () => {
   it('keeps the typed password when the unlock fails', async () => {
     const { controller, unlock } = await setUp({ parent_password_configured: true });
     unlock.mockImplementation(async () => {
-      controller.statusMessage = 'Das Elternpasswort stimmt nicht.';
+      controller._write({ statusMessage: 'Das Elternpasswort stimmt nicht.' });
       controller.notifyListeners();
     });
     fireEvent.changeText(screen.getByLabelText('Elternpasswort'), 'falsch');
@@ -55,7 +55,7 @@ describe('ParentSettingsGatePage', () => {
     const { controller, unlock } = await setUp({ parent_password_configured: true });
     fireEvent.changeText(screen.getByLabelText('Elternpasswort'), 'geheim');
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByRole('button', { name: 'Elternbereich öffnen' })).toBeDisabled();
     await act(async () => {
@@ -69,7 +69,7 @@ describe('ParentSettingsGatePage', () => {
     expect(screen.getByText('Elternbereich jetzt einrichten')).toBeTruthy();
     expect(screen.queryByLabelText('Elternpasswort')).toBeNull();
     update(controller, () => {
-      controller.isBusy = true;
+      controller._write({ isBusy: true });
     });
     expect(screen.getByRole('button', { name: 'Elternbereich einrichten' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Abmelden' })).toBeDisabled();

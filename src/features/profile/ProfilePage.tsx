@@ -63,14 +63,10 @@ export function ProfilePage(props: ProfilePageProps) {
   const baseUrl = environment.baseUrl;
   const connect = user.hasNoMaskingAccess ? user.noMaskingProfile : undefined;
 
+  // Route params carry data only; the editor's route saves through the same operations that
+  // reach this page as onSaveProfile and onUploadAvatar.
   const _openEditor = () => {
-    navigation.dispatch(
-      StackActions.push('ProfileEditor', {
-        user,
-        onSaveProfile: props.onSaveProfile,
-        onUploadAvatar: props.onUploadAvatar,
-      }),
-    );
+    navigation.dispatch(StackActions.push('ProfileEditor', { user }));
   };
 
   return (

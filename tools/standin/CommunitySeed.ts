@@ -1,0 +1,27 @@
+import { isJsonObject } from './json';
+import { coreSeed, type CoreSeed } from './seeds/coreSeed';
+import { memberSeed, type MembersSeed } from './seeds/memberSeed';
+import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
+import { SeedError, type SeedArea } from './seeds/SeedArea';
+
+export type { MemberSeed, SessionSeed } from './seeds/memberSeed';
+
+/**
+ * Everything the stand-in knows, one part per area (`seeds/<area>Seed.ts`); every field may be
+ * left out. JSON, so tests can post it. A new area adds its seed type
+ * and its reader here.
+ */
+export type CommunitySeed = CoreSeed & MembersSeed & RoomsSeed;
+
+const AREAS: readonly SeedArea<object>[] = [coreSeed, memberSeed, roomSeed];
+
+/** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */
+export function readCommunitySeed(value: unknown): CommunitySeed {
+  if (!isJsonObject(value)) throw new SeedError('The seed must be a JSON object.');
+  const known = new Set(AREAS.flatMap((area) => area.keys));
+  const unknown = Object.keys(value).filter((key) => !known.has(key));
+  if (unknown.length > 0) {
+    throw new SeedError(`Unknown seed keys: ${unknown.map((key) => `"${key}"`).join(', ')}.`);
+  }
+  return { ...coreSeed.read(value), ...memberSeed.read(value), ...roomSeed.read(value) };
+}
