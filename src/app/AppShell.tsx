@@ -10,6 +10,7 @@ import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { ParentDashboardPage } from '@/features/profile/ParentDashboardPage';
 import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePage';
+import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
@@ -118,8 +119,7 @@ export function AppShell({ controller }: AppShellProps) {
         onOpenNotifications={() => push('NotificationSettings')}
         onOpenOverload={() => push('OverloadSettings')}
         onOpenAccount={() => push('AccountManagement')}
-        onSaveProfile={(changes) => controller.profile.updateEditableProfile(changes)}
-        onUploadAvatar={(file) => controller.profile.uploadProfileAvatar(file)}
+        {...bindProfileEditor(controller)}
       />
     ),
   };

@@ -78,8 +78,10 @@ type StillCurrent = () => boolean;
 export class AppControllerProfile {
   constructor(private readonly controller: AppController) {}
 
-  updateEditableProfile(profile: EditableProfile): Promise<void> {
-    return this.busy(async (token, current) => {
+  /** Resolves to whether the server stored the profile; never throws. */
+  async updateEditableProfile(profile: EditableProfile): Promise<boolean> {
+    let stored = false;
+    await this.busy(async (token, current) => {
       await this.controller.apiClient.updateProfile(token, {
         displayName: profile.displayName.trim(),
         profileTagline: profile.profileTagline.trim(),
@@ -89,15 +91,21 @@ export class AppControllerProfile {
         wantsNewsletter: profile.wantsNewsletter,
         ...(profile.connectProfile !== undefined ? { connectProfile: profile.connectProfile } : {}),
       });
+      stored = current();
       await this.refreshThenSay(current, ProfileTexts.profileSaved);
     });
+    return stored;
   }
 
-  uploadProfileAvatar(avatar: UploadFile): Promise<void> {
-    return this.busy(async (token, current) => {
+  /** Resolves to whether the server took the picture; never throws. */
+  async uploadProfileAvatar(avatar: UploadFile): Promise<boolean> {
+    let stored = false;
+    await this.busy(async (token, current) => {
       await this.controller.apiClient.uploadProfileAvatar(token, avatar);
+      stored = current();
       await this.refreshThenSay(current, ProfileTexts.avatarSaved);
     });
+    return stored;
   }
 
   completeRequiredProfile(input: {

@@ -43,7 +43,7 @@ const ProfileSetupRoute = withController(ProfileSetupPage);
 function ProfileEditorRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
-  return <ProfileEditorPage {...route.params} />;
+  return <ProfileEditorPage controller={useAppController()} {...route.params} />;
 }
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */

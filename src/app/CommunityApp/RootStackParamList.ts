@@ -15,9 +15,8 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
-  /** The profile page hands over its values and actions. */
+  /** The profile page hands over its actions; the editor reads the member from the controller. */
   ProfileEditor: {
-    readonly user: ProfilePageProps['user'];
     readonly onSaveProfile: ProfilePageProps['onSaveProfile'];
     readonly onUploadAvatar: ProfilePageProps['onUploadAvatar'];
   };

@@ -1,17 +1,188 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Switch, Text } from 'react-native-paper';
 
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
+import { errorText } from '@/services/errorText';
+import { useAppMessages } from '@/shared/elements/AppMessages';
+import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { isEmailAddress } from '@/shared/isEmailAddress';
+import { useMountedRef } from '@/shared/useMountedRef';
+
+import { ProfileFormField } from './ProfileFormField';
+import { SaveButton } from './SaveButton';
 
 export interface OverloadSettingsPageProps {
   readonly controller: AppController;
 }
 
-/** The member's contact person for the overload status. */
+interface FieldErrors {
+  readonly name?: string;
+  readonly email?: string;
+}
+
+/** Both checks read the switch as it is when saving. */
+export function validateOverloadContact(
+  name: string,
+  email: string,
+  notifyContact: boolean,
+): FieldErrors {
+  const address = email.trim();
+  const emailError =
+    notifyContact && address === ''
+      ? 'Bitte gib eine E-Mail-Adresse an.'
+      : address !== '' && !isEmailAddress(address)
+        ? 'Bitte gib eine gültige E-Mail-Adresse ein.'
+        : undefined;
+  return {
+    ...(notifyContact && name.trim() === '' ? { name: 'Bitte gib einen Namen an.' } : {}),
+    ...(emailError !== undefined ? { email: emailError } : {}),
+  };
+}
+
+/**
+ * The member's contact person for the overload status. Reads the member when it opens and
+ * closes after the save whatever its outcome: the profile tab shows the outcome.
+ */
 export function OverloadSettingsPage({ controller }: OverloadSettingsPageProps) {
-  void controller;
-  return <ScrollView contentContainerStyle={styles.content} />;
+  const colors = useNorvikaColors();
+  const navigation = useNavigation();
+  const messages = useAppMessages();
+  const mounted = useMountedRef();
+  const [start] = useState(() => controller.user);
+  const [name, setName] = useState(start.overloadContactName);
+  const [email, setEmail] = useState(start.overloadContactEmail);
+  const [notifyContact, setNotifyContact] = useState(start.overloadNotifyContact);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const _save = async () => {
+    if (savingRef.current) return;
+    const found = validateOverloadContact(name, email, notifyContact);
+    setErrors(found);
+    if (found.name !== undefined || found.email !== undefined) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await controller.profile.saveOverloadSettings({
+        contactName: name,
+        contactEmail: email,
+        notifyContact,
+      });
+      if (mounted.current) navigation.goBack();
+    } catch (error) {
+      if (mounted.current) {
+        messages.showMessage(`Einstellung konnte nicht gespeichert werden: ${errorText(error)}`);
+      }
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="overload_settings_page"
+    >
+      <NorvikaCard>
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <MaterialIcons name="self-improvement" size={28} color={colors.primary} />
+            <Text variant="titleMedium" style={[styles.bold, styles.flex, { color: colors.text }]}>
+              Wenn gerade alles zu viel wird
+            </Text>
+          </View>
+          <Text variant="bodyMedium" style={{ color: colors.text }}>
+            Im Chat kannst du den Overload-Modus aktivieren. Andere sehen dann ein Badge und wissen,
+            dass du gerade eher still zuhörst oder mitliest. Er endet automatisch nach zwei Stunden.
+          </Text>
+          {controller.user.overloadActive ? (
+            <Text variant="bodyMedium" style={[styles.bold, { color: colors.text }]}>
+              Der Overload-Modus ist zurzeit aktiv.
+            </Text>
+          ) : null}
+        </View>
+      </NorvikaCard>
+
+      <NorvikaCard>
+        <View style={styles.body}>
+          <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+            Person informieren
+          </Text>
+          <Text variant="bodyMedium" style={{ color: colors.text }}>
+            Du entscheidest selbst, ob diese Person beim Aktivieren automatisch eine E-Mail bekommt.
+            Die Nachricht enthält keine Chatinhalte.
+          </Text>
+          <ProfileFormField
+            label="Name der Person"
+            hint="z. B. Mama, Partner oder Vertrauensperson"
+            value={name}
+            onChangeText={setName}
+            maxLength={120}
+            autoCapitalize="words"
+            autoComplete="name"
+            error={errors.name}
+          />
+          <ProfileFormField
+            label="E-Mail-Adresse der Person"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoComplete="email"
+            returnKeyType="done"
+            error={errors.email}
+          />
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <Text variant="titleMedium" style={{ color: colors.text }}>
+                Beim Aktivieren automatisch informieren
+              </Text>
+              <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                Nur dein aktivierter Overload-Modus wird gemeldet.
+              </Text>
+            </View>
+            <Switch
+              value={notifyContact}
+              onValueChange={setNotifyContact}
+              disabled={saving}
+              accessibilityLabel="Beim Aktivieren automatisch informieren"
+              accessibilityRole="switch"
+            />
+          </View>
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            Bitte hinterlege nur eine Person, die mit dieser Benachrichtigung einverstanden ist.
+          </Text>
+        </View>
+      </NorvikaCard>
+
+      <SaveButton
+        label="Einstellung speichern"
+        saving={saving}
+        onPress={() => {
+          void _save();
+        }}
+      />
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 12 },
+  content: {
+    padding: 20,
+    paddingBottom: 40,
+    gap: 14,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  body: { padding: 18, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
 });
