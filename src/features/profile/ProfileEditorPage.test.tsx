@@ -184,7 +184,7 @@ describe('saving through the profile tab', () => {
   });
 
   async function apiPaths(): Promise<(string | null)[]> {
-    const response = await nodeFetch(`${standin.url}/__standin/requests`);
+    const response = await nodeFetch(`${standin.url}/__standin/requests`, { method: 'GET' });
     const { requests } = (await response.json()) as { requests: { apiPath: string | null }[] };
     return requests.map((request) => request.apiPath).filter((path) => path !== 'chat/bootstrap');
   }
