@@ -83,5 +83,8 @@ describe('AccountManagementPage', () => {
     expect(screen.queryByText('Dein Norvika-Konto wurde gelöscht.')).toBeNull();
     expect(screen.queryByText('Seite darunter')).toBeNull();
     expect(screen.getByLabelText('Passwort zur Bestätigung').props.value).toBe('geheim');
+    expect(
+      screen.getByText('Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.'),
+    ).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { materialIcon } from '@/shared/elements/materialIcon';
+import { StatusLine } from '@/shared/elements/StatusLine';
 import { useMountedRef } from '@/shared/useMountedRef';
 
 import { _DeleteDialog } from './AccountManagementPage/_DeleteDialog';
@@ -30,6 +31,8 @@ export function AccountManagementPage({ controller }: AccountManagementPageProps
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busyAtOpen] = useState(() => controller.isBusy);
+  // The reason of a refusal, so the member need not look for it on the profile tab.
+  const [refusal, setRefusal] = useState('');
 
   const _confirmDeletion = async () => {
     // The password goes as typed, blanks included; only the phrase is trimmed.
@@ -42,7 +45,11 @@ export function AccountManagementPage({ controller }: AccountManagementPageProps
     if (answer !== true) return;
     const deleted = await controller.account.deleteAccount({ confirmation: phrase, password });
     // Only the server's "deleted" for this login counts; an ended login alone proves nothing.
-    if (!mounted.current || !deleted) return;
+    if (!mounted.current) return;
+    if (!deleted) {
+      setRefusal(controller.statusMessage);
+      return;
+    }
     messages.showMessage('Dein Norvika-Konto wurde gelöscht.');
     navigation.dispatch(StackActions.popToTop());
   };
@@ -85,6 +92,7 @@ export function AccountManagementPage({ controller }: AccountManagementPageProps
         >
           Konto endgültig löschen
         </FilledButton>
+        <StatusLine text={refusal} testID="account_management.refusal" />
       </_SectionCard>
     </ScrollView>
   );

@@ -152,7 +152,6 @@ export function OverloadSettingsPage({ controller }: OverloadSettingsPageProps) 
               onValueChange={setNotifyContact}
               disabled={saving}
               accessibilityLabel="Beim Aktivieren automatisch informieren"
-              accessibilityRole="switch"
             />
           </View>
           <Text variant="bodySmall" style={{ color: colors.textMuted }}>

@@ -238,7 +238,6 @@ export function ProfileEditorPage({
             onValueChange={setWantsNewsletter}
             disabled={saving}
             accessibilityLabel="Newsletter erhalten"
-            accessibilityRole="switch"
           />
         </View>
       </_SectionCard>

@@ -51,7 +51,6 @@ export const _ChannelSwitch = function ChannelSwitch({
         disabled={saving}
         onValueChange={(next) => onChanged(channel, next)}
         accessibilityLabel={label}
-        accessibilityRole="switch"
       />
     </View>
   );
