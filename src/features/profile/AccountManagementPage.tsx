@@ -13,8 +13,9 @@ import { StatusLine } from '@/shared/elements/StatusLine';
 import { useMountedRef } from '@/shared/useMountedRef';
 
 import { _DeleteDialog } from './AccountManagementPage/_DeleteDialog';
-import { _SectionCard } from './AccountManagementPage/_SectionCard';
+import { _SectionCard } from './_SectionCard';
 import { ProfileFormField } from './ProfileFormField';
+import { settingsPageContent } from './settingsPageContent';
 
 export interface AccountManagementPageProps {
   readonly controller: AppController;
@@ -99,12 +100,5 @@ export function AccountManagementPage({ controller }: AccountManagementPageProps
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: 20,
-    paddingBottom: 40,
-    gap: 14,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: settingsPageContent,
 });

@@ -11,6 +11,7 @@ import { _ChannelCard } from './NotificationSettingsPage/_ChannelCard';
 import { _MessageCard } from './NotificationSettingsPage/_MessageCard';
 import { _bool, _groupByCorner, _maps, _message, _text } from './NotificationSettingsPage/_readers';
 import { _SetupCard } from './NotificationSettingsPage/_SetupCard';
+import { settingsPageContent } from './settingsPageContent';
 
 export interface NotificationSettingsPageProps {
   readonly controller: AppController;
@@ -204,12 +205,5 @@ export function NotificationSettingsPage({ controller }: NotificationSettingsPag
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: {
-    padding: 20,
-    paddingBottom: 40,
-    gap: 14,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: settingsPageContent,
 });

@@ -1,19 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
-import { errorText } from '@/services/errorText';
-import { useAppMessages } from '@/shared/elements/AppMessages';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { isEmailAddress } from '@/shared/isEmailAddress';
-import { useMountedRef } from '@/shared/useMountedRef';
 
 import { ProfileFormField } from './ProfileFormField';
 import { SaveButton } from './SaveButton';
+import { settingsPageContent } from './settingsPageContent';
+import { useSaveAndClose } from './useSaveAndClose';
 
 export interface OverloadSettingsPageProps {
   readonly controller: AppController;
@@ -49,39 +47,26 @@ export function validateOverloadContact(
  */
 export function OverloadSettingsPage({ controller }: OverloadSettingsPageProps) {
   const colors = useNorvikaColors();
-  const navigation = useNavigation();
-  const messages = useAppMessages();
-  const mounted = useMountedRef();
+  const { saving, save } = useSaveAndClose('Einstellung konnte nicht gespeichert werden: ');
   const [start] = useState(() => controller.user);
   const [name, setName] = useState(start.overloadContactName);
   const [email, setEmail] = useState(start.overloadContactEmail);
   const [notifyContact, setNotifyContact] = useState(start.overloadNotifyContact);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const _save = async () => {
-    if (savingRef.current) return;
+    if (saving) return;
     const found = validateOverloadContact(name, email, notifyContact);
     setErrors(found);
     if (found.name !== undefined || found.email !== undefined) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await controller.profile.saveOverloadSettings({
+    // The texts go as typed: the operation trims them.
+    await save(() =>
+      controller.profile.saveOverloadSettings({
         contactName: name,
         contactEmail: email,
         notifyContact,
-      });
-      if (mounted.current) navigation.goBack();
-    } catch (error) {
-      if (mounted.current) {
-        messages.showMessage(`Einstellung konnte nicht gespeichert werden: ${errorText(error)}`);
-      }
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+      }),
+    );
   };
 
   return (
@@ -172,14 +157,7 @@ export function OverloadSettingsPage({ controller }: OverloadSettingsPageProps) 
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: 20,
-    paddingBottom: 40,
-    gap: 14,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: settingsPageContent,
   body: { padding: 18, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1 },

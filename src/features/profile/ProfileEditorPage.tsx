@@ -1,26 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import type { JsonObject } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
 import type { AppController } from '@/services/AppController';
 import type { EditableProfile } from '@/services/AppControllerProfile';
-import { errorText } from '@/services/errorText';
-import { useAppMessages } from '@/shared/elements/AppMessages';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { isEmailAddress } from '@/shared/isEmailAddress';
-import { useMountedRef } from '@/shared/useMountedRef';
 
 import { _CommaListField } from './ProfileEditorPage/_CommaListField';
 import { _join, _split } from './ProfileEditorPage/_commaList';
-import { _SectionCard } from './ProfileEditorPage/_SectionCard';
+import { _SectionCard } from './_SectionCard';
 import { _ProfileAvatar } from './ProfilePage/_ProfileAvatar';
 import { ProfileFormField } from './ProfileFormField';
 import { SaveButton } from './SaveButton';
+import { settingsPageContent } from './settingsPageContent';
+import { useSaveAndClose } from './useSaveAndClose';
 
 export interface ProfileEditorPageProps {
   /** The member is read once, when the page opens; later changes do not reach the form. */
@@ -58,9 +55,7 @@ export function ProfileEditorPage({
   onUploadAvatar,
 }: ProfileEditorPageProps) {
   const colors = useNorvikaColors();
-  const navigation = useNavigation();
-  const messages = useAppMessages();
-  const mounted = useMountedRef();
+  const { saving, save, mounted } = useSaveAndClose('Profil konnte nicht gespeichert werden: ');
   const [user] = useState(() => controller.user);
   const [texts, setTexts] = useState<Record<TextKey, string>>(() => {
     const connect = user.noMaskingProfile;
@@ -79,8 +74,6 @@ export function ProfileEditorPage({
     };
   });
   const [wantsNewsletter, setWantsNewsletter] = useState(user.wantsNewsletter);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [pickedAvatar, setPickedAvatar] = useState<UploadFile | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const showsConnect = user.hasNoMaskingAccess;
@@ -118,41 +111,33 @@ export function ProfileEditorPage({
   };
 
   const _save = async () => {
-    if (savingRef.current || !_validate()) return;
-    savingRef.current = true;
-    setSaving(true);
-    // What is typed from here on is not sent.
+    if (saving || !_validate()) return;
+    // What is typed or picked from here on is not sent.
     const avatar = pickedAvatar;
-    const connectProfile: JsonObject | undefined = showsConnect
-      ? {
-          looking_for: _split(texts.lookingFor),
-          connection_modes: _split(texts.connectionModes),
-          interests: _split(texts.interests),
-          region: texts.region.trim(),
-          about_connection: texts.aboutConnection.trim(),
-          first_message_prompt: texts.firstMessage.trim(),
-        }
-      : undefined;
-    try {
-      await onSaveProfile({
-        displayName: texts.displayName,
-        profileTagline: texts.tagline,
-        location: texts.location,
-        aboutMe: texts.aboutMe,
-        newsletterEmail: texts.newsletterEmail,
-        wantsNewsletter,
-        ...(connectProfile !== undefined ? { connectProfile } : {}),
-      });
+    const profile: EditableProfile = {
+      displayName: texts.displayName,
+      profileTagline: texts.tagline,
+      location: texts.location,
+      aboutMe: texts.aboutMe,
+      newsletterEmail: texts.newsletterEmail,
+      wantsNewsletter,
+      ...(showsConnect
+        ? {
+            connectProfile: {
+              looking_for: _split(texts.lookingFor),
+              connection_modes: _split(texts.connectionModes),
+              interests: _split(texts.interests),
+              region: texts.region.trim(),
+              about_connection: texts.aboutConnection.trim(),
+              first_message_prompt: texts.firstMessage.trim(),
+            },
+          }
+        : {}),
+    };
+    await save(async () => {
+      await onSaveProfile(profile);
       if (avatar) await onUploadAvatar(avatar);
-      if (mounted.current) navigation.goBack();
-    } catch (error) {
-      if (mounted.current) {
-        messages.showMessage(`Profil konnte nicht gespeichert werden: ${errorText(error)}`);
-      }
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    });
   };
 
   return (
@@ -298,14 +283,7 @@ export function ProfileEditorPage({
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: 20,
-    paddingBottom: 40,
-    gap: 14,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  content: settingsPageContent,
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatarText: { flex: 1, gap: 8, alignItems: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

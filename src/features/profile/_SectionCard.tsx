@@ -5,19 +5,28 @@ import { Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
-/** One section of the editor: its title above its fields. */
+/**
+ * A card of the profile forms with its title; `danger` gives it the soft danger colour and a
+ * danger title (the account page).
+ */
 export const _SectionCard = function SectionCard({
   title,
   children,
+  danger = false,
 }: {
   readonly title: string;
   readonly children: ReactNode;
+  readonly danger?: boolean;
 }) {
   const colors = useNorvikaColors();
   return (
-    <NorvikaCard>
+    <NorvikaCard style={danger ? { backgroundColor: colors.dangerSoft } : undefined}>
       <View style={styles.body}>
-        <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+        <Text
+          variant="titleLarge"
+          accessibilityRole="header"
+          style={{ color: danger ? colors.danger : colors.text }}
+        >
           {title}
         </Text>
         {children}
