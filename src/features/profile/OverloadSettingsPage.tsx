@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
@@ -10,6 +10,7 @@ import { isEmailAddress } from '@/shared/isEmailAddress';
 
 import { ProfileFormField } from './ProfileFormField';
 import { SaveButton } from './SaveButton';
+import { SwitchRow } from './SwitchRow';
 import { settingsPageContent } from './settingsPageContent';
 import { useSaveAndClose } from './useSaveAndClose';
 
@@ -123,22 +124,13 @@ export function OverloadSettingsPage({ controller }: OverloadSettingsPageProps) 
             returnKeyType="done"
             error={errors.email}
           />
-          <View style={styles.row}>
-            <View style={styles.flex}>
-              <Text variant="titleMedium" style={{ color: colors.text }}>
-                Beim Aktivieren automatisch informieren
-              </Text>
-              <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                Nur dein aktivierter Overload-Modus wird gemeldet.
-              </Text>
-            </View>
-            <Switch
-              value={notifyContact}
-              onValueChange={setNotifyContact}
-              disabled={saving}
-              accessibilityLabel="Beim Aktivieren automatisch informieren"
-            />
-          </View>
+          <SwitchRow
+            title="Beim Aktivieren automatisch informieren"
+            subtitle="Nur dein aktivierter Overload-Modus wird gemeldet."
+            value={notifyContact}
+            onValueChange={setNotifyContact}
+            disabled={saving}
+          />
           <Text variant="bodySmall" style={{ color: colors.textMuted }}>
             Bitte hinterlege nur eine Person, die mit dieser Benachrichtigung einverstanden ist.
           </Text>

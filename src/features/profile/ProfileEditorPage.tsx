@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { UploadFile } from '@/platform/http/types';
@@ -16,6 +16,7 @@ import { _SectionCard } from './_SectionCard';
 import { _ProfileAvatar } from './ProfilePage/_ProfileAvatar';
 import { ProfileFormField } from './ProfileFormField';
 import { SaveButton } from './SaveButton';
+import { SwitchRow } from './SwitchRow';
 import { settingsPageContent } from './settingsPageContent';
 import { useSaveAndClose } from './useSaveAndClose';
 
@@ -207,24 +208,13 @@ export function ProfileEditorPage({
           autoComplete="email"
           error={errors.newsletterEmail}
         />
-        <View style={styles.switchRow}>
-          <View style={styles.switchText}>
-            <Text variant="titleMedium" style={{ color: colors.text }}>
-              Newsletter erhalten
-            </Text>
-            <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-              Ab 18 Jahren. Nach dem Speichern bekommst du einen Bestätigungslink per E-Mail – erst
-              danach bekommst du den Newsletter. Du kannst diese Einwilligung jederzeit
-              zurücknehmen.
-            </Text>
-          </View>
-          <Switch
-            value={wantsNewsletter}
-            onValueChange={setWantsNewsletter}
-            disabled={saving}
-            accessibilityLabel="Newsletter erhalten"
-          />
-        </View>
+        <SwitchRow
+          title="Newsletter erhalten"
+          subtitle="Ab 18 Jahren. Nach dem Speichern bekommst du einen Bestätigungslink per E-Mail – erst danach bekommst du den Newsletter. Du kannst diese Einwilligung jederzeit zurücknehmen."
+          value={wantsNewsletter}
+          onValueChange={setWantsNewsletter}
+          disabled={saving}
+        />
       </_SectionCard>
 
       {showsConnect ? (
@@ -286,6 +276,4 @@ const styles = StyleSheet.create({
   content: settingsPageContent,
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatarText: { flex: 1, gap: 8, alignItems: 'flex-start' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchText: { flex: 1, gap: 2 },
 });
