@@ -39,7 +39,9 @@ beforeEach(async () => {
         members: [
           { id: 7, email: EMAIL, username: 'mira', password: PASSWORD, displayName: 'Mira' },
         ],
-        corners: [{ id: 3, slug: 'ruhepol', title: 'Ruhepol', is_unlocked: true }],
+        corners: [
+          { id: 3, slug: 'ruhepol', name: 'Ruhepol', is_unlocked: true, forum_enabled: false },
+        ],
       });
       return community;
     },
@@ -514,7 +516,9 @@ describe('logout and deletion', () => {
       body: { deleted: false, message: 'Nicht gelöscht.' },
     });
     const { controller, skip } = await signedIn();
-    await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: PASSWORD });
+    expect(
+      await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: PASSWORD }),
+    ).toBe(false);
     expect(controller.isAuthenticated).toBe(true);
     expect(controller.statusMessage).toBe('Anmeldung erfolgreich.');
     expect((await requestsSince(skip)).map((r) => r.apiPath)).toEqual(['account/delete']);
@@ -523,7 +527,9 @@ describe('logout and deletion', () => {
   it('uses its own text for a deletion answer without a message', async () => {
     await script('POST', 'account/delete', { body: { deleted: 1 } });
     const { controller } = await signedIn();
-    await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: PASSWORD });
+    expect(
+      await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: PASSWORD }),
+    ).toBe(true);
     expect(controller.isAuthenticated).toBe(false);
     expect(controller.statusMessage).toBe('Dein Norvika-Konto wurde gelöscht.');
   });
@@ -538,7 +544,8 @@ describe('logout and deletion', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await controller.account.register(registration);
     const newLogin = controller.authToken;
-    await deleting;
+    // Deleted on the server, but not for the login that is signed in now.
+    expect(await deleting).toBe(false);
     expect(accountStateOf(community).deletedMemberIds.has(7)).toBe(true);
     expect(controller.authToken).toBe(newLogin);
     expect(controller.user.displayName).toBe('Juno');
@@ -561,9 +568,31 @@ describe('logout and deletion', () => {
 
   it('shows the refusal of a wrong password and stays signed in', async () => {
     const { controller } = await signedIn();
-    await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: 'falsch' });
+    expect(
+      await controller.account.deleteAccount({ confirmation: 'KONTO LÖSCHEN', password: 'falsch' }),
+    ).toBe(false);
     expect(controller.statusMessage).toBe('Das Passwort stimmt nicht.');
     expect(controller.isAuthenticated).toBe(true);
+  });
+
+  it('does not report a deletion when the login ends during the request', async () => {
+    await script('POST', 'account/delete', {
+      status: 401,
+      body: {
+        code: 'qrv_token_expired',
+        message: 'Die Anmeldung ist abgelaufen.',
+        data: { status: 401 },
+      },
+    });
+    const { controller } = await signedIn();
+    const deleting = controller.account.deleteAccount({
+      confirmation: 'KONTO LÖSCHEN',
+      password: PASSWORD,
+    });
+    // The login ends while the request runs: no token is left, yet nothing was deleted.
+    await controller.account.logout();
+    expect(await deleting).toBe(false);
+    expect(accountStateOf(community).deletedMemberIds.size).toBe(0);
   });
 
   it('refuses a deletion while signed out without a request', async () => {
@@ -752,12 +781,20 @@ describe('push registration', () => {
     const settings = await controller.account.loadNotificationSettings();
     expect(settings).toEqual({
       push_service_ready: true,
+      android_client_setup_ready: true,
       device_registered: false,
       channels: [
-        { scope_key: 'account', event_type: 'direct_message', corner_title: '', enabled: true },
+        {
+          scope_key: 'account',
+          event_type: 'friend_request',
+          event_label: 'Freundefinder',
+          corner_title: '',
+          enabled: true,
+        },
         {
           scope_key: 'corner:ruhepol',
           event_type: 'chat_open',
+          event_label: 'Chat',
           corner_title: 'Ruhepol',
           enabled: false,
         },

@@ -170,14 +170,17 @@ export class AppControllerAccount {
     }
   }
 
-  /** Deletes the account; only a "deleted" answer signs out. */
+  /**
+   * Deletes the account; only a "deleted" answer for the login that asked signs out. Resolves to
+   * whether that happened, so a login that merely ended meanwhile never reads as a deletion.
+   */
   async deleteAccount({
     confirmation,
     password,
   }: {
     confirmation: string;
     password: string;
-  }): Promise<void> {
+  }): Promise<boolean> {
     const c = this.controller;
     let deleted = false;
     let text = '';
@@ -192,10 +195,11 @@ export class AppControllerAccount {
       text = _readString(answer['message'], AccountTexts.accountDeleted);
     });
     // A late answer must not sign out whoever signed in since.
-    if (!deleted || !session.isCurrent()) return;
+    if (!deleted || !session.isCurrent()) return false;
     await this.logout();
     c._write({ statusMessage: text });
     c.notifyListeners();
+    return true;
   }
 
   async requestPasswordReset(email: string): Promise<void> {

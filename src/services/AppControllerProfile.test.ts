@@ -687,6 +687,33 @@ describe('uploads', () => {
     expect(controller.statusMessage).toBe(ProfileTexts.avatarSaved);
   });
 
+  it('tells whether the profile and the picture were stored', async () => {
+    const { controller } = await loadedController('at-ada');
+    const profile = {
+      displayName: 'A',
+      profileTagline: '',
+      location: '',
+      aboutMe: '',
+      newsletterEmail: '',
+      wantsNewsletter: false,
+    };
+    expect(await controller.profile.updateEditableProfile(profile)).toBe(false);
+    expect(controller.statusMessage).toBe(
+      'Bitte gib einen Anzeigenamen mit mindestens 2 Zeichen an.',
+    );
+    expect(await controller.profile.updateEditableProfile({ ...profile, displayName: 'Ada' })).toBe(
+      true,
+    );
+    await script('POST', 'profile/avatar', {
+      status: 413,
+      body: { code: 'rest_too_large', message: 'Die Datei ist zu groß.', data: { status: 413 } },
+    });
+    const picture = { path: 'bild.jpg', bytes: bytes('JPEGDATA') };
+    expect(await controller.profile.uploadProfileAvatar(picture)).toBe(false);
+    expect(controller.statusMessage).toBe('Die Datei ist zu groß.');
+    expect(await controller.profile.uploadProfileAvatar(picture)).toBe(true);
+  });
+
   it('uploads front then back and keeps the answer when the reload fails', async () => {
     await script('POST', 'verification/upload', {
       status: 200,
@@ -736,7 +763,7 @@ describe('uploads', () => {
 });
 
 describe('signed out and failures', () => {
-  const busyOperations: [string, (profile: AppControllerProfile) => Promise<void>][] = [
+  const busyOperations: [string, (profile: AppControllerProfile) => Promise<unknown>][] = [
     ['uploadProfileAvatar', (p) => p.uploadProfileAvatar({ path: 'a.jpg' })],
     ['saveVerificationIdentity', (p) => p.saveVerificationIdentity('Ada Lovelace')],
     ['setAdminKidsTestAgeGroup', (p) => p.setAdminKidsTestAgeGroup({ ageGroupId: 4 })],

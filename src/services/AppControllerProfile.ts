@@ -75,8 +75,10 @@ export interface EditableProfile {
 export class AppControllerProfile {
   constructor(private readonly controller: AppController) {}
 
-  updateEditableProfile(profile: EditableProfile): Promise<void> {
-    return this.controller._runSignedIn(async (token, session) => {
+  /** Resolves to whether the server stored the profile; never throws. */
+  async updateEditableProfile(profile: EditableProfile): Promise<boolean> {
+    let stored = false;
+    await this.controller._runSignedIn(async (token, session) => {
       await this.controller.apiClient.updateProfile(token, {
         displayName: profile.displayName.trim(),
         profileTagline: profile.profileTagline.trim(),
@@ -86,15 +88,21 @@ export class AppControllerProfile {
         wantsNewsletter: profile.wantsNewsletter,
         ...(profile.connectProfile !== undefined ? { connectProfile: profile.connectProfile } : {}),
       });
+      stored = session.isCurrent();
       await this.refreshThenSay(session, ProfileTexts.profileSaved);
     });
+    return stored;
   }
 
-  uploadProfileAvatar(avatar: UploadFile): Promise<void> {
-    return this.controller._runSignedIn(async (token, session) => {
+  /** Resolves to whether the server took the picture; never throws. */
+  async uploadProfileAvatar(avatar: UploadFile): Promise<boolean> {
+    let stored = false;
+    await this.controller._runSignedIn(async (token, session) => {
       await this.controller.apiClient.uploadProfileAvatar(token, avatar);
+      stored = session.isCurrent();
       await this.refreshThenSay(session, ProfileTexts.avatarSaved);
     });
+    return stored;
   }
 
   completeRequiredProfile(input: {

@@ -81,6 +81,8 @@ export class Community {
   readonly upcomingSessions: JsonObject[];
   readonly bootstrapExtras: JsonObject;
   readonly authTokenTtlMs: number;
+  readonly pushServiceReady: boolean;
+  readonly androidClientSetupReady: boolean;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -96,6 +98,8 @@ export class Community {
     this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
     this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
+    this.pushServiceReady = seed.pushService?.ready !== false;
+    this.androidClientSetupReady = seed.pushService?.androidClientSetupReady !== false;
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {

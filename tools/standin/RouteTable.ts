@@ -15,6 +15,8 @@ export interface ApiRequest {
   readonly headers: IncomingHttpHeaders;
   /** Decoded JSON body, or undefined when the request had none. */
   readonly body: JsonValue | undefined;
+  /** Field names of the file parts of a multipart upload, in order; empty otherwise. */
+  readonly fileParts?: readonly string[];
 }
 
 export interface ApiReply {

@@ -117,15 +117,25 @@ describe('uploads', () => {
     await open(link);
     const { body } = await login();
     const token = (body as { auth_token: string }).auth_token;
-    const form = new NodeFormData();
-    form.append('avatar', new NodeBlob([new Uint8Array([1, 2, 3])]), 'bild.jpg');
-    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/profile/avatar`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'X-Norvika-Token': token },
-      body: form,
-    });
+    const upload = (field: string) => {
+      const form = new NodeFormData();
+      form.append(field, new NodeBlob([new Uint8Array([1, 2, 3])]), 'bild.jpg');
+      return nodeFetch(`${standin.url}/wp-json/qrv/v1/profile/avatar`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'X-Norvika-Token': token },
+        body: form,
+      });
+    };
+    const response = await upload('avatar');
     expect(response.status).toBe(200);
     expect(await response.json()).toHaveProperty('avatar_url');
+    // Without its file part "avatar" the picture is refused in the WordPress shape.
+    const wrong = await upload('file');
+    expect(wrong.status).toBe(400);
+    expect(await wrong.json()).toMatchObject({
+      code: 'rest_missing_callback_param',
+      data: { status: 400 },
+    });
   });
 });
 

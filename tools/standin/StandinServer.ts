@@ -137,6 +137,14 @@ function sendPage(response: ServerResponse, status: number, text: string): void 
   response.end(html);
 }
 
+/** The names of the parts that carry a file, as their headers announce them. */
+function filePartsOf(text: string): string[] {
+  const names: string[] = [];
+  const header = /content-disposition:\s*form-data;\s*name="([^"]*)";\s*filename=/gi;
+  for (let match = header.exec(text); match; match = header.exec(text)) names.push(match[1] ?? '');
+  return names;
+}
+
 function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());
 }
@@ -222,6 +230,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           query: queryOf(url),
           headers: request.headers,
           body: json,
+          fileParts: multipart ? filePartsOf(text) : [],
         },
         community,
       );

@@ -1,4 +1,5 @@
 import type { CommunitySeed } from './Community';
+import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -71,7 +72,7 @@ const eveningWindow = {
   timezone: 'Europe/Berlin',
 };
 
-/** The small community of the demo: two members, four Corners, one age world, a few topics. */
+/** The small community of the demo: two members, the team, four Corners, two age worlds, a few topics. */
 export function sampleCommunity(): CommunitySeed {
   return {
     config: {
@@ -129,6 +130,7 @@ export function sampleCommunity(): CommunitySeed {
         },
         verification: { ...approvedVerification, verificationScope: 'kids_parent' },
       },
+      ...sampleStaff(SAMPLE_MEMBER_PASSWORD, approvedVerification),
     ],
     corners: [
       {
@@ -223,6 +225,7 @@ export function sampleCommunity(): CommunitySeed {
           },
         ],
       },
+      SAMPLE_TEENS_AGE_GROUP,
     ],
     forumTopics: [
       {

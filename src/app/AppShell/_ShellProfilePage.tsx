@@ -1,3 +1,4 @@
+import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import type { AppController } from '@/services/AppController';
 import { shallowEqual } from '@/shared/shallowEqual';
@@ -50,8 +51,7 @@ export const _ShellProfilePage = function ShellProfilePage({
       onOpenNotifications={() => push('NotificationSettings')}
       onOpenOverload={() => push('OverloadSettings')}
       onOpenAccount={() => push('AccountManagement')}
-      onSaveProfile={(changes) => controller.profile.updateEditableProfile(changes)}
-      onUploadAvatar={(file) => controller.profile.uploadProfileAvatar(file)}
+      {...bindProfileEditor(controller)}
     />
   );
 };

@@ -11,6 +11,7 @@ import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
+import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
 import { ProfileEditorPage } from '@/features/profile/ProfileEditorPage';
 import { NotificationSettingsPage } from '@/features/profile/NotificationSettingsPage';
 import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
@@ -41,17 +42,9 @@ const AdminContentRoute = withController(AdminContentPage);
 const ProfileSetupRoute = withController(ProfileSetupPage);
 
 /** The editor saves through the same profile operations that the shell hands the profile tab. */
-function ProfileEditorRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
+function ProfileEditorRoute() {
   const controller = useAppController();
-  return (
-    <ProfileEditorPage
-      user={route.params.user}
-      onSaveProfile={(profile) => controller.profile.updateEditableProfile(profile)}
-      onUploadAvatar={(avatar) => controller.profile.uploadProfileAvatar(avatar)}
-    />
-  );
+  return <ProfileEditorPage controller={controller} {...bindProfileEditor(controller)} />;
 }
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */

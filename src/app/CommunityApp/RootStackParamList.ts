@@ -1,5 +1,3 @@
-import type { CommunityUser } from '@/models/CommunityUser';
-
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
  * others are pushed on top of it (features push with `StackActions.push(name, params)`).
@@ -16,8 +14,8 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
-  /** The member as the profile page showed it; the page saves through the controller. */
-  ProfileEditor: { readonly user: CommunityUser };
+  /** The editor reads the member and saves through the controller. */
+  ProfileEditor: undefined;
 };
 
 declare global {

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProfilePage, type ProfilePageProps } from '@/features/profile/ProfilePage';
 import { signedOutUser, type CommunityUser } from '@/models/CommunityUser';
+import { _mapKidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
 import { renderPage } from '@/testing/shellTestKit';
 
@@ -166,5 +167,79 @@ describe('ProfilePage', () => {
   it('shows the version as loading when the app cannot name it', async () => {
     await renderProfile({ appInfo: { versionName: '', buildNumber: '' } });
     expect(screen.getByText('Version Wird geladen')).toBeTruthy();
+  });
+});
+
+describe('admin test cards', () => {
+  const KIDS = _mapKidsAgeGroup({ id: 1, label: 'Norvika Kids', min_age: 10, max_age: 12 }, {});
+  const TEENS = _mapKidsAgeGroup({ id: 2, label: 'Norvika Teens', min_age: 13, max_age: 17 }, {});
+
+  function fieldOf(testID: string) {
+    return screen.getByTestId(testID);
+  }
+
+  /** Opens the field's menu and picks the entry; the menu stays unmeasured, so hidden, here. */
+  async function choose(testID: string, entry: string) {
+    await act(async () => {
+      fireEvent.press(fieldOf(testID));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const items = screen.getAllByText(entry, { includeHiddenElements: true });
+    await act(async () => {
+      fireEvent.press(items[items.length - 1]!);
+    });
+  }
+
+  it.each([
+    ['hyper', 'Alle Altersbereiche (Hypermodus)', 'Deine Forum-Themen sind sofort online.'],
+    ['squad', 'Young Adults (18-25 Jahre)', 'Aktiv für Young Adults (18-25)'],
+    ['adult', 'Erwachsenenbereich', 'Aktiv für den Erwachsenenbereich (über 25).'],
+    ['off', 'Testmodus beenden', 'Wähle den Hypermodus, Young Adults'],
+    ['kids', 'Testmodus beenden', 'Wähle den Hypermodus, Young Adults'],
+  ])('mode %s shows %s', async (mode, entry, text) => {
+    await renderProfile({}, { is_admin: true, admin_test_mode: mode });
+    const card = within(screen.getByTestId('profile.admin_audience_test'));
+    expect(card.getByText(new RegExp(`^${text.replace(/[()]/g, '\\$&')}`))).toBeTruthy();
+    expect(fieldOf('profile.admin_audience_test.field').props.accessibilityHint).toBe(entry);
+  });
+
+  it.each([
+    [2, 'Norvika Teens', 'Norvika Teens (13-17 Jahre)', 'Aktiv für Norvika Teens.'],
+    [9, 'Geheime Welt', 'Testmodus beenden', 'Aktiv für Geheime Welt.'],
+    [undefined, '', 'Testmodus beenden', 'Wähle Kids oder Teens'],
+  ])('test age world %s shows %s', async (id, label, entry, text) => {
+    await renderProfile(
+      { kidsAgeGroups: [KIDS, TEENS] },
+      {
+        is_admin: true,
+        ...(id !== undefined
+          ? { test_kids_age_group_id: id, test_kids_age_group_label: label }
+          : {}),
+      },
+    );
+    const card = within(screen.getByTestId('profile.admin_kids_test'));
+    expect(card.getByText(new RegExp(`^${text}`))).toBeTruthy();
+    expect(fieldOf('profile.admin_kids_test.field').props.accessibilityHint).toBe(entry);
+  });
+
+  it('sends the chosen entry; ending the kids test sends 0', async () => {
+    const props = await renderProfile(
+      { kidsAgeGroups: [KIDS, TEENS] },
+      { is_admin: true, admin_test_mode: 'hyper', test_kids_age_group_id: 2 },
+    );
+    await choose('profile.admin_audience_test.field', 'Erwachsenenbereich');
+    expect(props.onSetAdminTestMode).toHaveBeenCalledWith({ mode: 'adult' });
+    await choose('profile.admin_kids_test.field', 'Testmodus beenden');
+    expect(props.onSetKidsTestAgeGroup).toHaveBeenCalledWith({ ageGroupId: 0 });
+  });
+
+  it('disables both fields while busy and shows no card to a moderator', async () => {
+    await renderProfile({ isBusy: true }, { is_admin: true });
+    expect(fieldOf('profile.admin_audience_test.field')).toBeDisabled();
+    expect(fieldOf('profile.admin_kids_test.field')).toBeDisabled();
+    screen.unmount();
+    await renderProfile({}, { is_moderator: true });
+    expect(screen.queryByText('Bereiche testen')).toBeNull();
+    expect(screen.queryByText('Kids & Teens testen')).toBeNull();
   });
 });

@@ -18,6 +18,8 @@ import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 
+import { _AdminAudienceTestCard } from './ProfilePage/_AdminAudienceTestCard';
+import { _AdminKidsTestCard } from './ProfilePage/_AdminKidsTestCard';
 import { _AppBuildInfoTile } from './ProfilePage/_AppBuildInfoTile';
 import { _ChipGroup } from './ProfilePage/_ChipGroup';
 import { _ProfileAvatar } from './ProfilePage/_ProfileAvatar';
@@ -66,7 +68,7 @@ export function ProfilePage(props: ProfilePageProps) {
   // Route params carry data only; the editor's route saves through the same operations that
   // reach this page as onSaveProfile and onUploadAvatar.
   const _openEditor = () => {
-    navigation.dispatch(StackActions.push('ProfileEditor', { user }));
+    navigation.dispatch(StackActions.push('ProfileEditor'));
   };
 
   return (
@@ -101,7 +103,26 @@ export function ProfilePage(props: ProfilePageProps) {
         </View>
       </NorvikaCard>
 
-      {/* The admins' audience and kids test cards take their place here. */}
+      {profileAccess.isAdmin ? (
+        <>
+          <_AdminAudienceTestCard
+            mode={profileAccess.adminTestMode}
+            isBusy={isBusy}
+            onSelect={(mode) => {
+              void props.onSetAdminTestMode({ mode });
+            }}
+          />
+          <_AdminKidsTestCard
+            testAgeGroupId={profileAccess.testKidsAgeGroupId}
+            testAgeGroupLabel={profileAccess.testKidsAgeGroupLabel}
+            ageGroups={props.kidsAgeGroups}
+            isBusy={isBusy}
+            onSelect={(ageGroupId) => {
+              void props.onSetKidsTestAgeGroup({ ageGroupId });
+            }}
+          />
+        </>
+      ) : null}
 
       {profileAccess.isAdmin || profileAccess.isModerator ? (
         <NorvikaCard style={{ backgroundColor: colors.successSoft }}>

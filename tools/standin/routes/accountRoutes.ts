@@ -167,22 +167,41 @@ function register(request: ApiRequest, community: Community): ApiReply {
   return { body: signInAnswer(community, addRegisteredMember(community, body)) };
 }
 
+/** The channels of one Corner, titled with its name; the forum only where it has one. */
+function cornerChannels(corner: JsonObject): Omit<JsonObject, 'enabled'>[] {
+  const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
+  if (!slug) return [];
+  const name = typeof corner['name'] === 'string' ? corner['name'] : '';
+  const scope = { scope_key: `corner:${slug}`, corner_title: name };
+  return [
+    { ...scope, event_type: 'chat_open', event_label: 'Chat' },
+    ...(corner['forum_enabled'] !== false
+      ? [{ ...scope, event_type: 'forum_post', event_label: 'Forum' }]
+      : []),
+  ];
+}
+
 function channelsFor(community: Community, member: Member): JsonObject[] {
   const switched = accountStateOf(community).settings.get(member.id) ?? new Map<string, boolean>();
   const corners = community.bootstrapFor(member)['corners'] as JsonValue[] | undefined;
-  const channels: { scope_key: string; event_type: string; corner_title: string }[] = [
-    { scope_key: 'account', event_type: 'direct_message', corner_title: '' },
+  // Not bound to a Corner: the app gathers it under "Deine Corner".
+  const channels: JsonObject[] = [
+    {
+      scope_key: 'account',
+      event_type: 'friend_request',
+      event_label: 'Freundefinder',
+      corner_title: '',
+    },
   ];
   for (const corner of corners ?? []) {
-    if (!isJsonObject(corner) || corner['is_unlocked'] !== true) continue;
-    const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
-    const title = typeof corner['title'] === 'string' ? corner['title'] : slug;
-    if (slug)
-      channels.push({ scope_key: `corner:${slug}`, event_type: 'chat_open', corner_title: title });
+    if (isJsonObject(corner) && corner['is_unlocked'] === true) {
+      channels.push(...cornerChannels(corner));
+    }
   }
   return channels.map((channel) => ({
     ...channel,
-    enabled: switched.get(`${channel.scope_key}|${channel.event_type}`) ?? true,
+    enabled:
+      switched.get(`${String(channel['scope_key'])}|${String(channel['event_type'])}`) ?? true,
   }));
 }
 
@@ -294,7 +313,8 @@ export const accountRoutes: readonly RouteDefinition[] = [
       const devices = [...accountStateOf(community).devices.values()];
       return {
         body: {
-          push_service_ready: true,
+          push_service_ready: community.pushServiceReady,
+          android_client_setup_ready: community.androidClientSetupReady,
           device_registered: devices.some((device) => device.memberId === member.id),
           channels: channelsFor(community, member),
         },

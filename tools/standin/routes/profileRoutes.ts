@@ -196,7 +196,8 @@ export const profileRoutes: readonly RouteDefinition[] = [
     }
     return { updated: true };
   }),
-  memberRoute('profile/avatar', (_request, member) => {
+  memberRoute('profile/avatar', (request, member) => {
+    if (!request.fileParts?.includes('avatar')) throw WpError.missingParam('avatar');
     const url = `https://standin.invalid/avatars/${member.id}-${Date.now()}.jpg`;
     member.profile['avatar_signed_url'] = url;
     return { avatar_url: url };
