@@ -10,6 +10,7 @@ import {
 } from '@/platform/http/types';
 
 import type { ApiTransport, Entries } from './api/ApiTransport';
+import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
@@ -536,8 +537,8 @@ export class NorvikaApiClient implements ApiTransport {
 }
 
 // The route methods of each area, mixed into the client (see ApiTransport).
-type AreaRoutes = CompatibilityRoutes;
+type AreaRoutes = CompatibilityRoutes & ChatRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
-Object.assign(NorvikaApiClient.prototype, compatibilityRoutes);
+Object.assign(NorvikaApiClient.prototype, compatibilityRoutes, chatRoutes);
