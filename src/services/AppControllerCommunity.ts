@@ -82,7 +82,9 @@ export class AppControllerCommunity {
     return this.api.sendCornerChatMessage(this.token(), args.roomId, args.cornerSlug, sendOf(args));
   }
 
-  async sendTeamCornerMessage(args: { cornerSlug: string } & ChatMessageDraft): Promise<JsonObject> {
+  async sendTeamCornerMessage(
+    args: { cornerSlug: string } & ChatMessageDraft,
+  ): Promise<JsonObject> {
     return this.api.sendTeamCornerMessage(this.token(), args.cornerSlug, sendOf(args));
   }
 
@@ -93,10 +95,18 @@ export class AppControllerCommunity {
     cornerSlug: string;
     roomId: number;
   }): Promise<JsonObject[]> {
-    return this.api.getKidsChatPollVotes(this.token(), args.ageGroupId, args.cornerSlug, args.roomId);
+    return this.api.getKidsChatPollVotes(
+      this.token(),
+      args.ageGroupId,
+      args.cornerSlug,
+      args.roomId,
+    );
   }
 
-  async getCornerChatPollVotes(args: { cornerSlug: string; roomId: number }): Promise<JsonObject[]> {
+  async getCornerChatPollVotes(args: {
+    cornerSlug: string;
+    roomId: number;
+  }): Promise<JsonObject[]> {
     return this.api.getCornerChatPollVotes(this.token(), args.cornerSlug, args.roomId);
   }
 
@@ -167,10 +177,17 @@ export class AppControllerCommunity {
     kind: string;
     roomId: number;
   }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(this.token(), args.cornerSlug, args.file, args.kind, 'chat', {
-      ageGroupId: args.ageGroupId,
-      roomId: args.roomId,
-    });
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'chat',
+      {
+        ageGroupId: args.ageGroupId,
+        roomId: args.roomId,
+      },
+    );
   }
 
   async uploadCornerChatMedia(args: {
@@ -194,7 +211,13 @@ export class AppControllerCommunity {
     file: UploadFile;
     kind: string;
   }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(this.token(), args.cornerSlug, args.file, args.kind, 'team');
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'team',
+    );
   }
 
   async uploadForumMedia(args: {
@@ -265,7 +288,10 @@ export class AppControllerCommunity {
     this.say(CommunityTexts.kidsContentReported);
   }
 
-  async loadKidsChatTopicSuggestions(args: { ageGroupId: number; roomId: number }): Promise<JsonObject[]> {
+  async loadKidsChatTopicSuggestions(args: {
+    ageGroupId: number;
+    roomId: number;
+  }): Promise<JsonObject[]> {
     return this.api.getKidsChatTopicSuggestions(this.token(), args.ageGroupId, args.roomId);
   }
 
@@ -311,7 +337,13 @@ export class AppControllerCommunity {
     roomId: number;
     text: 'auto' | 'open' | 'closed';
   }): Promise<void> {
-    await this.api.saveChatControl(this.token(), args.ageGroupId, args.live, args.roomId, args.text);
+    await this.api.saveChatControl(
+      this.token(),
+      args.ageGroupId,
+      args.live,
+      args.roomId,
+      args.text,
+    );
     try {
       await this.controller.refreshRemoteState({ silent: true });
     } catch {

@@ -49,6 +49,8 @@ export interface CommunitySeed {
   readonly bootstrapExtras?: JsonObject;
   /** Lifetime of an access token; default one hour. */
   readonly authTokenTtlSeconds?: number;
+  /** Chat messages by chat slug, oldest first; ids are given in ascending order. */
+  readonly chatMessages?: Readonly<Record<string, readonly JsonObject[]>>;
 }
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
@@ -122,6 +124,7 @@ export class Community {
   readonly upcomingSessions: JsonObject[];
   readonly bootstrapExtras: JsonObject;
   readonly authTokenTtlMs: number;
+  readonly chatMessages: Readonly<Record<string, readonly JsonObject[]>>;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -136,6 +139,7 @@ export class Community {
     this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
     this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
+    this.chatMessages = seed.chatMessages ?? {};
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {

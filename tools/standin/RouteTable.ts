@@ -15,6 +15,8 @@ export interface ApiRequest {
   readonly headers: IncomingHttpHeaders;
   /** Decoded JSON body, or undefined when the request had none. */
   readonly body: JsonValue | undefined;
+  /** The undecoded body, for multipart uploads. */
+  readonly rawBody?: Buffer;
 }
 
 export interface ApiReply {

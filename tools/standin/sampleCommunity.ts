@@ -1,4 +1,5 @@
 import type { CommunitySeed } from './Community';
+import { chatSeed } from './seeds/chatSeed';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -164,6 +165,8 @@ export function sampleCommunity(): CommunitySeed {
         chat_allowed: true,
         chat_is_open_now: true,
         voice_chat_enabled: true,
+        image_messages_enabled: true,
+        voice_messages_enabled: true,
         chat_history_mode: 'duration',
         chat_history_retention_days: 7,
       },
@@ -193,6 +196,7 @@ export function sampleCommunity(): CommunitySeed {
         forum_enabled: false,
       },
     ],
+    chatMessages: chatSeed(),
     kidsChat: [
       {
         id: SAMPLE_AGE_GROUP_ID,

@@ -64,7 +64,11 @@ export const chatRoutes = {
     );
   },
 
-  getTeamCornerMessages(this: ApiTransport, token: string, cornerSlug: string): Promise<JsonObject[]> {
+  getTeamCornerMessages(
+    this: ApiTransport,
+    token: string,
+    cornerSlug: string,
+  ): Promise<JsonObject[]> {
     return this._getList(withQuery('/team-corners/messages', [['corner_slug', cornerSlug]]), token);
   },
 
@@ -163,8 +167,15 @@ export const chatRoutes = {
     );
   },
 
-  getTeamCornerPollVotes(this: ApiTransport, token: string, cornerSlug: string): Promise<JsonObject[]> {
-    return this._getList(withQuery('/team-corners/polls/votes', [['corner_slug', cornerSlug]]), token);
+  getTeamCornerPollVotes(
+    this: ApiTransport,
+    token: string,
+    cornerSlug: string,
+  ): Promise<JsonObject[]> {
+    return this._getList(
+      withQuery('/team-corners/polls/votes', [['corner_slug', cornerSlug]]),
+      token,
+    );
   },
 
   castKidsChatPollVote(
@@ -240,7 +251,11 @@ export const chatRoutes = {
     file: UploadFile,
     kind: string,
     scope: string,
-    { ageGroupId, roomId, topicId }: { ageGroupId?: number; roomId?: number; topicId?: number } = {},
+    {
+      ageGroupId,
+      roomId,
+      topicId,
+    }: { ageGroupId?: number; roomId?: number; topicId?: number } = {},
   ): Promise<JsonObject> {
     const fields: [string, string][] = [
       ['kind', kind],
