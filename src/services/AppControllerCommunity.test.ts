@@ -412,10 +412,10 @@ describe('media on the wire', () => {
       roomId: 7,
     });
     const url = await community.getCommunityMediaUrl(String(upload['storage_key']));
-    expect((await nodeFetch(url)).status).toBe(200);
+    expect((await nodeFetch(url, { method: 'GET' })).status).toBe(200);
     await community.deleteCommunityMedia([upload, { storage_key: '  ' }, { kind: 'image' }]);
     expect((await lastRequest()).body).toEqual({ storage_keys: [upload['storage_key']] });
-    expect((await nodeFetch(url)).status).toBe(404);
+    expect((await nodeFetch(url, { method: 'GET' })).status).toBe(404);
   });
 
   it('refuses an answer without a usable URL', async () => {
