@@ -18,7 +18,16 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
+  plugins: [
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    [
+      'expo-audio',
+      {
+        microphonePermission:
+          'Norvika Kalmo-Nest nutzt das Mikrofon für Sprachnachrichten, die du selbst aufnimmst.',
+      },
+    ],
+  ],
   experiments: {
     tsconfigPaths: true,
   },
