@@ -19,6 +19,8 @@ export function createVoiceRecorder(): VoiceRecorder {
   return {
     temporaryDirectory: withoutTrailingSlash(Paths.cache.uri),
     create(): VoiceRecording {
+      // The native module object, not an ES namespace; the rule cannot see its classes.
+      // eslint-disable-next-line import/namespace
       const recorder = new AudioModule.AudioRecorder({});
       let target = '';
       return {
