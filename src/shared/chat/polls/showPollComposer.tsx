@@ -61,6 +61,7 @@ function PollComposerDialog({
           <TextInput
             mode="outlined"
             label="Frage"
+            accessibilityLabel="Frage"
             value={question}
             onChangeText={setQuestion}
             maxLength={180}
@@ -76,6 +77,7 @@ function PollComposerDialog({
               <TextInput
                 mode="outlined"
                 label={`Antwort ${index + 1}`}
+                accessibilityLabel={`Antwort ${index + 1}`}
                 value={option.text}
                 maxLength={80}
                 autoCapitalize="sentences"
