@@ -8,15 +8,12 @@ export function ChatMediaUnavailable() {
   const colors = theme.colors as typeof theme.colors & { surfaceContainerHighest?: string };
   return (
     <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Bild nicht verfügbar"
       style={[styles.box, { backgroundColor: colors.surfaceContainerHighest ?? colors.surface }]}
     >
-      <MaterialIcons
-        name="broken-image"
-        size={32}
-        color={colors.onSurfaceVariant}
-        accessibilityLabel="Bild nicht verfügbar"
-        accessibilityRole="image"
-      />
+      <MaterialIcons name="broken-image" size={32} color={colors.onSurfaceVariant} />
     </View>
   );
 }
