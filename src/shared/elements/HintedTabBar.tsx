@@ -75,8 +75,8 @@ export function HintedTabBar({ tabBar, hint, selectedIndex }: HintedTabBarProps)
       <View
         style={styles.band}
         accessibilityLiveRegion="polite"
-        accessibilityLabel={`${hint}: Tippe unten auf einen Bereich.`}
         accessible={showHint}
+        {...(showHint ? { accessibilityLabel: `${hint}: Tippe unten auf einen Bereich.` } : {})}
       >
         <Animated.View
           testID="hint-pill"
