@@ -2,6 +2,7 @@
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import { mapBootstrap } from '@/services/BootstrapMapping';
+import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
 
 const RUNS = 15;
 
@@ -88,3 +89,25 @@ function bench(name: string, work: () => void): void {
 bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
   mapBootstrap(answer, signedOutUser);
 });
+
+function chatMessage(id: number): JsonObject {
+  return {
+    id,
+    wordpress_user_id: 1 + (id % 40),
+    display_name: `Mitglied ${id % 40}`,
+    body: 'Wie war euer Tag heute? '.repeat(2),
+    created_at: '2026-12-01 18:30:00',
+    reactions: [{ emoji: '👍', count: 1 + (id % 3), mine: false }],
+  };
+}
+
+// A poll brings the newest messages; some of them also update held ones (a reaction, an edit).
+for (const scale of [1, 10]) {
+  const held = range(10_000 * scale, chatMessage);
+  const incoming = range(1000 * scale, (index) =>
+    chatMessage(index % 10 === 0 ? index * 7 : 10_000 * scale + index),
+  );
+  bench(`chat merge (${1000 * scale} new into ${10_000 * scale} held)`, () => {
+    mergeChatMessages(held, incoming);
+  });
+}

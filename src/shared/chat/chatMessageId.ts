@@ -6,6 +6,8 @@ const INTEGER = /^[+-]?\d+$/;
 
 /** The message's "id" as an integer; a missing or unparsable id is 0 (every id below 1 is none). */
 export function chatMessageId(message: ChatMessage | null | undefined): number {
+  const raw = message?.['id'];
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
   const text = _textForm(message?.['id']).trim();
   if (!INTEGER.test(text)) return 0;
   const value = Number(text);
