@@ -43,6 +43,13 @@ describe('mergeChatMessages', () => {
     ],
     ['last of several copies wins', [], [m(4, 'a'), m(4, 'b')], ['4:b']],
     [
+      'late ids fill gaps of a sorted list',
+      [m(2), m(5), m(9)],
+      [m(12), m(7), m(1), m(5, 'neu'), m(0, 'x')],
+      ['1:', '2:', '5:neu', '7:', '9:', '12:', '0:x'],
+    ],
+    ['an unsorted held list is sorted', [m(3), m(1)], [m(2)], ['1:', '2:', '3:']],
+    [
       'id-less behind, never merged',
       [m(0, 'a'), m(2), m(undefined, 'b')],
       [m('x', 'c'), m(1), m(0, 'a')],
