@@ -4,7 +4,7 @@ import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
 import type { JsonValue } from '../../tools/standin/json';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
+import { standinForTests } from '@/testing/standinHarness';
 import { AppController } from './AppController';
 import type { AppControllerCommunity } from './AppControllerCommunity';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -55,45 +55,10 @@ const SEED: CommunitySeed = {
   },
 };
 
-interface Logged {
-  readonly method: string;
-  readonly apiPath: string | null;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string | undefined>;
-  readonly body: JsonValue;
-}
-
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-afterAll(() => standin.close());
-beforeEach(() => control('POST', 'reset'));
-
-async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
-
-async function lastRequest(): Promise<Logged> {
-  const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
-  const last = requests.at(-1);
-  if (!last) throw new Error('no request');
-  return last;
-}
+const { url, control, requests, lastRequest } = standinForTests(() => new Community(SEED));
 
 async function requestCount(): Promise<number> {
-  const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
-  return requests.length;
+  return (await requests()).length;
 }
 
 function communityFor(token: string | null): {
@@ -103,7 +68,7 @@ function communityFor(token: string | null): {
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
     readyBootstrap,
-    { baseUrl: standin.url, siteHost: '127.0.0.1' },
+    { baseUrl: url(), siteHost: '127.0.0.1' },
     platform,
   );
   controller.authToken = token;

@@ -27,6 +27,17 @@ export interface ChatSend {
   readonly replyTo: number;
 }
 
+/** Body, attachments, poll and reply target; kids and team chats send an empty poll for none. */
+function messageFields(message: ChatSend, { emptyPoll }: { emptyPoll: boolean }): JsonObject {
+  const poll = message.poll ?? (emptyPoll ? {} : undefined);
+  return {
+    body: message.body,
+    attachments: [...message.attachments],
+    ...(poll !== undefined ? { poll } : {}),
+    ...whenPositive('reply_to', message.replyTo),
+  };
+}
+
 export const chatRoutes = {
   getKidsChatMessages(
     this: ApiTransport,
@@ -86,10 +97,7 @@ export const chatRoutes = {
         age_group_id: ageGroupId,
         corner_slug: cornerSlug,
         ...whenPositive('room_id', roomId),
-        body: message.body,
-        attachments: [...message.attachments],
-        poll: message.poll ?? {},
-        ...whenPositive('reply_to', message.replyTo),
+        ...messageFields(message, { emptyPoll: true }),
       },
       { authToken: token },
     );
@@ -107,10 +115,7 @@ export const chatRoutes = {
       {
         room_id: roomId,
         corner_slug: cornerSlug,
-        body: message.body,
-        attachments: [...message.attachments],
-        ...(message.poll !== undefined ? { poll: message.poll } : {}),
-        ...whenPositive('reply_to', message.replyTo),
+        ...messageFields(message, { emptyPoll: false }),
       },
       { authToken: token },
     );
@@ -126,10 +131,7 @@ export const chatRoutes = {
       '/team-corners/messages',
       {
         corner_slug: cornerSlug,
-        body: message.body,
-        attachments: [...message.attachments],
-        poll: message.poll ?? {},
-        ...whenPositive('reply_to', message.replyTo),
+        ...messageFields(message, { emptyPoll: true }),
       },
       { authToken: token },
     );
