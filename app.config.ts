@@ -30,6 +30,13 @@ const config: ExpoConfig = {
         microphonePermission: 'Norvika nutzt das Mikrofon für Videos, die du in Chats aufnimmst.',
       },
     ],
+    [
+      'expo-audio',
+      {
+        microphonePermission:
+          'Norvika Kalmo-Nest nutzt das Mikrofon für Sprachnachrichten, die du selbst aufnimmst.',
+      },
+    ],
   ],
   experiments: {
     tsconfigPaths: true,

@@ -7,6 +7,7 @@ import { AppControllerMapping } from '@/services/AppControllerMapping';
 import { ControllerSelection } from '@/shared/ControllerSelection';
 import { shallowEqual } from '@/shared/shallowEqual';
 import { readyBootstrap } from '@/testing/readyBootstrap';
+import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
 
 const RUNS = 15;
 
@@ -160,3 +161,25 @@ console.log(
   `selectors whose value changed per notification: ${perNotification} of ${selectors.length}`,
 );
 if (perNotification !== 1) process.exitCode = 1;
+
+function chatMessage(id: number): JsonObject {
+  return {
+    id,
+    wordpress_user_id: 1 + (id % 40),
+    display_name: `Mitglied ${id % 40}`,
+    body: 'Wie war euer Tag heute? '.repeat(2),
+    created_at: '2026-12-01 18:30:00',
+    reactions: [{ emoji: '👍', count: 1 + (id % 3), mine: false }],
+  };
+}
+
+// A poll brings the newest messages; some of them also update held ones (a reaction, an edit).
+for (const scale of [1, 10]) {
+  const held = range(10_000 * scale, chatMessage);
+  const incoming = range(1000 * scale, (index) =>
+    chatMessage(index % 10 === 0 ? index * 7 : 10_000 * scale + index),
+  );
+  bench(`chat merge (${1000 * scale} new into ${10_000 * scale} held)`, () => {
+    mergeChatMessages(held, incoming);
+  });
+}

@@ -1,6 +1,9 @@
 import type { AccessibilityFlags } from './accessibility/types';
 import type { AppInfo } from './appInfo/types';
+import type { AudioFilePicker } from './audioFilePicker/types';
+import type { Clipboard } from './clipboard/types';
 import type { DatePicker } from './datePicker/types';
+import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { LaunchParams } from './launchParams/types';
@@ -9,6 +12,7 @@ import type { MediaPicker } from './mediaPicker/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { UrlOpener } from './urlOpener/types';
+import type { VoiceRecorder } from './voiceRecorder/types';
 
 /** Every device facility the app uses, handed to it as one object so tests can swap them. */
 export interface PlatformServices {
@@ -23,4 +27,8 @@ export interface PlatformServices {
   readonly launchParams: LaunchParams;
   readonly push: PushMessaging;
   readonly mediaPicker: MediaPicker;
+  readonly audioFilePicker: AudioFilePicker;
+  readonly voiceRecorder: VoiceRecorder;
+  readonly haptics: Haptics;
+  readonly clipboard: Clipboard;
 }

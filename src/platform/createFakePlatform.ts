@@ -1,5 +1,8 @@
 import { FakeAccessibilityFlags } from './accessibility/FakeAccessibilityFlags';
+import { FakeAudioFilePicker } from './audioFilePicker/FakeAudioFilePicker';
+import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeDatePicker } from './datePicker/FakeDatePicker';
+import { FakeHaptics } from './haptics/FakeHaptics';
 import { createFetchHttpClient, type FetchFunction } from './http/createFetchHttpClient';
 import type { HttpClient } from './http/types';
 import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
@@ -10,6 +13,7 @@ import type { PlatformServices } from './PlatformServices';
 import { FakePushMessaging } from './push/FakePushMessaging';
 import { FakeSecureStorage } from './secureStorage/FakeSecureStorage';
 import { FakeUrlOpener } from './urlOpener/FakeUrlOpener';
+import { FakeVoiceRecorder } from './voiceRecorder/FakeVoiceRecorder';
 
 export interface FakePlatform extends PlatformServices {
   readonly secureStorage: FakeSecureStorage;
@@ -21,6 +25,10 @@ export interface FakePlatform extends PlatformServices {
   readonly launchParams: FakeLaunchParams;
   readonly push: FakePushMessaging;
   readonly mediaPicker: FakeMediaPicker;
+  readonly audioFilePicker: FakeAudioFilePicker;
+  readonly voiceRecorder: FakeVoiceRecorder;
+  readonly haptics: FakeHaptics;
+  readonly clipboard: FakeClipboard;
 }
 
 /** An HTTP client over any fetch function (Node's own in tests, against a local server). */
@@ -53,6 +61,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     launchParams: new FakeLaunchParams(),
     push: new FakePushMessaging(),
     mediaPicker: new FakeMediaPicker(),
+    audioFilePicker: new FakeAudioFilePicker(),
+    voiceRecorder: new FakeVoiceRecorder(),
+    haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
 }

@@ -1,6 +1,9 @@
 import { createAccessibilityFlags } from './accessibility';
 import { createAppInfo } from './appInfo';
+import { createAudioFilePicker } from './audioFilePicker';
+import { createClipboard } from './clipboard';
 import { createDatePicker } from './datePicker';
+import { createHaptics } from './haptics';
 import { createHttpClient } from './http';
 import { createKeepAwake } from './keepAwake';
 import { createLaunchParams } from './launchParams';
@@ -10,6 +13,7 @@ import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './push';
 import { createSecureStorage } from './secureStorage';
 import { createUrlOpener } from './urlOpener';
+import { createVoiceRecorder } from './voiceRecorder';
 
 /** The real facilities; each import resolves to its native or web implementation. */
 export function createPlatformServices(): PlatformServices {
@@ -25,5 +29,9 @@ export function createPlatformServices(): PlatformServices {
     launchParams: createLaunchParams(),
     push: createPushMessaging(),
     mediaPicker: createMediaPicker(),
+    audioFilePicker: createAudioFilePicker(),
+    voiceRecorder: createVoiceRecorder(),
+    haptics: createHaptics(),
+    clipboard: createClipboard(),
   };
 }

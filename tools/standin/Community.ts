@@ -83,6 +83,7 @@ export class Community {
   readonly authTokenTtlMs: number;
   readonly pushServiceReady: boolean;
   readonly androidClientSetupReady: boolean;
+  readonly chatMessages: Readonly<Record<string, readonly JsonObject[]>>;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -100,6 +101,7 @@ export class Community {
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
     this.pushServiceReady = seed.pushService?.ready !== false;
     this.androidClientSetupReady = seed.pushService?.androidClientSetupReady !== false;
+    this.chatMessages = seed.chatMessages ?? {};
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {

@@ -1,4 +1,5 @@
 import { isJsonObject } from './json';
+import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
@@ -11,9 +12,9 @@ export type { MemberSeed, SessionSeed } from './seeds/memberSeed';
  * left out. JSON, so tests can post it. A new area adds its seed type
  * and its reader here.
  */
-export type CommunitySeed = CoreSeed & MembersSeed & RoomsSeed;
+export type CommunitySeed = CoreSeed & MembersSeed & RoomsSeed & ChatMessagesSeed;
 
-const AREAS: readonly SeedArea<object>[] = [coreSeed, memberSeed, roomSeed];
+const AREAS: readonly SeedArea<object>[] = [coreSeed, memberSeed, roomSeed, chatMessagesSeed];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */
 export function readCommunitySeed(value: unknown): CommunitySeed {
@@ -23,5 +24,5 @@ export function readCommunitySeed(value: unknown): CommunitySeed {
   if (unknown.length > 0) {
     throw new SeedError(`Unknown seed keys: ${unknown.map((key) => `"${key}"`).join(', ')}.`);
   }
-  return { ...coreSeed.read(value), ...memberSeed.read(value), ...roomSeed.read(value) };
+  return Object.assign({}, ...AREAS.map((area) => area.read(value))) as CommunitySeed;
 }

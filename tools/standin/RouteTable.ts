@@ -17,6 +17,8 @@ export interface ApiRequest {
   readonly body: JsonValue | undefined;
   /** Field names of the file parts of a multipart upload, in order; empty otherwise. */
   readonly fileParts?: readonly string[];
+  /** The undecoded body, for multipart uploads. */
+  readonly rawBody?: Buffer;
 }
 
 export interface ApiReply {

@@ -13,6 +13,13 @@ import { readCommunitySeed } from './CommunitySeed';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
 import { accountStateOf, confirmEmail } from './routes/accountRoutes';
+import {
+  MEDIA_PATH,
+  TINY_PNG,
+  addOthersMessage,
+  chatStateOf,
+  setChatOpen,
+} from './routes/communityChatRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
@@ -82,6 +89,7 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 interface DecodedBody {
   readonly json: JsonValue | undefined;
   readonly text: string;
+  readonly raw?: Buffer;
 }
 
 function decodeBody(raw: Buffer): DecodedBody {
@@ -184,7 +192,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
-    { json, text }: DecodedBody,
+    { json, text, raw }: DecodedBody,
   ): Promise<void> {
     const method = request.method ?? 'GET';
     const apiPath = normaliseApiPath(url.pathname);
@@ -231,6 +239,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           headers: request.headers,
           body: json,
           fileParts: multipart ? filePartsOf(text) : [],
+          ...(multipart && raw ? { rawBody: raw } : {}),
         },
         community,
       );
@@ -292,12 +301,39 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           });
           return;
         }
+        case 'POST chat-message':
+          sendJson(response, 200, addOthersMessage(community, json));
+          return;
+        case 'POST chat-open':
+          sendJson(response, 200, setChatOpen(community, json));
+          return;
         default:
           sendJson(response, 404, { error: `Unknown control action ${action}` });
       }
     } catch (error) {
       sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
     }
+  }
+
+  /** Stored media as a storage bucket would hand them out; every image is the same tiny PNG. */
+  function serveMedium(response: ServerResponse, url: URL): void {
+    let key = '';
+    try {
+      key = decodeURIComponent(url.pathname.slice(MEDIA_PATH.length));
+    } catch {
+      key = '';
+    }
+    const medium = chatStateOf(community).media.get(key);
+    if (!medium) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Not found');
+      return;
+    }
+    const image = medium.kind === 'image';
+    response.writeHead(200, {
+      'Content-Type': image ? 'image/png' : medium.mimeType,
+    });
+    response.end(image ? TINY_PNG : Buffer.alloc(0));
   }
 
   function handleConfirmation(request: IncomingMessage, response: ServerResponse, url: URL): void {
@@ -351,9 +387,13 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       return;
     }
     // Decoded once: the request log, the control API and the routes all read the same body.
-    const body = decodeBody(raw);
+    const body = { ...decodeBody(raw), raw };
     if (url.pathname === CONFIRM_PATH) {
       handleConfirmation(request, response, url);
+      return;
+    }
+    if (url.pathname.startsWith(MEDIA_PATH)) {
+      serveMedium(response, url);
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {

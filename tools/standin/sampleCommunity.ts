@@ -1,5 +1,6 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
+import { chatSeed } from './seeds/chatSeed';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -166,6 +167,8 @@ export function sampleCommunity(): CommunitySeed {
         chat_allowed: true,
         chat_is_open_now: true,
         voice_chat_enabled: true,
+        image_messages_enabled: true,
+        voice_messages_enabled: true,
         chat_history_mode: 'duration',
         chat_history_retention_days: 7,
       },
@@ -195,6 +198,7 @@ export function sampleCommunity(): CommunitySeed {
         forum_enabled: false,
       },
     ],
+    chatMessages: chatSeed(),
     kidsChat: [
       {
         id: SAMPLE_AGE_GROUP_ID,

@@ -2,6 +2,7 @@ import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
+import { communityChatRoutes } from './communityChatRoutes';
 import { configRoutes } from './configRoutes';
 import { profileRoutes } from './profileRoutes';
 
@@ -11,5 +12,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...authRoutes,
   ...accountRoutes,
   ...chatRoutes,
+  ...communityChatRoutes,
   ...profileRoutes,
 ];

@@ -1,0 +1,11 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export function createClipboard(): Clipboard {
+  return {
+    async setText(text) {
+      await setStringAsync(text);
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import { selectionAsync } from 'expo-haptics';
+
+import type { Haptics } from './types';
+
+export function createHaptics(): Haptics {
+  return { selectionClick: () => selectionAsync() };
+}

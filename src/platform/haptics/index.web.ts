@@ -1,0 +1,6 @@
+import type { Haptics } from './types';
+
+/** Browsers give no selection feedback. */
+export function createHaptics(): Haptics {
+  return { selectionClick: async () => undefined };
+}

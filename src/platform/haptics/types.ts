@@ -1,0 +1,4 @@
+export interface Haptics {
+  /** The light click of a selection; nothing where the device has none. */
+  selectionClick(): Promise<void>;
+}

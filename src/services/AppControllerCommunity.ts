@@ -1,0 +1,367 @@
+import { _readString } from '@/models/JsonReaders';
+import type { JsonObject, JsonValue } from '@/models/JsonValue';
+import type { UploadFile } from '@/platform/http/types';
+
+import type { AppController } from './AppController';
+import { NorvikaApiException } from './NorvikaApiException';
+
+export const CommunityTexts = {
+  kidsMessageReported: 'Die Nachricht wurde an das Norvika Team gemeldet.',
+  kidsContentReported: 'Der Inhalt wurde an das Norvika Team gemeldet.',
+  invalidMediaUrl: 'Norvika hat keinen gültigen Medienlink geliefert.',
+} as const;
+
+/** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
+export interface ChatMessageDraft {
+  readonly body: string;
+  readonly attachments: readonly JsonObject[];
+  readonly poll?: JsonObject;
+  /** The answered message's id; 0 for none. */
+  readonly replyTo?: number;
+}
+
+/**
+ * The chat, media, report and chat-control operations. They keep no state: message lists, vote
+ * lists and answers go back unchanged to the screen that keeps them.
+ */
+export class AppControllerCommunity {
+  constructor(private readonly controller: AppController) {}
+
+  private get api() {
+    return this.controller.apiClient;
+  }
+
+  private token(): string {
+    return this.controller.requireToken();
+  }
+
+  // Messages
+
+  async loadKidsChatMessages(args: {
+    ageGroupId: number;
+    roomId: number;
+    cornerSlug: string;
+    afterId: number;
+  }): Promise<JsonObject[]> {
+    return this.api.getKidsChatMessages(
+      this.token(),
+      args.ageGroupId,
+      args.roomId,
+      args.cornerSlug,
+      args.afterId,
+    );
+  }
+
+  async loadCornerChatMessages(args: {
+    roomId: number;
+    cornerSlug: string;
+    afterId: number;
+  }): Promise<JsonObject[]> {
+    return this.api.getCornerChatMessages(this.token(), args.roomId, args.cornerSlug, args.afterId);
+  }
+
+  async loadTeamCornerMessages(cornerSlug: string): Promise<JsonObject[]> {
+    return this.api.getTeamCornerMessages(this.token(), cornerSlug);
+  }
+
+  async sendKidsChatMessage(
+    args: { ageGroupId: number; cornerSlug: string; roomId: number } & ChatMessageDraft,
+  ): Promise<JsonObject> {
+    return this.api.sendKidsChatMessage(
+      this.token(),
+      args.ageGroupId,
+      args.cornerSlug,
+      args.roomId,
+      sendOf(args),
+    );
+  }
+
+  async sendCornerChatMessage(
+    args: { roomId: number; cornerSlug: string } & ChatMessageDraft,
+  ): Promise<JsonObject> {
+    return this.api.sendCornerChatMessage(this.token(), args.roomId, args.cornerSlug, sendOf(args));
+  }
+
+  async sendTeamCornerMessage(
+    args: { cornerSlug: string } & ChatMessageDraft,
+  ): Promise<JsonObject> {
+    return this.api.sendTeamCornerMessage(this.token(), args.cornerSlug, sendOf(args));
+  }
+
+  // Polls and reactions
+
+  async getKidsChatPollVotes(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    roomId: number;
+  }): Promise<JsonObject[]> {
+    return this.api.getKidsChatPollVotes(
+      this.token(),
+      args.ageGroupId,
+      args.cornerSlug,
+      args.roomId,
+    );
+  }
+
+  async getCornerChatPollVotes(args: {
+    cornerSlug: string;
+    roomId: number;
+  }): Promise<JsonObject[]> {
+    return this.api.getCornerChatPollVotes(this.token(), args.cornerSlug, args.roomId);
+  }
+
+  async getTeamCornerPollVotes(cornerSlug: string): Promise<JsonObject[]> {
+    return this.api.getTeamCornerPollVotes(this.token(), cornerSlug);
+  }
+
+  async castKidsChatPollVote(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    messageId: number;
+    optionId: string;
+    roomId: number;
+  }): Promise<JsonObject> {
+    return this.api.castKidsChatPollVote(
+      this.token(),
+      args.ageGroupId,
+      args.cornerSlug,
+      args.messageId,
+      args.optionId,
+      args.roomId,
+    );
+  }
+
+  async castCornerChatPollVote(args: {
+    cornerSlug: string;
+    messageId: number;
+    optionId: string;
+    roomId: number;
+  }): Promise<JsonObject> {
+    return this.api.castCornerChatPollVote(
+      this.token(),
+      args.cornerSlug,
+      args.messageId,
+      args.optionId,
+      args.roomId,
+    );
+  }
+
+  async castTeamCornerPollVote(args: {
+    cornerSlug: string;
+    messageId: number;
+    optionId: string;
+  }): Promise<JsonObject> {
+    return this.api.castTeamCornerPollVote(
+      this.token(),
+      args.cornerSlug,
+      args.messageId,
+      args.optionId,
+    );
+  }
+
+  /** `scope` is the chat's scope map; the answer holds "reactions" and "my_reaction". */
+  async reactToChatMessage(
+    emoji: string,
+    messageId: number,
+    scope: Readonly<Record<string, JsonValue>>,
+  ): Promise<JsonObject> {
+    return this.api.reactToChatMessage(this.token(), emoji, messageId, scope);
+  }
+
+  // Media
+
+  async uploadKidsChatMedia(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    file: UploadFile;
+    kind: string;
+    roomId: number;
+  }): Promise<JsonObject> {
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'chat',
+      {
+        ageGroupId: args.ageGroupId,
+        roomId: args.roomId,
+      },
+    );
+  }
+
+  async uploadCornerChatMedia(args: {
+    cornerSlug: string;
+    file: UploadFile;
+    kind: string;
+    roomId: number;
+  }): Promise<JsonObject> {
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'corner',
+      { roomId: args.roomId },
+    );
+  }
+
+  async uploadTeamCornerMedia(args: {
+    cornerSlug: string;
+    file: UploadFile;
+    kind: string;
+  }): Promise<JsonObject> {
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'team',
+    );
+  }
+
+  async uploadForumMedia(args: {
+    cornerSlug: string;
+    file: UploadFile;
+    kind: string;
+    topicId: number;
+  }): Promise<JsonObject> {
+    return this.api.uploadCommunityMedia(
+      this.token(),
+      args.cornerSlug,
+      args.file,
+      args.kind,
+      'forum',
+      { topicId: args.topicId },
+    );
+  }
+
+  async getCommunityMediaUrl(storageKey: string): Promise<string> {
+    const answer = await this.api.getCommunityMediaUrl(this.token(), storageKey);
+    const url = answer['url'];
+    if (typeof url !== 'string' || url === '') {
+      throw new NorvikaApiException(CommunityTexts.invalidMediaUrl);
+    }
+    return url;
+  }
+
+  /** Nothing to delete sends nothing and succeeds, signed in or not. */
+  async deleteCommunityMedia(attachments: readonly JsonObject[]): Promise<void> {
+    const keys = attachments
+      .map((attachment) => _readString(attachment['storage_key']))
+      .filter((key) => key !== '');
+    if (keys.length === 0) return;
+    await this.api.deleteCommunityMedia(this.token(), keys);
+  }
+
+  // Kids reports and topic suggestions
+
+  async reportKidsChatMessage(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    messageId: number;
+    reason: string;
+    roomId: number;
+  }): Promise<void> {
+    await this.api.reportKidsChatMessage(
+      this.token(),
+      args.ageGroupId,
+      args.cornerSlug,
+      args.messageId,
+      args.reason,
+      args.roomId,
+    );
+    this.say(CommunityTexts.kidsMessageReported);
+  }
+
+  async reportKidsCommunityContent(args: {
+    reason: string;
+    targetId: number;
+    targetType: 'forum_post' | 'friend_profile';
+  }): Promise<void> {
+    await this.api.reportKidsCommunityContent(
+      this.token(),
+      args.reason,
+      args.targetId,
+      args.targetType,
+    );
+    this.say(CommunityTexts.kidsContentReported);
+  }
+
+  async loadKidsChatTopicSuggestions(args: {
+    ageGroupId: number;
+    roomId: number;
+  }): Promise<JsonObject[]> {
+    return this.api.getKidsChatTopicSuggestions(this.token(), args.ageGroupId, args.roomId);
+  }
+
+  async createKidsChatTopicSuggestion(args: {
+    ageGroupId: number;
+    description: string;
+    roomId: number;
+    title: string;
+  }): Promise<JsonObject> {
+    return this.api.createKidsChatTopicSuggestion(
+      this.token(),
+      args.ageGroupId,
+      args.description,
+      args.roomId,
+      args.title,
+    );
+  }
+
+  async voteForKidsChatTopicSuggestion(args: {
+    ageGroupId: number;
+    roomId: number;
+    suggestionId: number;
+    vote: 'interested' | 'not_interested';
+  }): Promise<JsonObject> {
+    return this.api.voteForKidsChatTopicSuggestion(
+      this.token(),
+      args.ageGroupId,
+      args.roomId,
+      args.suggestionId,
+      args.vote,
+    );
+  }
+
+  // Chat control
+
+  /**
+   * Once the server accepted the settings the operation has succeeded: the reload that brings
+   * them back through the bootstrap may fail without turning the save into a failure.
+   */
+  async saveChatControl(args: {
+    ageGroupId: number;
+    live: 'auto' | 'closed';
+    roomId: number;
+    text: 'auto' | 'open' | 'closed';
+  }): Promise<void> {
+    await this.api.saveChatControl(
+      this.token(),
+      args.ageGroupId,
+      args.live,
+      args.roomId,
+      args.text,
+    );
+    try {
+      await this.controller.refreshRemoteState({ silent: true });
+    } catch {
+      // The next reload shows the new values.
+    }
+  }
+
+  private say(text: string): void {
+    this.controller._write({ statusMessage: text });
+    this.controller.notifyListeners();
+  }
+}
+
+function sendOf(draft: ChatMessageDraft) {
+  return {
+    body: draft.body,
+    attachments: draft.attachments,
+    ...(draft.poll !== undefined ? { poll: draft.poll } : {}),
+    replyTo: draft.replyTo ?? 0,
+  };
+}

@@ -1,0 +1,130 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { ActivityIndicator, Chip, IconButton, TextInput } from 'react-native-paper';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+import type { QueuedChatMedia } from '../media/QueuedChatMedia';
+import type { ChatMessage } from './ChatMessage';
+import { ChatReplyDraftBar } from './ChatReplyDraftBar';
+import { PollComposerButton } from './polls/PollComposerButton';
+import type { PollDraft } from './polls/PollDraft';
+import { PollDraftChip } from './polls/PollDraftChip';
+
+export interface ChatComposerProps {
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly inputRef?: Ref<NativeTextInput>;
+  readonly replyTo: ChatMessage | null;
+  readonly onCancelReply: () => void;
+  readonly pollDraft: PollDraft | null;
+  readonly onCreatePoll: () => void;
+  readonly onRemovePoll: () => void;
+  readonly queuedMedia: readonly QueuedChatMedia[];
+  readonly onRemoveMedia: (index: number) => void;
+  /** Absent: the chat takes neither images nor voice messages, and there is no add button. */
+  readonly onAddMedia?: (() => void) | undefined;
+  readonly sending: boolean;
+  readonly onSend: () => void;
+}
+
+/**
+ * The group chats' composer: reply bar, poll chip and media chips above a row of add, poll,
+ * text and send. While sending every action is off; the text field stays editable.
+ */
+export function ChatComposer({
+  text,
+  onChangeText,
+  inputRef,
+  replyTo,
+  onCancelReply,
+  pollDraft,
+  onCreatePoll,
+  onRemovePoll,
+  queuedMedia,
+  onRemoveMedia,
+  onAddMedia,
+  sending,
+  onSend,
+}: ChatComposerProps) {
+  const colors = useNorvikaColors();
+  return (
+    <View
+      style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.successBorder }]}
+    >
+      {replyTo ? <ChatReplyDraftBar message={replyTo} onCancel={onCancelReply} /> : null}
+      {pollDraft ? (
+        <PollDraftChip
+          draft={pollDraft}
+          onEdit={sending ? undefined : onCreatePoll}
+          onRemove={sending ? undefined : onRemovePoll}
+        />
+      ) : null}
+      {queuedMedia.length > 0 ? (
+        <View style={styles.chips}>
+          {queuedMedia.map((medium, index) => {
+            const image = medium.kind === 'image';
+            const label = image ? 'Bild' : 'Sprachnachricht';
+            return (
+              <Chip
+                key={`${index}-${medium.file.path}`}
+                icon={image ? 'image-outline' : 'microphone-outline'}
+                {...(sending
+                  ? {}
+                  : {
+                      onClose: () => onRemoveMedia(index),
+                      closeIconAccessibilityLabel: `${label} entfernen`,
+                    })}
+              >
+                {label}
+              </Chip>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {onAddMedia ? (
+          <IconButton
+            icon="plus"
+            accessibilityLabel="Bild oder Sprachnachricht anhängen"
+            disabled={sending}
+            onPress={onAddMedia}
+          />
+        ) : null}
+        <PollComposerButton
+          hasDraft={pollDraft !== null}
+          onPressed={sending ? undefined : onCreatePoll}
+        />
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Nachricht schreiben"
+          accessibilityLabel="Nachricht schreiben"
+          mode="flat"
+          underlineColor="transparent"
+          activeUnderlineColor="transparent"
+          autoCapitalize="sentences"
+          multiline
+          numberOfLines={1}
+          style={styles.input}
+        />
+        {sending ? (
+          <View style={styles.sending}>
+            <ActivityIndicator size={20} accessibilityLabel="Wird geladen" />
+          </View>
+        ) : (
+          <IconButton icon="send" mode="contained" accessibilityLabel="Senden" onPress={onSend} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 20, padding: 6, gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  input: { flex: 1, maxHeight: 112, backgroundColor: 'transparent' },
+  sending: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

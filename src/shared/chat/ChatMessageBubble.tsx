@@ -1,0 +1,114 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { _readList } from '@/models/JsonReaders';
+import type { AppController } from '@/services/AppController';
+
+import { ChatMediaAttachmentView } from '../media/ChatMediaAttachmentView';
+import type { ChatMessage } from './ChatMessage';
+import { chatText } from './chatMessageText';
+import { ChatReactionBar } from './ChatReactionBar';
+import { ChatReplyQuote } from './ChatReplyQuote';
+import { MessageLongPress } from './MessageLongPress';
+import { chatDayAndClock } from './parseServerTime';
+import { ChatPollCard } from './polls/ChatPollCard';
+import { hasPoll } from './polls/pollReaders';
+
+export interface ChatMessageBubbleProps {
+  readonly controller: AppController;
+  readonly message: ChatMessage;
+  readonly isOwn: boolean;
+  /** The member's answer of the message's poll, when known. */
+  readonly ownVote?: string | undefined;
+  readonly onVote?: ((message: ChatMessage, optionId: string) => Promise<void>) | undefined;
+  readonly onReact: (message: ChatMessage, emoji: string) => void;
+  /** Opens the message menu; absent: no long press. */
+  readonly onLongPress?: ((message: ChatMessage) => void) | undefined;
+  /** Above the author: the moderation mark, which a later chat kit part fills. */
+  readonly mark?: ReactNode;
+  /** Under the author: the overload and quiet badges. */
+  readonly badges?: ReactNode;
+  readonly imageHeight?: number;
+}
+
+/** The author as the group chats show it: "display_name", or "Mitglied". */
+export function bubbleAuthor(message: ChatMessage): string {
+  const name = message['display_name'];
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : 'Mitglied';
+}
+
+/**
+ * One message of a group chat. Memoised: the page's list renders a row again only when its
+ * message map (or its vote) changed, so the callbacks must be stable.
+ */
+export const ChatMessageBubble = memo(function ChatMessageBubble({
+  controller,
+  message,
+  isOwn,
+  ownVote,
+  onVote,
+  onReact,
+  onLongPress,
+  mark,
+  badges,
+  imageHeight = 190,
+}: ChatMessageBubbleProps) {
+  const colors = useNorvikaColors();
+  const body = chatText(message, 'body').trim();
+  const time = chatDayAndClock(chatText(message, 'created_at'), ' · ');
+  return (
+    <View style={[styles.line, isOwn ? styles.own : styles.other]}>
+      <MessageLongPress
+        actionLabel="Reagieren, antworten oder kopieren"
+        onLongPress={onLongPress ? () => onLongPress(message) : undefined}
+      >
+        <View
+          testID="chat-bubble"
+          style={[
+            styles.bubble,
+            isOwn
+              ? { backgroundColor: colors.pollOwnVote, borderBottomRightRadius: 4 }
+              : { backgroundColor: colors.surface, borderBottomLeftRadius: 4 },
+          ]}
+        >
+          {mark}
+          <Text variant="labelLarge" style={{ color: colors.primary }}>
+            {bubbleAuthor(message)}
+          </Text>
+          {badges}
+          <ChatReplyQuote message={message} />
+          {body !== '' ? <Text style={[styles.body, { color: colors.text }]}>{body}</Text> : null}
+          {_readList(message['attachments']).map((attachment, index) => (
+            <View key={index}>
+              {ChatMediaAttachmentView.fromMap(attachment, controller, { imageHeight })}
+            </View>
+          ))}
+          {hasPoll(message) ? (
+            <ChatPollCard
+              message={message}
+              ownVote={ownVote}
+              onVote={onVote ? (optionId) => onVote(message, optionId) : undefined}
+            />
+          ) : null}
+          <ChatReactionBar message={message} onReact={(emoji) => onReact(message, emoji)} />
+          {time !== '' ? (
+            <Text variant="bodySmall" style={[styles.time, { color: colors.textMuted }]}>
+              {time}
+            </Text>
+          ) : null}
+        </View>
+      </MessageLongPress>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+  own: { justifyContent: 'flex-end' },
+  other: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: 350, borderRadius: 18, padding: 10, gap: 2 },
+  body: { marginTop: 2 },
+  time: { marginTop: 4, alignSelf: 'flex-end' },
+});

@@ -1,0 +1,98 @@
+import { nodeFetch } from '@/testing/nodeFetch';
+
+import { Community } from '../Community';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../sampleCommunity';
+import { MISSING_MEDIA_KEY, RUHEPOL_IMAGE_KEY } from '../seeds/chatSeed';
+import { startStandin, type RunningStandin } from '../StandinServer';
+
+let standin: RunningStandin;
+let token = '';
+
+beforeAll(async () => {
+  standin = await startStandin({
+    port: 0,
+    testControl: true,
+    createCommunity: () => new Community(sampleCommunity()),
+  });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  await control('reset');
+  const session = (await control('session', { email: SAMPLE_MEMBER_EMAIL })) as {
+    auth_token: string;
+  };
+  token = session.auth_token;
+});
+
+async function control(action: string, body?: unknown): Promise<unknown> {
+  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return response.json();
+}
+
+async function api(path: string): Promise<{ status: number; body: unknown }> {
+  const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/${path}`, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('the sample Ruhepol chat', () => {
+  it('holds a poll and an image that loads, and one image that does not', async () => {
+    const { body } = await api('corner-chats/messages?room_id=2&corner_slug=ruhepol');
+    const messages = body as Record<string, unknown>[];
+    expect(messages.some((message) => message['poll_question'])).toBe(true);
+    const urls = await Promise.all(
+      [RUHEPOL_IMAGE_KEY, MISSING_MEDIA_KEY].map(async (key) => {
+        const answer = await api(`community-media/url?storage_key=${encodeURIComponent(key)}`);
+        return (answer.body as { url: string }).url;
+      }),
+    );
+    const statuses = await Promise.all(
+      urls.map(async (url) => (await nodeFetch(url, { method: 'GET' })).status),
+    );
+    expect(statuses).toEqual([200, 404]);
+  });
+
+  it('lets a test add another member’s message and close the chat', async () => {
+    const added = (await control('chat-message', {
+      corner_slug: 'ruhepol',
+      body: 'Hallo aus dem Test',
+    })) as {
+      id: number;
+    };
+    const { body } = await api(
+      `corner-chats/messages?room_id=2&corner_slug=ruhepol&after_id=${added.id - 1}`,
+    );
+    expect(body).toEqual([
+      expect.objectContaining({ id: added.id, body: 'Hallo aus dem Test', display_name: 'Mira' }),
+    ]);
+    await control('chat-open', { corner_slug: 'ruhepol', open: false });
+    expect((await api('corner-chats/messages?room_id=2&corner_slug=ruhepol')).status).toBe(403);
+    const bootstrap = (await api(`chat/bootstrap?refresh=1`)).body as {
+      corners: Record<string, unknown>[];
+    };
+    expect(bootstrap.corners.find((corner) => corner['slug'] === 'ruhepol')).toMatchObject({
+      chat_is_open_now: false,
+      image_messages_enabled: true,
+      voice_messages_enabled: true,
+    });
+  });
+
+  it('answers without a login with the WordPress 401', async () => {
+    token = '';
+    const answer = await api('corner-chats/messages?room_id=2&corner_slug=ruhepol');
+    expect(answer).toEqual({
+      status: 401,
+      body: {
+        code: 'rest_not_logged_in',
+        message: 'Du bist nicht angemeldet.',
+        data: { status: 401 },
+      },
+    });
+  });
+});
