@@ -31,7 +31,7 @@ function deferred() {
   return { promise, finish };
 }
 
-async function setUp(access: object, verification: object = {}) {
+async function setUp(access: Record<string, unknown>, verification: object = {}) {
   const { controller, platform } = offlineController();
   signInAs(controller, access);
   update(controller, () => {
