@@ -11,8 +11,10 @@ import path from 'node:path';
 import { Community, readCommunitySeed } from './Community';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
-import { accountStateOf, confirmEmail } from './routes/accountRoutes';
+import { accountStateOf, confirmationTokenFor, confirmEmail } from './routes/accountRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
+import { mergeMemberState } from './routes/profileRoutes';
+import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
 import { WpError } from './WpError';
@@ -48,8 +50,10 @@ export interface LoggedRequest {
   readonly apiPath: string | null;
   readonly query: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
-  /** Decoded JSON, else the raw text; null without a body. */
+  /** Decoded JSON, else the raw text; null without a body and for multipart forms. */
   readonly body: JsonValue;
+  /** A multipart form's text fields and file parts (without their contents), in order. */
+  readonly parts?: readonly MultipartPart[];
 }
 
 export interface RunningStandin {
@@ -81,9 +85,12 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 interface DecodedBody {
   readonly json: JsonValue | undefined;
   readonly text: string;
+  readonly parts?: readonly MultipartPart[];
 }
 
-function decodeBody(raw: Buffer): DecodedBody {
+function decodeBody(raw: Buffer, contentType: string): DecodedBody {
+  const parts = parseMultipart(contentType, raw);
+  if (parts) return { json: undefined, text: '', parts };
   const text = raw.toString('utf8');
   if (!text.trim()) return { json: undefined, text };
   try {
@@ -185,7 +192,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
-    { json, text }: DecodedBody,
+    { json, text, parts }: DecodedBody,
   ): Promise<void> {
     const method = request.method ?? 'GET';
     const apiPath = normaliseApiPath(url.pathname);
@@ -229,6 +236,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           query: queryOf(url),
           headers: request.headers,
           body: json,
+          ...(parts ? { parts } : {}),
         },
         community,
       );
@@ -278,6 +286,18 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
         case 'GET requests':
           sendJson(response, 200, { requests: log as unknown as JsonValue });
           return;
+        case 'POST member-state':
+          mergeMemberState(community, json);
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST confirmation-link': {
+          const token = confirmationTokenFor(community, textField(json, 'email'));
+          if (!token) throw new Error('No unused confirmation link for this address.');
+          sendJson(response, 200, {
+            link: `${origin}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`,
+          });
+          return;
+        }
         case 'POST session': {
           const email = textField(json, 'email');
           const member = community.memberByEmail(email);
@@ -316,7 +336,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
   }
 
-  function record(request: IncomingMessage, url: URL, { json, text }: DecodedBody): void {
+  function record(request: IncomingMessage, url: URL, { json, text, parts }: DecodedBody): void {
     const isApi = url.pathname.startsWith(API_PREFIX);
     seq += 1;
     log.push({
@@ -328,6 +348,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       query: queryOf(url),
       headers: request.headers,
       body: json ?? (text ? text : null),
+      ...(parts ? { parts } : {}),
     });
   }
 
@@ -349,7 +370,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       return;
     }
     // Decoded once: the request log, the control API and the routes all read the same body.
-    const body = decodeBody(raw);
+    const body = decodeBody(raw, request.headers['content-type'] ?? '');
     if (url.pathname === CONFIRM_PATH) {
       handleConfirmation(request, response, url);
       return;
