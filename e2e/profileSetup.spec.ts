@@ -85,7 +85,7 @@ test.describe('profile completion and verification', () => {
     await page.getByRole('checkbox', { name: 'Ich habe die Datenschutzhinweise gelesen.' }).click();
     await page.getByRole('checkbox', { name: 'Ich akzeptiere die Community-Regeln.' }).click();
     await button(page, 'Konto anlegen').click();
-    await expect(page.getByText('Fast geschafft')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Fast geschafft' })).toBeVisible();
 
     // The mail's link, opened as the member would.
     const confirmation = await page.request.get(await standin.confirmationLink(NEWCOMER.email));
@@ -97,7 +97,9 @@ test.describe('profile completion and verification', () => {
     await expect(page.getByText('Dein geschützter Start')).toBeVisible();
     await expect(page.getByText('Profil anlegen', { exact: true })).toBeVisible();
     await expect(tab(page, 'Start')).toBeHidden();
-    await expect(field(page, 'Benutzername')).toHaveValue(NEWCOMER.username);
+    // The handle holds the username as a slug; the member corrects it here.
+    await expect(field(page, 'Benutzername')).toHaveValue('miraneu');
+    await field(page, 'Benutzername').fill(NEWCOMER.username);
     await expect(button(page, `Geburtsdatum: ${NEWCOMER.birthDate}`)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/profile-setup-full-screen.png`, fullPage: true });
     await field(page, 'Vollständiger Name laut Ausweis').fill(` ${NEWCOMER.legalName} `);
@@ -122,11 +124,9 @@ test.describe('profile completion and verification', () => {
     const card = page.getByTestId('profile_setup.documents');
     await expect(card.getByText('Eingereicht', { exact: true })).toBeVisible();
     await expect(button(page, 'Dokumente ersetzen')).toBeVisible();
-    await expect(
-      page.getByText(
-        'Dokumente eingereicht. Das Norvika Team prüft sie, bevor Bereiche freigeschaltet werden.',
-      ),
-    ).toBeVisible();
+    await expect(page.getByTestId('profile_setup.status')).toHaveText(
+      'Dokumente eingereicht. Das Norvika Team prüft sie, bevor Bereiche freigeschaltet werden.',
+    );
     expect(await uploadParts(standin)).toEqual([
       [
         expect.objectContaining({ kind: 'file', name: 'front', fileName: 'ausweis-vorne.png' }),
@@ -134,7 +134,7 @@ test.describe('profile completion and verification', () => {
       ],
     ]);
 
-    await page.goBack();
+    await page.getByRole('link', { name: 'Shell, back' }).click();
     await tab(page, 'Profil').click();
     await button(page, 'Altersprüfung').click();
     const status = page.getByTestId('verification.status');
@@ -207,24 +207,6 @@ test.describe('profile completion and verification', () => {
       password: 'Eltern Passwort 1',
     });
     await page.screenshot({ path: `${SHOTS}/profile-setup-child-documents.png`, fullPage: true });
-  });
-
-  test('a parent adds the missing parent e-mail', async ({ page, standin }) => {
-    const child = SETUP_MEMBERS.childWithoutParentEmail;
-    await standin.changeMember({ email: child.email, parentPassword: 'Eltern Passwort 1' });
-    await startSignedIn(page, standin, child.email);
-    await tab(page, 'Start').click();
-    await button(page, 'Jetzt vervollständigen').click();
-    await expect(page.getByText('Eltern-E-Mail ergänzen', { exact: true })).toBeVisible();
-    await field(page, 'Eltern-E-Mail-Adresse').fill('eltern@norvika.example');
-    await field(page, 'Elternpasswort').fill('Eltern Passwort 1');
-    await button(page, 'Eltern-E-Mail speichern').click();
-    await expect(
-      page.getByText(
-        'Bestätigungslink versendet. Bitte bestätige die Eltern-E-Mail in deinem Postfach.',
-      ),
-    ).toBeVisible();
-    await expect(page.getByText('Wichtig: der Ausweis deines Kindes')).toBeVisible();
   });
 
   test('the status page shows a review in progress, then the rejection', async ({

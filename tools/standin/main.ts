@@ -15,7 +15,7 @@
  *                 a multipart form's parts: fields with values, files with name, size, type)
  *   POST session  {email}: a fresh login for that member (auth_token, refresh_token)
  *   POST member-state  {email, profile?, verification?}: merges the changes into that member,
- *                 as the operators' review does; "parentPassword" sets one for a child
+ *                 as the operators' review does
  *   POST confirmation-link  {email}: the member's unused confirmation link
  *   GET  blank    an empty page of this origin, to seed localStorage before the app starts
  *   GET  health

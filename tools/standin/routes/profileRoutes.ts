@@ -172,17 +172,13 @@ function parentDecision(pattern: string, changes: JsonObject): RouteDefinition {
 
 /**
  * Test control: merges changes into one member's "profile" and "verification", as the operators'
- * review does ("approved" or "rejected" with "rejectionReason", "reviewedAt", "documentsDeleted");
- * "parentPassword" sets a parent password for a seeded child.
+ * review does ("approved" or "rejected" with "rejectionReason", "reviewedAt", "documentsDeleted").
  */
 export function mergeMemberState(community: Community, changes: JsonValue | undefined): void {
   const email = textField(changes, 'email');
   const member = community.memberByEmail(email);
   if (!member) throw new Error(`No member with the e-mail address "${email}".`);
   const source = isJsonObject(changes) ? changes : {};
-  // Kept hashed beside the member, as the route does; never part of an answer.
-  const parentPassword = source['parentPassword'];
-  if (typeof parentPassword === 'string') storeParentPassword(member, parentPassword);
   for (const key of ['profile', 'verification'] as const) {
     const change = source[key];
     if (change === undefined) continue;

@@ -39,7 +39,7 @@ const _buildCard = function BuildCard({
       ]}
       testID="profile_setup.next_step"
     >
-      <MaterialIcons name={icon} size={26} color={colors.primary} importantForAccessibility="no" />
+      <MaterialIcons name={icon} size={26} color={colors.primary} aria-hidden />
       <View style={styles.texts}>
         <Text variant="titleMedium" style={{ color: colors.text }}>
           {title}

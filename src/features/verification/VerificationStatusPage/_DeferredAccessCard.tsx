@@ -19,12 +19,7 @@ export const _DeferredAccessCard = function DeferredAccessCard({
   const parent = controller.profileAccess.parentDashboardRequired;
   return (
     <View style={[styles.card, { backgroundColor: colors.warningSoft }]} testID="deferred_access">
-      <MaterialIcons
-        name="hourglass-top"
-        size={28}
-        color={colors.warning}
-        importantForAccessibility="no"
-      />
+      <MaterialIcons name="hourglass-top" size={28} color={colors.warning} aria-hidden />
       <Text variant="titleMedium" accessibilityRole="header" style={{ color: colors.text }}>
         Zugang noch vervollständigen
       </Text>

@@ -27,12 +27,7 @@ export const _RequirementTile = function RequirementTile({
   const row = (
     <View style={styles.row}>
       <View style={[styles.iconBox, { backgroundColor: colors.primarySoft }]}>
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={colors.primary}
-          importantForAccessibility="no"
-        />
+        <MaterialIcons name={icon} size={24} color={colors.primary} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text variant="titleMedium" style={{ color: colors.text }}>

@@ -24,7 +24,7 @@ export const _StatusNote = function StatusNote({ icon, title, message, tone }: S
   }[tone];
   return (
     <View style={[styles.note, { backgroundColor: fill }]} testID={`status_note.${tone}`}>
-      <MaterialIcons name={icon} size={24} color={ink} importantForAccessibility="no" />
+      <MaterialIcons name={icon} size={24} color={ink} aria-hidden />
       <View style={styles.texts}>
         <Text variant="titleSmall" style={[styles.title, { color: colors.text }]}>
           {title}
