@@ -195,10 +195,9 @@ describe('identity documents', () => {
     expect(Math.round((deleted.getTime() - submitted.getTime()) / 86_400_000)).toBe(30);
 
     const { requests } = (await controlCall('GET', 'requests')) as {
-      requests: { apiPath: string; body: unknown; parts?: unknown[] }[];
+      requests: { apiPath: string; parts?: unknown[] }[];
     };
     const last = requests.filter((entry) => entry.apiPath === 'verification/upload').at(-1);
-    expect(last?.body).toBeNull();
     expect(last?.parts).toEqual([
       { kind: 'field', name: 'note', value: 'Hallo' },
       { kind: 'file', name: 'front', fileName: 'vorne.jpg', size: 4, contentType: 'image/jpeg' },

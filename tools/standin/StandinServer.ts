@@ -50,7 +50,7 @@ export interface LoggedRequest {
   readonly apiPath: string | null;
   readonly query: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
-  /** Decoded JSON, else the raw text; null without a body and for multipart forms. */
+  /** Decoded JSON, else the raw text; null without a body. */
   readonly body: JsonValue;
   /** A multipart form's text fields and file parts (without their contents), in order. */
   readonly parts?: readonly MultipartPart[];
@@ -90,8 +90,8 @@ interface DecodedBody {
 
 function decodeBody(raw: Buffer, contentType: string): DecodedBody {
   const parts = parseMultipart(contentType, raw);
-  if (parts) return { json: undefined, text: '', parts };
   const text = raw.toString('utf8');
+  if (parts) return { json: undefined, text, parts };
   if (!text.trim()) return { json: undefined, text };
   try {
     return { json: JSON.parse(text) as JsonValue, text };
