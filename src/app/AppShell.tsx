@@ -14,6 +14,7 @@ import { ProfilePage } from '@/features/profile/ProfilePage';
 import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { useController } from '@/shared/useController';
 import { useLogout } from '@/shared/useLogout';
 
@@ -72,19 +73,14 @@ export function AppShell({ controller }: AppShellProps) {
 
   if (controller.requiresMandatorySetup) {
     return (
-      <LinearGradient
-        colors={[colors.heroStart, colors.heroEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.fill}
-      >
+      <SetupHeroBackground>
         <View style={[styles.fill, insetPadding(insets, 'all')]}>
           <View style={styles.fill}>
             <ProfileSetupPage controller={controller} />
             {controller.isBusy ? <_ShellBusyBar onHero /> : null}
           </View>
         </View>
-      </LinearGradient>
+      </SetupHeroBackground>
     );
   }
 

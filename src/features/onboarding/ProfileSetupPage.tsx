@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -9,7 +8,6 @@ import {
   dayToLocalDate,
   formatGermanDay,
   localDateToDay,
-  todayLocal,
 } from '@/platform/datePicker/calendarDays';
 import type { CalendarDay } from '@/platform/datePicker/types';
 import type { UploadFile } from '@/platform/http/types';
@@ -20,6 +18,7 @@ import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { captureImageWithCamera } from '@/shared/media/captureImageWithCamera';
 import { useController } from '@/shared/useController';
 import { useLogout } from '@/shared/useLogout';
@@ -41,6 +40,7 @@ import {
 } from './ProfileSetupPage/_setupValidation';
 import { _VerificationCard } from './ProfileSetupPage/_VerificationCard';
 import { _VerificationIdentityCard } from './ProfileSetupPage/_VerificationIdentityCard';
+import { pickBirthDay } from './pickBirthDay';
 import { WhiteLogo } from './WhiteLogo';
 
 export interface ProfileSetupPageProps {
@@ -49,7 +49,6 @@ export interface ProfileSetupPageProps {
   readonly pushed?: boolean;
 }
 
-const FIRST_BIRTH_DAY: CalendarDay = { year: 1900, month: 1, day: 1 };
 const DOCUMENT_LIMITS = { maxWidth: 2400, quality: 92 } as const;
 const DEFAULT_STATUS = 'Dein Fortschritt wird direkt bei Norvika gespeichert.';
 
@@ -95,13 +94,7 @@ export function ProfileSetupPage({ controller, pushed = false }: ProfileSetupPag
   const birthDateText = birthDate ? formatGermanDay(birthDate) : null;
 
   const _pickBirthDate = async () => {
-    const today = todayLocal();
-    const day = await controller.platform.datePicker.pickDate({
-      initialDay: birthDate ?? { year: today.year - 18, month: 1, day: 1 },
-      firstDay: FIRST_BIRTH_DAY,
-      lastDay: today,
-      title: 'Geburtsdatum auswählen',
-    });
+    const day = await pickBirthDay(controller.platform.datePicker, birthDate);
     if (day !== null && shown.current) setBirthDate(day);
   };
 
@@ -311,21 +304,10 @@ export function ProfileSetupPage({ controller, pushed = false }: ProfileSetupPag
       {DatePickerHost ? <DatePickerHost /> : null}
     </ScrollView>
   );
-  if (!pushed) return page;
-  return (
-    <LinearGradient
-      colors={[colors.heroStart, colors.heroEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
-      {page}
-    </LinearGradient>
-  );
+  return pushed ? <SetupHeroBackground>{page}</SetupHeroBackground> : page;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 640, alignSelf: 'center', gap: 16 },
   title: { color: '#FFFFFF', fontWeight: '700' },

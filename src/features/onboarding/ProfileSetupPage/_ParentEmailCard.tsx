@@ -1,6 +1,7 @@
 import { FilledButton } from '@/shared/elements/FilledButton';
 
-import { PARENT_EMAIL_LABEL, PARENT_PASSWORD_LABEL } from './_ParentPasswordCard';
+import { _ParentEmailField } from './_ParentEmailField';
+import { PARENT_PASSWORD_LABEL } from './_parentFieldLabels';
 import { _SetupCard } from './_SetupCard';
 import { _SetupField } from './_SetupField';
 
@@ -21,14 +22,7 @@ export const _ParentEmailCard = function ParentEmailCard(props: ParentEmailCardP
       text="Bitte gib das Gerät einer sorgeberechtigten Person. Die Eltern-E-Mail ist jetzt Pflicht: Darüber kommen Sicherheitsinfos, Zustimmungen und der Reset des Elternpassworts. Danach bekommst du einen Bestätigungslink per E-Mail."
       testID="profile_setup.parent_email"
     >
-      <_SetupField
-        label={PARENT_EMAIL_LABEL}
-        value={props.email}
-        onChangeText={props.onEmailChange}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-      />
+      <_ParentEmailField value={props.email} onChangeText={props.onEmailChange} />
       <_SetupField
         label={PARENT_PASSWORD_LABEL}
         hint="Das bestehende Elternpasswort zur Bestätigung"

@@ -1,5 +1,7 @@
 import { FilledButton } from '@/shared/elements/FilledButton';
 
+import { _ParentEmailField } from './_ParentEmailField';
+import { PARENT_PASSWORD_LABEL } from './_parentFieldLabels';
 import { _SetupCard } from './_SetupCard';
 import { _SetupField } from './_SetupField';
 
@@ -14,9 +16,6 @@ export interface ParentPasswordCardProps {
   readonly onSave: () => void;
 }
 
-export const PARENT_EMAIL_LABEL = 'Eltern-E-Mail-Adresse';
-export const PARENT_PASSWORD_LABEL = 'Elternpasswort';
-
 /** A parent sets the password of the parent area together with their e-mail address. */
 export const _ParentPasswordCard = function ParentPasswordCard(props: ParentPasswordCardProps) {
   return (
@@ -25,14 +24,10 @@ export const _ParentPasswordCard = function ParentPasswordCard(props: ParentPass
       text="Bitte gib das Gerät jetzt einer sorgeberechtigten Person. Dieses Passwort schützt später den Elternbereich und alle Kontoeinstellungen. Es wird nur gehasht gespeichert und ist für Norvika nicht lesbar."
       testID="profile_setup.parent_password"
     >
-      <_SetupField
-        label={PARENT_EMAIL_LABEL}
+      <_ParentEmailField
         hint="Nur für Sicherheitsinfos und Passwort-Reset"
         value={props.email}
         onChangeText={props.onEmailChange}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
       />
       <_SetupField
         label={PARENT_PASSWORD_LABEL}

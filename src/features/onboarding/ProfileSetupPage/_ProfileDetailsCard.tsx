@@ -2,6 +2,7 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
+import { _LegalNameField } from './_LegalNameField';
 import { _SetupCard } from './_SetupCard';
 import { _SetupField } from './_SetupField';
 
@@ -40,15 +41,7 @@ export const _ProfileDetailsCard = function ProfileDetailsCard(props: ProfileDet
         autoComplete="nickname"
         returnKeyType="next"
       />
-      <_SetupField
-        label={LEGAL_NAME_LABEL}
-        hint={LEGAL_NAME_HINT}
-        value={props.legalName}
-        onChangeText={props.onLegalNameChange}
-        autoCapitalize="words"
-        autoComplete="name"
-        returnKeyType="next"
-      />
+      <_LegalNameField value={props.legalName} onChangeText={props.onLegalNameChange} />
       <_SetupField
         label="Benutzername"
         hint="Damit meldest du dich künftig an. 3-32 Zeichen: Kleinbuchstaben, Zahlen, Punkt, Unterstrich oder Bindestrich."

@@ -4,9 +4,8 @@ import { Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FilledButton } from '@/shared/elements/FilledButton';
 
-import { LEGAL_NAME_HINT, LEGAL_NAME_LABEL } from './_ProfileDetailsCard';
+import { _LegalNameField } from './_LegalNameField';
 import { _SetupCard } from './_SetupCard';
-import { _SetupField } from './_SetupField';
 
 export interface VerificationIdentityCardProps {
   readonly legalName: string;
@@ -28,15 +27,11 @@ export const _VerificationIdentityCard = function VerificationIdentityCard(
       text="Vor dem Dokumentupload brauchen wir deinen vollständigen Namen. Das Norvika Team gleicht ihn zusammen mit dem Geburtsdatum nur mit den Ausweisdokumenten ab."
       testID="profile_setup.identity"
     >
-      <_SetupField
-        label={LEGAL_NAME_LABEL}
-        hint={LEGAL_NAME_HINT}
+      <_LegalNameField
         value={props.legalName}
         onChangeText={props.onLegalNameChange}
-        autoCapitalize="words"
-        autoComplete="name"
-        returnKeyType="done"
-        onSubmitEditing={props.busy ? undefined : props.onSave}
+        last
+        {...(props.busy ? {} : { onSubmitEditing: props.onSave })}
       />
       <View
         style={[styles.box, { borderColor: colors.border }]}
