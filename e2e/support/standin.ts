@@ -80,6 +80,17 @@ export async function storeLogin(page: Page, baseUrl: string, login: StoredLogin
   }, login);
 }
 
+/** Merges changes into one member's "profile" and "verification" (an operators' review). */
+export async function changeMember(baseUrl: string, changes: object): Promise<void> {
+  await call(baseUrl, 'POST', 'member-state', changes);
+}
+
+/** The unused confirmation link that the stand-in mailed to this address. */
+export async function confirmationLink(baseUrl: string, email: string): Promise<string> {
+  const { link } = await call<{ link: string }>(baseUrl, 'POST', 'confirmation-link', { email });
+  return link;
+}
+
 /** The stand-in behind one base URL, as the test fixture hands it out. */
 export class Standin {
   constructor(readonly baseUrl: string) {}
@@ -90,4 +101,6 @@ export class Standin {
   requests = (filter?: RequestFilter) => requests(this.baseUrl, filter);
   issueLogin = (email: string) => issueLogin(this.baseUrl, email);
   storeLogin = (page: Page, login: StoredLogin) => storeLogin(page, this.baseUrl, login);
+  changeMember = (changes: object) => changeMember(this.baseUrl, changes);
+  confirmationLink = (email: string) => confirmationLink(this.baseUrl, email);
 }

@@ -13,6 +13,7 @@ import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePag
 import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { shallowEqual } from '@/shared/shallowEqual';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 
@@ -80,19 +81,14 @@ export function AppShell({ controller }: AppShellProps) {
 
   if (view.requiresMandatorySetup) {
     return (
-      <LinearGradient
-        colors={[colors.heroStart, colors.heroEnd]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.fill}
-      >
+      <SetupHeroBackground>
         <View style={[styles.fill, insetPadding(insets, 'all')]}>
           <View style={styles.fill}>
             <ProfileSetupPage controller={controller} />
             <ShellBusy controller={controller} onHero />
           </View>
         </View>
-      </LinearGradient>
+      </SetupHeroBackground>
     );
   }
 

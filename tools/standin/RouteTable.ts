@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Community } from './Community';
 import type { JsonValue } from './json';
+import type { MultipartPart } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -15,10 +16,8 @@ export interface ApiRequest {
   readonly headers: IncomingHttpHeaders;
   /** Decoded JSON body, or undefined when the request had none. */
   readonly body: JsonValue | undefined;
-  /** Field names of the file parts of a multipart upload, in order; empty otherwise. */
-  readonly fileParts?: readonly string[];
-  /** The undecoded body, for multipart uploads. */
-  readonly rawBody?: Buffer;
+  /** The fields and files of a multipart form, in order; undefined for other bodies. */
+  readonly parts?: readonly MultipartPart[];
 }
 
 export interface ApiReply {

@@ -2,6 +2,7 @@ import { NodeBlob, NodeFormData, nodeFetch } from '@/testing/nodeFetch';
 
 import { Community } from './Community';
 import { accountStateOf } from './routes/accountRoutes';
+import { SETUP_MEMBERS, setupMemberSeeds } from './setupSeeds';
 import { CONFIRM_PATH, startStandin, type RunningStandin } from './StandinServer';
 
 const REGISTRATION = {
@@ -178,5 +179,104 @@ describe('answers to another web page', () => {
       name.startsWith('access-control-'),
     );
     expect(granted).toEqual([]);
+  });
+});
+
+describe('identity documents', () => {
+  const TOKEN = 'auth-paula';
+  let control: RunningStandin;
+
+  beforeEach(async () => {
+    control = await startStandin({
+      port: 0,
+      testControl: true,
+      createCommunity: () =>
+        new Community({
+          members: setupMemberSeeds('Kalmo-Nest-Test-1'),
+          sessions: [{ memberId: 605, authToken: TOKEN, refreshToken: 'refresh-paula' }],
+        }),
+    });
+  });
+
+  afterEach(async () => {
+    await control.close();
+  });
+
+  async function upload(files: [string, string][]) {
+    const form = new NodeFormData();
+    form.append('note', 'Hallo');
+    for (const [field, name] of files) {
+      form.append(
+        field,
+        new NodeBlob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' }),
+        name,
+      );
+    }
+    const response = await nodeFetch(`${control.url}/wp-json/qrv/v1/verification/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${TOKEN}`, 'X-Norvika-Token': TOKEN },
+      body: form,
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+
+  const controlCall = async (method: string, action: string, body?: unknown) =>
+    (await nodeFetch(`${control.url}/__standin/${action}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    }).then((response) => response.json())) as Record<string, unknown>;
+
+  it('needs both sides, logs the parts in order and deletes the pictures after 30 days', async () => {
+    expect(await upload([['front', 'vorne.jpg']])).toEqual({
+      status: 400,
+      body: {
+        code: 'qrv_document_missing',
+        message: 'Bitte lade Vorder- und Rückseite des Dokuments hoch.',
+        data: { status: 400 },
+      },
+    });
+    const accepted = await upload([
+      ['front', 'vorne.jpg'],
+      ['back', 'hinten.jpg'],
+    ]);
+    expect(accepted.status).toBe(200);
+    expect(accepted.body).toMatchObject({ status: 'submitted', documentsDeleted: false });
+    const submitted = new Date(String(accepted.body['submittedAt']).replace(' ', 'T'));
+    const deleted = new Date(String(accepted.body['deleteAt']).replace(' ', 'T'));
+    expect(Math.round((deleted.getTime() - submitted.getTime()) / 86_400_000)).toBe(30);
+
+    const { requests } = (await controlCall('GET', 'requests')) as {
+      requests: { apiPath: string; parts?: unknown[] }[];
+    };
+    const last = requests.filter((entry) => entry.apiPath === 'verification/upload').at(-1);
+    expect(last?.parts).toEqual([
+      { kind: 'field', name: 'note', value: 'Hallo' },
+      { kind: 'file', name: 'front', fileName: 'vorne.jpg', size: 4, contentType: 'image/jpeg' },
+      { kind: 'file', name: 'back', fileName: 'hinten.jpg', size: 4, contentType: 'image/jpeg' },
+    ]);
+  });
+
+  it("merges an operators' review into the member", async () => {
+    await controlCall('POST', 'member-state', {
+      email: SETUP_MEMBERS.documentsDue.email,
+      profile: { verification_valid: true },
+      verification: {
+        status: 'approved',
+        reviewedAt: '2026-04-04 10:30:00',
+        documentsDeleted: true,
+      },
+    });
+    const bootstrap = await nodeFetch(`${control.url}/wp-json/qrv/v1/chat/bootstrap`, {
+      headers: { Authorization: `Bearer ${TOKEN}`, 'X-Norvika-Token': TOKEN },
+    }).then((response) => response.json());
+    expect(bootstrap).toMatchObject({
+      profile: { verification_valid: true, missing_requirements: [] },
+      verification: {
+        status: 'approved',
+        reviewedAt: '2026-04-04 10:30:00',
+        documentsDeleted: true,
+      },
+    });
   });
 });

@@ -12,7 +12,7 @@ import { Community } from './Community';
 import { readCommunitySeed } from './CommunitySeed';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
-import { accountStateOf, confirmEmail } from './routes/accountRoutes';
+import { accountStateOf, confirmationTokenFor, confirmEmail } from './routes/accountRoutes';
 import {
   MEDIA_PATH,
   TINY_PNG,
@@ -21,6 +21,8 @@ import {
   setChatOpen,
 } from './routes/communityChatRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
+import { mergeMemberState } from './routes/profileRoutes';
+import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
 import { WpError } from './WpError';
@@ -58,6 +60,8 @@ export interface LoggedRequest {
   readonly headers: IncomingHttpHeaders;
   /** Decoded JSON, else the raw text; null without a body. */
   readonly body: JsonValue;
+  /** A multipart form's text fields and file parts (without their contents), in order. */
+  readonly parts?: readonly MultipartPart[];
 }
 
 export interface RunningStandin {
@@ -89,11 +93,13 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 interface DecodedBody {
   readonly json: JsonValue | undefined;
   readonly text: string;
-  readonly raw?: Buffer;
+  readonly parts?: readonly MultipartPart[];
 }
 
-function decodeBody(raw: Buffer): DecodedBody {
+function decodeBody(raw: Buffer, contentType: string): DecodedBody {
+  const parts = parseMultipart(contentType, raw);
   const text = raw.toString('utf8');
+  if (parts) return { json: undefined, text, parts };
   if (!text.trim()) return { json: undefined, text };
   try {
     return { json: JSON.parse(text) as JsonValue, text };
@@ -145,14 +151,6 @@ function sendPage(response: ServerResponse, status: number, text: string): void 
   response.end(html);
 }
 
-/** The names of the parts that carry a file, as their headers announce them. */
-function filePartsOf(text: string): string[] {
-  const names: string[] = [];
-  const header = /content-disposition:\s*form-data;\s*name="([^"]*)";\s*filename=/gi;
-  for (let match = header.exec(text); match; match = header.exec(text)) names.push(match[1] ?? '');
-  return names;
-}
-
 function queryOf(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams.entries());
 }
@@ -192,7 +190,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
-    { json, text, raw }: DecodedBody,
+    { json, text, parts }: DecodedBody,
   ): Promise<void> {
     const method = request.method ?? 'GET';
     const apiPath = normaliseApiPath(url.pathname);
@@ -238,8 +236,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           query: queryOf(url),
           headers: request.headers,
           body: json,
-          fileParts: multipart ? filePartsOf(text) : [],
-          ...(multipart && raw ? { rawBody: raw } : {}),
+          ...(parts ? { parts } : {}),
         },
         community,
       );
@@ -289,6 +286,18 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
         case 'GET requests':
           sendJson(response, 200, { requests: log as unknown as JsonValue });
           return;
+        case 'POST member-state':
+          mergeMemberState(community, json);
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST confirmation-link': {
+          const token = confirmationTokenFor(community, textField(json, 'email'));
+          if (!token) throw new Error('No unused confirmation link for this address.');
+          sendJson(response, 200, {
+            link: `${origin}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`,
+          });
+          return;
+        }
         case 'POST session': {
           const email = textField(json, 'email');
           const member = community.memberByEmail(email);
@@ -354,7 +363,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
   }
 
-  function record(request: IncomingMessage, url: URL, { json, text }: DecodedBody): void {
+  function record(request: IncomingMessage, url: URL, { json, text, parts }: DecodedBody): void {
     const isApi = url.pathname.startsWith(API_PREFIX);
     seq += 1;
     log.push({
@@ -366,6 +375,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       query: queryOf(url),
       headers: request.headers,
       body: json ?? (text ? text : null),
+      ...(parts ? { parts } : {}),
     });
   }
 
@@ -387,7 +397,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       return;
     }
     // Decoded once: the request log, the control API and the routes all read the same body.
-    const body = { ...decodeBody(raw), raw };
+    const body = decodeBody(raw, request.headers['content-type'] ?? '');
     if (url.pathname === CONFIRM_PATH) {
       handleConfirmation(request, response, url);
       return;

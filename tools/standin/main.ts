@@ -11,8 +11,12 @@
  *   POST seed     replace the community with a seed (see CommunitySeed)
  *   POST script   {method, path, responses: [{status, body, headers, delayMs, hang, drop}], times}
  *   GET  script   what is still queued
- *   GET  requests every request since the last reset (method, path, query, headers, body)
+ *   GET  requests every request since the last reset (method, path, query, headers, body, and
+ *                 a multipart form's parts: fields with values, files with name, size, type)
  *   POST session  {email}: a fresh login for that member (auth_token, refresh_token)
+ *   POST member-state  {email, profile?, verification?}: merges the changes into that member,
+ *                 as the operators' review does
+ *   POST confirmation-link  {email}: the member's unused confirmation link
  *   GET  blank    an empty page of this origin, to seed localStorage before the app starts
  *   GET  health
  */

@@ -39,7 +39,11 @@ const AccountManagementRoute = withController(AccountManagementPage);
 const OverloadSettingsRoute = withController(OverloadSettingsPage);
 const NotificationSettingsRoute = withController(NotificationSettingsPage);
 const AdminContentRoute = withController(AdminContentPage);
-const ProfileSetupRoute = withController(ProfileSetupPage);
+
+/** Pushed, the completion page draws the hero background the shell draws in the full-screen case. */
+function ProfileSetupRoute() {
+  return <ProfileSetupPage controller={useAppController()} pushed />;
+}
 
 /** The editor saves through the same profile operations that the shell hands the profile tab. */
 function ProfileEditorRoute() {

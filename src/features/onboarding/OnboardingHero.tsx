@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeroGradient } from '@/shared/elements/HeroGradient';
 
-const logo = require('../../../assets/branding/norvika_logo_white.png');
-
-/** The logo is three times as wide as high. */
-const LOGO_ASPECT = 3;
+import { WhiteLogo } from './WhiteLogo';
 
 export interface OnboardingHeroProps {
   readonly logoHeight: number;
@@ -17,14 +14,7 @@ export interface OnboardingHeroProps {
 export function OnboardingHero({ logoHeight, children }: OnboardingHeroProps) {
   return (
     <HeroGradient style={styles.hero}>
-      <Image
-        source={logo}
-        style={{ height: logoHeight, width: logoHeight * LOGO_ASPECT }}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Norvika"
-      />
+      <WhiteLogo height={logoHeight} />
       {children}
     </HeroGradient>
   );

@@ -86,6 +86,12 @@ function confirmationTokenOf(state: AccountState, memberId: number): string | un
   return undefined;
 }
 
+/** Test control: the token of the member's unused confirmation link, if there is one. */
+export function confirmationTokenFor(community: Community, email: string): string | undefined {
+  const member = community.memberByEmail(email);
+  return member ? confirmationTokenOf(accountStateOf(community), member.id) : undefined;
+}
+
 /** Whether the member registered and has not confirmed the address yet. */
 export function awaitsEmailConfirmation(community: Community, memberId: number): boolean {
   return confirmationTokenOf(accountStateOf(community), memberId) !== undefined;

@@ -481,29 +481,18 @@ interface MultipartForm {
   readonly file?: { readonly name: string; readonly type: string; readonly size: number };
 }
 
-/** Just enough of multipart/form-data for the upload route: text fields and one file part. */
+/** The upload route's text fields and its one file part. */
 function parseMultipart(request: ApiRequest): MultipartForm {
   const fields = new Map<string, string>();
-  const contentType = String(request.headers['content-type'] ?? '');
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const raw = request.rawBody;
-  const marker = boundary?.[1] ?? boundary?.[2];
-  if (!marker || !raw) return { fields };
   let file: MultipartForm['file'];
-  for (const part of raw.toString('latin1').split(`--${marker}`)) {
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const head = part.slice(0, split);
-    const content = part.slice(split + 4).replace(/\r\n$/, '');
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (!name) continue;
-    const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
-    if (fileName !== undefined) {
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '';
-      file = { name: fileName.replace(/[^\w.-]/g, '_') || 'datei', type, size: content.length };
-    } else {
-      fields.set(name, Buffer.from(content, 'latin1').toString('utf8'));
-    }
+  for (const part of request.parts ?? []) {
+    if (part.kind === 'field') fields.set(part.name, part.value);
+    else
+      file = {
+        name: part.fileName.replace(/[^\w.-]/g, '_') || 'datei',
+        type: part.contentType,
+        size: part.size,
+      };
   }
   return file ? { fields, file } : { fields };
 }

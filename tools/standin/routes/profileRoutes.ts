@@ -20,6 +20,8 @@ const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const STATUS_HOURS = 2;
 const U13_FIELD_KEYS = ['nickname', 'favorite_color', 'hobbies', 'favorite_animal', 'about_me'];
 const TEST_MODES = ['off', 'adult', 'squad', 'hyper'];
+/** Identity documents are deleted at the latest this long after the upload. */
+const DOCUMENT_RETENTION_DAYS = 30;
 
 interface ParentSecret {
   readonly salt: Buffer;
@@ -168,6 +170,26 @@ function parentDecision(pattern: string, changes: JsonObject): RouteDefinition {
   });
 }
 
+/**
+ * Test control: merges changes into one member's "profile" and "verification", as the operators'
+ * review does ("approved" or "rejected" with "rejectionReason", "reviewedAt", "documentsDeleted").
+ */
+export function mergeMemberState(community: Community, changes: JsonValue | undefined): void {
+  const email = textField(changes, 'email');
+  const member = community.memberByEmail(email);
+  if (!member) throw new Error(`No member with the e-mail address "${email}".`);
+  const source = isJsonObject(changes) ? changes : {};
+  for (const key of ['profile', 'verification'] as const) {
+    const change = source[key];
+    if (change === undefined) continue;
+    if (!isJsonObject(change)) throw new Error(`"${key}" must be an object.`);
+    Object.assign(member[key], change);
+  }
+  // What is missing follows the new flags, unless the change names it itself.
+  const profile = source['profile'];
+  if (isJsonObject(profile) && !('missing_requirements' in profile)) settle(member);
+}
+
 export const profileRoutes: readonly RouteDefinition[] = [
   memberRoute('profile/update', (request, member) => {
     const body = request.body;
@@ -197,7 +219,8 @@ export const profileRoutes: readonly RouteDefinition[] = [
     return { updated: true };
   }),
   memberRoute('profile/avatar', (request, member) => {
-    if (!request.fileParts?.includes('avatar')) throw WpError.missingParam('avatar');
+    if (!(request.parts ?? []).some((part) => part.kind === 'file' && part.name === 'avatar'))
+      throw WpError.missingParam('avatar');
     const url = `https://standin.invalid/avatars/${member.id}-${Date.now()}.jpg`;
     member.profile['avatar_signed_url'] = url;
     return { avatar_url: url };
@@ -246,12 +269,24 @@ export const profileRoutes: readonly RouteDefinition[] = [
     member.profile['legal_name'] = legalName;
     return settle(member);
   }),
-  memberRoute('verification/upload', (_request, member) => {
+  memberRoute('verification/upload', (request, member) => {
+    const files = (request.parts ?? []).filter((part) => part.kind === 'file' && part.size > 0);
+    for (const side of ['front', 'back']) {
+      if (!files.some((part) => part.name === side)) {
+        throw new WpError(
+          400,
+          'qrv_document_missing',
+          'Bitte lade Vorder- und Rückseite des Dokuments hoch.',
+        );
+      }
+    }
     const scope = text(member.profile['required_verification_scope']) || 'general_access';
+    const now = new Date();
     Object.assign(member.verification, {
       status: 'submitted',
       verificationScope: scope,
-      submittedAt: serverTime(new Date()),
+      submittedAt: serverTime(now),
+      deleteAt: serverTime(new Date(now.getTime() + DOCUMENT_RETENTION_DAYS * 86_400_000)),
       reviewedAt: '',
       rejectionReason: '',
       documentsDeleted: false,

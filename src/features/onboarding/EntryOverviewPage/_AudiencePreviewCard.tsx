@@ -10,6 +10,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { withOpacity } from '@/shared/withOpacity';
 
 /** From this card width (included), on a landscape screen, the picture stands beside the text. */
 export const SIDE_BY_SIDE_MIN_WIDTH = 700;
@@ -23,14 +24,6 @@ export interface _AudiencePreviewCardProps {
   readonly text: string;
   readonly chips: readonly string[];
   readonly imageAspectRatio: number;
-}
-
-/** "#RRGGBB" with an opacity as "#RRGGBBAA". */
-function withOpacity(color: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color.slice(0, 7)}${alpha}`;
 }
 
 /** One area of the community with its picture, text and feature chips. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, HelperText, Icon, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { dayToLocalDate, formatGermanDay, todayLocal } from '@/platform/datePicker/calendarDays';
+import { dayToLocalDate, formatGermanDay } from '@/platform/datePicker/calendarDays';
 import type { CalendarDay } from '@/platform/datePicker/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
@@ -14,6 +14,8 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { StatusLine } from '@/shared/elements/StatusLine';
 import { useController } from '@/shared/useController';
+
+import { pickBirthDay } from '../pickBirthDay';
 
 import { _EmailConfirmationPendingCard } from './_EmailConfirmationPendingCard';
 import { _PasswordResetSheet } from './_PasswordResetSheet';
@@ -68,8 +70,6 @@ function ConsentBox(props: {
     />
   );
 }
-
-const FIRST_BIRTH_DAY: CalendarDay = { year: 1900, month: 1, day: 1 };
 
 /** Login and self-registration in one card; the e-mail confirmation card takes its place. */
 export const _AuthCard = function AuthCard({
@@ -179,13 +179,7 @@ export const _AuthCard = function AuthCard({
   };
 
   const pickBirthDate = async () => {
-    const today = todayLocal();
-    const day = await controller.platform.datePicker.pickDate({
-      initialDay: birthDate ?? { year: today.year - 18, month: 1, day: 1 },
-      firstDay: FIRST_BIRTH_DAY,
-      lastDay: today,
-      title: AuthCardTexts.birthDateTitle,
-    });
+    const day = await pickBirthDay(controller.platform.datePicker, birthDate);
     if (day !== null && shown.current) setBirthDate(day);
   };
 

@@ -5,9 +5,8 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { OnboardingHero } from '@/features/onboarding/OnboardingHero';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
+import { _verificationTone } from '@/shared/_verificationTone';
 import { verificationLabel } from '@/shared/verificationLabel';
-
-import { _verificationTone } from './_verificationTone';
 
 /** The header card on the hero gradient: logo, greeting, intro and three status chips. */
 export const _HeroHeader = function HeroHeader({

@@ -9,7 +9,7 @@ const TONES: Readonly<Record<VerificationState, StatusTone>> = {
   rejected: StatusTone.danger,
 };
 
-/** The tone of the Start tab's verification chip. */
+/** The verification chip's tone on the Start tab and the verification status page. */
 export function _verificationTone(state: VerificationState): StatusTone {
   return TONES[state];
 }
