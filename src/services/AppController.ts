@@ -22,7 +22,9 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
+import { AppControllerCommunity } from './AppControllerCommunity';
 import { AppControllerProfile } from './AppControllerProfile';
+import { AppControllerWichtel } from './AppControllerWichtel';
 import { mapBootstrap, type BootstrapState } from './BootstrapMapping';
 import { checkCompatibility } from './checkCompatibility';
 import { errorText } from './errorText';
@@ -71,6 +73,8 @@ export class AppController {
   /** Operation groups; each reads and writes this controller's fields. */
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
+  readonly community: AppControllerCommunity;
+  readonly wichtel: AppControllerWichtel;
 
   user: CommunityUser = signedOutUser;
   private _upcomingSessions: readonly ImpulseSession[] = EMPTY;
@@ -120,6 +124,8 @@ export class AppController {
     this.apiClient = new NorvikaApiClient(environment, platform.http);
     this.account = new AppControllerAccount(this);
     this.profile = new AppControllerProfile(this);
+    this.community = new AppControllerCommunity(this);
+    this.wichtel = new AppControllerWichtel(this);
   }
 
   /** Creates the controller of the run and restores the stored login. */

@@ -10,7 +10,9 @@ import {
 } from '@/platform/http/types';
 
 import type { ApiTransport, Entries } from './api/ApiTransport';
+import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -536,8 +538,8 @@ export class NorvikaApiClient implements ApiTransport {
 }
 
 // The route methods of each area, mixed into the client (see ApiTransport).
-type AreaRoutes = CompatibilityRoutes;
+type AreaRoutes = CompatibilityRoutes & CommunityRoutes & WichtelRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
-Object.assign(NorvikaApiClient.prototype, compatibilityRoutes);
+Object.assign(NorvikaApiClient.prototype, compatibilityRoutes, communityRoutes, wichtelRoutes);

@@ -45,11 +45,27 @@ export interface CommunitySeed {
   readonly kidsAgeGroups?: readonly JsonObject[];
   readonly forumTopics?: readonly JsonObject[];
   readonly upcomingSessions?: readonly JsonObject[];
+  /** Corner files; see `CommunityDownloadSeed`. */
+  readonly downloads?: readonly CommunityDownloadSeed[];
+  /** The bootstrap's "wichtel_rounds". */
+  readonly wichtelRounds?: readonly JsonObject[];
   /** Merged into every bootstrap answer last (e.g. {"bootstrap_degraded": true}). */
   readonly bootstrapExtras?: JsonObject;
   /** Lifetime of an access token; default one hour. */
   readonly authTokenTtlSeconds?: number;
 }
+
+/**
+ * A file of a Corner: the fields of a "corner-downloads" entry plus "room_id" and the stand-in's
+ * own "content" (the file's text), which no answer lists.
+ */
+export type CommunityDownloadSeed = JsonObject;
+
+/** Download addresses that "corner-downloads/:id/url" hands out. */
+export const FILES_PREFIX = '/standin-files/';
+
+/** Keys a seed Corner may carry for the stand-in alone; the bootstrap never shows them. */
+export const STANDIN_CORNER_KEYS = ['standin_entry_code', 'standin_instant_access'] as const;
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
   data_connection_ready: true,
@@ -120,6 +136,12 @@ export class Community {
   readonly kidsAgeGroups: JsonObject[];
   readonly forumTopics: JsonObject[];
   readonly upcomingSessions: JsonObject[];
+  readonly downloads: CommunityDownloadSeed[];
+  readonly wichtelRounds: JsonObject[];
+  /** Join requests per member, as "wichtel_requests" lists them. */
+  readonly wichtelRequests = new Map<number, JsonObject[]>();
+  /** Handed-out download addresses: the token of the address to the file it serves. */
+  readonly fileLinks = new Map<string, CommunityDownloadSeed>();
   readonly bootstrapExtras: JsonObject;
   readonly authTokenTtlMs: number;
   private readonly members = new Map<number, Member>();
@@ -134,6 +156,8 @@ export class Community {
     this.kidsAgeGroups = [...(seed.kidsAgeGroups ?? [])];
     this.forumTopics = [...(seed.forumTopics ?? [])];
     this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
+    this.downloads = [...(seed.downloads ?? [])];
+    this.wichtelRounds = [...(seed.wichtelRounds ?? [])];
     this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
     for (const member of seed.members ?? []) this.addMember(member);
@@ -168,6 +192,22 @@ export class Community {
     };
     this.members.set(member.id, member);
     return member;
+  }
+
+  /** Opens a Corner for one member from now on, as an accepted code does. */
+  unlockCornerFor(memberId: number, slug: string): void {
+    const member = this.members.get(memberId);
+    if (!member || member.unlockedCornerSlugs.includes(slug)) return;
+    this.members.set(memberId, {
+      ...member,
+      unlockedCornerSlugs: [...member.unlockedCornerSlugs, slug],
+    });
+  }
+
+  /** The Corner entry as this member's bootstrap shows it, or undefined. */
+  cornerAsSeenBy(member: Member, roomId: number): JsonObject | undefined {
+    const corner = this.corners.find((entry) => readId(entry['id']) === roomId);
+    return corner ? this.cornerFor(corner, member) : undefined;
   }
 
   member(id: number): Member | undefined {
@@ -270,14 +310,16 @@ export class Community {
       upcoming_sessions: this.upcomingSessions.filter((session) =>
         unlockedRoomIds.has(readId(session['room_id'])),
       ),
-      wichtel_requests: [],
-      wichtel_rounds: [],
+      wichtel_requests: this.wichtelRequests.get(member.id) ?? [],
+      wichtel_rounds: this.wichtelRounds,
       bootstrap_degraded: false,
       ...this.bootstrapExtras,
     };
   }
 
-  private cornerFor(corner: JsonObject, member: Member): JsonObject {
+  private cornerFor(seeded: JsonObject, member: Member): JsonObject {
+    const corner: JsonObject = { ...seeded };
+    for (const key of STANDIN_CORNER_KEYS) delete corner[key];
     if (corner['is_unlocked'] === true) return corner;
     const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
     if (!member.unlockedCornerSlugs.includes(slug)) return corner;
@@ -307,6 +349,8 @@ export function readCommunitySeed(value: unknown): CommunitySeed {
     'kidsChat',
     'kidsAgeGroups',
     'forumTopics',
+    'downloads',
+    'wichtelRounds',
   ]) {
     const list = value[key];
     if (list !== undefined && !Array.isArray(list)) throw new Error(`"${key}" must be a list.`);

@@ -1,4 +1,10 @@
 import type { CommunitySeed } from './Community';
+import {
+  SAMPLE_ENTRY_CODE,
+  sampleDownloads,
+  sampleGiftCorner,
+  sampleWichtelRounds,
+} from './seeds/communitySeed';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -177,6 +183,7 @@ export function sampleCommunity(): CommunitySeed {
         is_unlocked: false,
         gated_by: ['entry_code'],
         entry_code_required: true,
+        standin_entry_code: SAMPLE_ENTRY_CODE,
         category: 'community',
         audience: 'adults',
         forum_enabled: true,
@@ -192,7 +199,10 @@ export function sampleCommunity(): CommunitySeed {
         audience: 'adults',
         forum_enabled: false,
       },
+      sampleGiftCorner,
     ],
+    downloads: sampleDownloads,
+    wichtelRounds: sampleWichtelRounds,
     kidsChat: [
       {
         id: SAMPLE_AGE_GROUP_ID,

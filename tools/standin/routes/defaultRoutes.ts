@@ -2,8 +2,10 @@ import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
+import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { profileRoutes } from './profileRoutes';
+import { wichtelRoutes } from './wichtelRoutes';
 
 /** Every route the stand-in answers; each area adds its own list here. */
 export const defaultRoutes: readonly RouteDefinition[] = [
@@ -12,4 +14,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...accountRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...communityRoutes,
+  ...wichtelRoutes,
 ];
