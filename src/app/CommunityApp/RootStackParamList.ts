@@ -1,4 +1,7 @@
 import type { ProfilePageProps } from '@/features/profile/ProfilePage';
+import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
+import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
+import type { ImpulseSession } from '@/models/ImpulseSession';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -21,7 +24,12 @@ export type RootStackParamList = {
     readonly onSaveProfile: ProfilePageProps['onSaveProfile'];
     readonly onUploadAvatar: ProfilePageProps['onUploadAvatar'];
   };
-};
+  /** Exactly the sessions the rooms home showed; without them the page works them out. */
+  ImpulseSessions: { readonly sessions?: readonly ImpulseSession[] } | undefined;
+  /** One audience area of the admin hyper mode. */
+  AdminHyperRoomList: { readonly area: HyperAreaKey };
+  KidsCorner: undefined;
+} & CornerStackParamList;
 
 declare global {
   namespace ReactNavigation {

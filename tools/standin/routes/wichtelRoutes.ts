@@ -35,7 +35,9 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const body = request.body;
-      const roomId = readId(typeof body === 'object' && body && !Array.isArray(body) ? body['room_id'] : 0);
+      const roomId = readId(
+        typeof body === 'object' && body && !Array.isArray(body) ? body['room_id'] : 0,
+      );
       const corner = seededCorner(community, roomId);
       const code = textField(body, 'code');
       const expected = corner['standin_entry_code'];
@@ -54,7 +56,9 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const roomId = readId(request.params['roomId']);
       const corner = seededCorner(community, roomId);
       const body = request.body;
-      const roundId = readId(typeof body === 'object' && body && !Array.isArray(body) ? body['round_id'] : 0);
+      const roundId = readId(
+        typeof body === 'object' && body && !Array.isArray(body) ? body['round_id'] : 0,
+      );
       const admitted = readFlag(corner['standin_instant_access']);
       const list = requestsOf(community, member);
       const status = admitted ? 'approved' : 'pending';
