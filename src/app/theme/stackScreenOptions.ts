@@ -14,6 +14,7 @@ export function stackScreenOptions(
     headerStyle: { backgroundColor: colors.surface },
     headerTintColor: colors.text,
     headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
     contentStyle: { backgroundColor: colors.background },
   };
 }

@@ -86,8 +86,9 @@ export const _RoomCard = function RoomCard({
 
 const styles = StyleSheet.create({
   cover: { width: '100%', aspectRatio: 16 / 7, borderRadius: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  names: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  // The chip moves below the name when the card is narrow.
+  names: { flexGrow: 1, flexBasis: 150, gap: 2 },
   status: { fontWeight: '600' },
   button: { alignSelf: 'flex-start' },
 });
