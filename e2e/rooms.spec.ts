@@ -42,9 +42,9 @@ test.describe('rooms home', () => {
 
     const hub = page.getByTestId('corner_hub');
     await expect(hub.getByText('Malen, Schreiben, Basteln')).toBeVisible();
-    const [redeem] = await standin.requests({ apiPath: 'corners/entry-code' }).then((all) =>
-      all.slice(-1),
-    );
+    const [redeem] = await standin
+      .requests({ apiPath: 'corners/entry-code' })
+      .then((all) => all.slice(-1));
     expect(redeem?.body).toEqual({ room_id: 3, code: SAMPLE_ENTRY_CODE });
 
     await backButton(page).click();

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -8,6 +8,7 @@ import { WichtelCover } from '@/features/wichteln/WichtelCover';
 import { WichtelInterestCard } from '@/features/wichteln/WichtelInterestCard';
 import { WichtelRoundCard } from '@/features/wichteln/WichtelRoundCard';
 import { CornerCoverImage } from '@/shared/elements/CornerCoverImage';
+import { FramedImage } from '@/shared/elements/FramedImage';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useController } from '@/shared/useController';
 
@@ -38,15 +39,7 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
           {picture?.kind === 'wichtel' ? (
             <WichtelCover asset={picture.asset} caption="Frohes Wichteln" />
           ) : null}
-          {picture?.kind === 'young' ? (
-            <Image
-              source={picture.asset}
-              resizeMode="cover"
-              style={styles.preview}
-              accessible={false}
-              importantForAccessibility="no"
-            />
-          ) : null}
+          {picture?.kind === 'young' ? <FramedImage source={picture.asset} /> : null}
           <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
             {_cornerHeadline(room)}
           </Text>
@@ -101,5 +94,4 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   intro: { gap: 12, paddingTop: 16 },
-  preview: { width: '100%', aspectRatio: 16 / 7, borderRadius: 16 },
 });

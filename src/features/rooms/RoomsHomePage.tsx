@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendFinderEntryCard } from '@/features/friends/FriendFinderEntryCard';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
+import { FramedImage } from '@/shared/elements/FramedImage';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { YouthAreasNotice } from '@/shared/elements/YouthAreasNotice';
 import { useController } from '@/shared/useController';
@@ -79,13 +80,7 @@ export function RoomsHomePage({ controller }: RoomsHomePageProps) {
       testID="rooms_home.list"
     >
       {preview !== undefined ? (
-        <Image
-          source={preview}
-          resizeMode="cover"
-          style={styles.preview}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <FramedImage source={preview} radius={24} testID="rooms_home.preview" />
       ) : null}
       <Text variant="headlineMedium" accessibilityRole="header" style={{ color: colors.text }}>
         Corners
@@ -148,6 +143,5 @@ const styles = StyleSheet.create({
   column: { width: LIST_COLUMN_WIDTH, flexGrow: 0, flexShrink: 0 },
   content: { padding: 20, gap: 12 },
   clearNavigation: { paddingBottom: 120 },
-  preview: { width: '100%', aspectRatio: 16 / 7, borderRadius: 24 },
   divider: { width: 1 },
 });

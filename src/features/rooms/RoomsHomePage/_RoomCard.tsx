@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useState } from 'react';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { CommunityRoom } from '@/models/CommunityRoom';
+import { FramedImage } from '@/shared/elements/FramedImage';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { StatusChip } from '@/shared/elements/StatusChip';
@@ -34,7 +34,6 @@ export const _RoomCard = function RoomCard({
   isSelected,
 }: RoomCardProps) {
   const colors = useNorvikaColors();
-  const [coverFailed, setCoverFailed] = useState(false);
   const action = _roomCardAction(room);
   const status = _roomStatusLine(room);
   return (
@@ -44,15 +43,7 @@ export const _RoomCard = function RoomCard({
       accessibilityLabel={`${room.name}, ${accessLabel}`}
       testID={`room_card.${room.id}`}
     >
-      {room.coverImageUrl !== '' && !coverFailed ? (
-        <Image
-          source={{ uri: room.coverImageUrl }}
-          resizeMode="cover"
-          style={styles.cover}
-          onError={() => setCoverFailed(true)}
-          accessible={false}
-        />
-      ) : null}
+      {room.coverImageUrl !== '' ? <FramedImage source={{ uri: room.coverImageUrl }} /> : null}
       <View style={styles.row}>
         <IconTile
           icon={_roomIcon(room)}
@@ -85,7 +76,6 @@ export const _RoomCard = function RoomCard({
 };
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', aspectRatio: 16 / 7, borderRadius: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   // The chip moves below the name when the card is narrow.
   names: { flexGrow: 1, flexBasis: 150, gap: 2 },
