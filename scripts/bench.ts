@@ -1,6 +1,9 @@
 // Mapping benchmarks on large generated answers: median of several runs, one line per case.
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
+import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
+import { _mapRoom } from '@/models/CommunityRoom';
+import { _mapImpulseSession } from '@/models/ImpulseSession';
 import { mapBootstrap } from '@/services/BootstrapMapping';
 
 const RUNS = 15;
@@ -87,4 +90,24 @@ function bench(name: string, work: () => void): void {
 
 bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
   mapBootstrap(answer, signedOutUser);
+});
+
+// The rooms home rebuilds its sections on every notification of the controller; target < 5 ms.
+const homeRooms = range(5000, (id) =>
+  _mapRoom(
+    {
+      ...corner(id),
+      name: `Corner ${id}`,
+      slug: id % 997 === 0 ? 'willkommen' : `corner-${id}`,
+      category: ['community', 'kids', 'moderation', 'family'][id % 13 === 0 ? id % 4 : 0] ?? '',
+      audience: id % 7 === 0 ? 'young' : 'adults',
+    },
+    [],
+  ),
+);
+const homeSessions = range(1000, (id) =>
+  _mapImpulseSession({ room_id: 1 + ((id * 7) % 6000), title: `Session ${id}` }),
+);
+bench('rooms home sections (5000 corners, 1000 sessions)', () => {
+  buildRoomsHomeSections(homeRooms, homeSessions);
 });
