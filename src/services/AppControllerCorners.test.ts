@@ -3,6 +3,7 @@ import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
+import type { JsonObject } from '../../tools/standin/json';
 import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
 import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
@@ -88,7 +89,7 @@ describe('downloads', () => {
     ]);
     const url = await controller.community.getCornerDownloadUrl(11);
     expect(url.startsWith(standin.url)).toBe(true);
-    expect(await (await nodeFetch(url)).text()).toBe('Hallo');
+    expect(await (await nodeFetch(url, {})).text()).toBe('Hallo');
   });
 
   it('refuses a locked Corner and a missing login', async () => {
@@ -105,7 +106,7 @@ describe('downloads', () => {
     );
   });
 
-  it.each([{ url: '' }, { url: '   ' }, {}, { url: 42 }])(
+  it.each<JsonObject>([{ url: '' }, { url: '   ' }, {}, { url: 42 }])(
     'fails when the answer %j holds no address',
     async (body) => {
       const controller = await signedIn();
