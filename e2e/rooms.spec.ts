@@ -4,11 +4,15 @@ import type { CommunitySeed } from '../tools/standin/Community';
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
 import { SAMPLE_ENTRY_CODE } from '../tools/standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
+import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
 
-async function openCorners(page: Page) {
+/** The sample member signed in on the "Corners" tab, in a window of this width. */
+async function openCorners(page: Page, standin: Standin, width = 400) {
+  await page.setViewportSize({ width, height: width > 400 ? 900 : 800 });
+  await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
   await tab(page, 'Corners').click();
   await expect(page.getByRole('heading', { name: 'Corners', exact: true })).toBeVisible();
 }
@@ -22,9 +26,7 @@ test.describe('rooms home', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await openCorners(page);
+    await openCorners(page, standin);
     await page.screenshot({ path: `${SHOTS}/rooms-home.png` });
 
     // The session Corner "Ruhepol" is reached through the impulse sessions only.
@@ -66,9 +68,7 @@ test.describe('rooms home', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await openCorners(page);
+    await openCorners(page, standin, 1280);
     await expect(page.getByTestId('corner_pane.empty')).toBeVisible();
     await expect(page.getByText('Wähle links eine Corner aus.')).toBeVisible();
 
@@ -92,8 +92,6 @@ test.describe('rooms home', () => {
   });
 
   test('download errors, an empty list and a refused address', async ({ page, standin }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
     await standin.script({
       method: 'GET',
       path: 'corner-downloads',
@@ -102,7 +100,7 @@ test.describe('rooms home', () => {
         { status: 200, body: [] },
       ],
     });
-    await openCorners(page);
+    await openCorners(page, standin);
     await roomCard(page, 1).getByText('Corner öffnen').click();
     await page.getByTestId('corner_hub').getByText('Downloads', { exact: true }).click();
     await expect(
@@ -148,9 +146,7 @@ test.describe('rooms home', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await openCorners(page);
+    await openCorners(page, standin);
     await expect(page.getByTestId('impulse_card')).toContainText('1 Session');
     await page.getByTestId('impulse_card').click();
     const sessions = page.getByTestId('impulse_sessions_page');
@@ -165,9 +161,7 @@ test.describe('rooms home', () => {
   });
 
   test('a gift Corner joined without a code opens its hub', async ({ page, standin }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await openCorners(page);
+    await openCorners(page, standin);
     await roomCard(page, 5).click();
     await expect(page.getByText('Wirklich mitwichteln?')).toBeVisible();
     await expect(page.getByText('Winterwichteln 2026', { exact: true })).toBeVisible();
@@ -188,9 +182,7 @@ test.describe('rooms home', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 800 });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await openCorners(page);
+    await openCorners(page, standin);
     await standin.script({ method: 'GET', path: 'chat/bootstrap', responses: [{ drop: true }] });
     await roomCard(page, 3).getByText('Zugangscode eingeben').click();
     await page.getByTestId('entry_code.field').fill(SAMPLE_ENTRY_CODE);

@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { LeadCard } from '@/shared/elements/LeadCard';
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
-import { Chevron, IconTile, TappableCard } from '@/shared/elements/TappableCard';
 
 export interface CornerFeatureCardProps {
   readonly icon: MaterialIconName;
@@ -14,36 +10,16 @@ export interface CornerFeatureCardProps {
 }
 
 /** One feature of a Corner (chat, forum, downloads); the whole card is one button. */
-export function CornerFeatureCard({
-  icon,
-  title,
-  text,
-  actionLabel,
-  onTap,
-}: CornerFeatureCardProps) {
-  const colors = useNorvikaColors();
+export function CornerFeatureCard({ icon, title, text, actionLabel, onTap }: CornerFeatureCardProps) {
   return (
-    <TappableCard onPress={onTap} accessibilityLabel={`${title}, ${actionLabel}`}>
-      <View style={styles.row}>
-        <IconTile icon={icon} size={48} background={colors.primarySoft} color={colors.text} />
-        <View style={styles.texts}>
-          <Text variant="titleLarge" style={{ color: colors.text }}>
-            {title}
-          </Text>
-          <Text variant="bodyMedium" style={{ color: colors.text }}>
-            {text}
-          </Text>
-          <Text variant="labelLarge" style={{ color: colors.primary }}>
-            {actionLabel}
-          </Text>
-        </View>
-        <Chevron />
-      </View>
-    </TappableCard>
+    <LeadCard
+      icon={icon}
+      title={title}
+      text={text}
+      actionLabel={actionLabel}
+      titleVariant="titleLarge"
+      tileSize={48}
+      onPress={onTap}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  texts: { flex: 1, gap: 4 },
-});

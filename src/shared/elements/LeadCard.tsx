@@ -13,6 +13,9 @@ export interface LeadCardProps {
   /** The tile's icon colour; the text colour by default. */
   readonly iconColor?: string;
   readonly tileSize?: number;
+  /** A last line in the primary colour naming what a tap does. */
+  readonly actionLabel?: string;
+  readonly titleVariant?: 'titleMedium' | 'titleLarge';
   readonly testID?: string;
 }
 
@@ -24,11 +27,17 @@ export function LeadCard({
   onPress,
   iconColor,
   tileSize = 52,
+  actionLabel,
+  titleVariant = 'titleMedium',
   testID,
 }: LeadCardProps) {
   const colors = useNorvikaColors();
   return (
-    <TappableCard onPress={onPress} accessibilityLabel={title} testID={testID}>
+    <TappableCard
+      onPress={onPress}
+      accessibilityLabel={actionLabel ? `${title}, ${actionLabel}` : title}
+      testID={testID}
+    >
       <View style={styles.row}>
         <IconTile
           icon={icon}
@@ -37,12 +46,17 @@ export function LeadCard({
           color={iconColor ?? colors.text}
         />
         <View style={styles.texts}>
-          <Text variant="titleMedium" style={{ color: colors.text }}>
+          <Text variant={titleVariant} style={{ color: colors.text }}>
             {title}
           </Text>
           {text ? (
             <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
               {text}
+            </Text>
+          ) : null}
+          {actionLabel ? (
+            <Text variant="labelLarge" style={{ color: colors.primary }}>
+              {actionLabel}
             </Text>
           ) : null}
         </View>
