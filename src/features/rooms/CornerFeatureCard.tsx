@@ -10,7 +10,13 @@ export interface CornerFeatureCardProps {
 }
 
 /** One feature of a Corner (chat, forum, downloads); the whole card is one button. */
-export function CornerFeatureCard({ icon, title, text, actionLabel, onTap }: CornerFeatureCardProps) {
+export function CornerFeatureCard({
+  icon,
+  title,
+  text,
+  actionLabel,
+  onTap,
+}: CornerFeatureCardProps) {
   return (
     <LeadCard
       icon={icon}
