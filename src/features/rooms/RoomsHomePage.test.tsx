@@ -1,17 +1,18 @@
 import { screen, within } from '@testing-library/react-native';
 
+import type { JsonObject } from '@/models/JsonValue';
 import { offlineController, renderPage, signInAs } from '@/testing/shellTestKit';
 
 import { RoomsHomePage } from './RoomsHomePage';
 
-const corners = [
+const corners: JsonObject[] = [
   { id: 1, slug: 'willkommen', name: 'Willkommen', is_unlocked: true },
   { id: 2, slug: 'kunst', name: 'Kunst', is_unlocked: true },
   { id: 3, slug: 'team', name: 'Team', is_unlocked: true, category: 'admin' },
   { id: 4, slug: 'kids', name: 'Kinderecke', is_unlocked: true, audience: 'kids' },
 ];
 
-async function home(profile: Record<string, unknown>) {
+async function home(profile: JsonObject) {
   const { controller } = offlineController();
   signInAs(controller, profile);
   controller._hydrateFromBootstrap({ profile, corners, upcoming_sessions: [] });

@@ -96,8 +96,8 @@ describe('chat schedule and banners', () => {
 
   it.each([
     [{ actionLabel: 'Los' }, false],
-    [{ onAction: () => undefined }, false],
-    [{ actionLabel: 'Los', onAction: () => undefined }, true],
+    [{ onAction: (): void => undefined }, false],
+    [{ actionLabel: 'Los', onAction: (): void => undefined }, true],
   ])('message pane with %p shows a button: %s', async (props, button) => {
     await renderPage(() => <_ChatMessagePane message="Leer." {...props} />);
     expect(screen.getByText('Leer.')).toBeTruthy();
