@@ -136,6 +136,15 @@ describe('entry codes', () => {
     expect(await controller.wichtel.redeemCornerEntryCode('GEHEIM', 2)).toBeUndefined();
   });
 
+  it('answers 401 without a login', async () => {
+    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/corners/entry-code`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ room_id: 2, code: 'GEHEIM' }),
+    });
+    expect(response.status).toBe(401);
+  });
+
   it('words other failures with the fallback text or the login hint', async () => {
     const controller = await signedIn();
     await script('POST', 'corners/entry-code', { drop: true });

@@ -77,7 +77,7 @@ const eveningWindow = {
   timezone: 'Europe/Berlin',
 };
 
-/** The small community of the demo: two members, four Corners, one age world, a few topics. */
+/** The small community of the demo: two members, five Corners, one age world, a few topics. */
 export function sampleCommunity(): CommunitySeed {
   return {
     config: {
