@@ -8,6 +8,9 @@ import { ControllerSelection } from '@/shared/ControllerSelection';
 import { shallowEqual } from '@/shared/shallowEqual';
 import { readyBootstrap } from '@/testing/readyBootstrap';
 import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
+import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
+import { _mapRoom } from '@/models/CommunityRoom';
+import { _mapImpulseSession } from '@/models/ImpulseSession';
 
 const RUNS = 15;
 
@@ -183,3 +186,22 @@ for (const scale of [1, 10]) {
     mergeChatMessages(held, incoming);
   });
 }
+// The rooms home rebuilds its sections on every notification of the controller; target < 5 ms.
+const homeRooms = range(5000, (id) =>
+  _mapRoom(
+    {
+      ...corner(id),
+      name: `Corner ${id}`,
+      slug: id % 997 === 0 ? 'willkommen' : `corner-${id}`,
+      category: ['community', 'kids', 'moderation', 'family'][id % 13 === 0 ? id % 4 : 0] ?? '',
+      audience: id % 7 === 0 ? 'young' : 'adults',
+    },
+    [],
+  ),
+);
+const homeSessions = range(1000, (id) =>
+  _mapImpulseSession({ room_id: 1 + ((id * 7) % 6000), title: `Session ${id}` }),
+);
+bench('rooms home sections (5000 corners, 1000 sessions)', () => {
+  buildRoomsHomeSections(homeRooms, homeSessions);
+});

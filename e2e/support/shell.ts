@@ -20,3 +20,8 @@ export async function startSignedIn(
 export function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
+
+/** The app bar's back arrow of the page on top. */
+export function backButton(page: Page) {
+  return page.getByRole('link', { name: /back/i }).last();
+}

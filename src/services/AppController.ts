@@ -26,6 +26,7 @@ import { AppControllerAccount } from './AppControllerAccount';
 import { AppControllerCommunity } from './AppControllerCommunity';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
+import { AppControllerWichtel } from './AppControllerWichtel';
 import { checkCompatibility } from './checkCompatibility';
 import { errorText } from './errorText';
 import { LookupCache } from './LookupCache';
@@ -124,6 +125,7 @@ export class AppController {
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
   readonly community: AppControllerCommunity;
+  readonly wichtel: AppControllerWichtel;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -181,6 +183,7 @@ export class AppController {
     this.account = new AppControllerAccount(this);
     this.profile = new AppControllerProfile(this);
     this.community = new AppControllerCommunity(this);
+    this.wichtel = new AppControllerWichtel(this);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { _readString } from '@/models/JsonReaders';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
+import { _mapCornerDownload, type CornerDownload } from '@/models/CornerDownload';
 
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -9,6 +10,7 @@ export const CommunityTexts = {
   kidsMessageReported: 'Die Nachricht wurde an das Norvika Team gemeldet.',
   kidsContentReported: 'Der Inhalt wurde an das Norvika Team gemeldet.',
   invalidMediaUrl: 'Norvika hat keinen gültigen Medienlink geliefert.',
+  noDownloadUrl: 'Norvika hat keinen gültigen Download-Link geliefert.',
 } as const;
 
 /** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
@@ -349,6 +351,20 @@ export class AppControllerCommunity {
     } catch {
       // The next reload shows the new values.
     }
+  }
+
+  // Downloads
+
+  async loadCornerDownloads(roomId: number): Promise<readonly CornerDownload[]> {
+    const list = await this.api.getCornerDownloads(this.token(), roomId);
+    return Object.freeze(list.map(_mapCornerDownload));
+  }
+
+  async getCornerDownloadUrl(downloadId: number): Promise<string> {
+    const answer = await this.api.getCornerDownloadUrl(this.token(), downloadId);
+    const url = _readString(answer['url']).trim();
+    if (!url) throw new NorvikaApiException(CommunityTexts.noDownloadUrl);
+    return url;
   }
 
   private say(text: string): void {

@@ -15,6 +15,8 @@ import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
+import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
+import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -264,7 +266,9 @@ type AreaRoutes = BootstrapRoutes &
   AccountRoutes &
   ProfileRoutes &
   CompatibilityRoutes &
-  ChatRoutes;
+  ChatRoutes &
+  CommunityRoutes &
+  WichtelRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -275,4 +279,6 @@ Object.assign(
   profileRoutes,
   compatibilityRoutes,
   chatRoutes,
+  communityRoutes,
+  wichtelRoutes,
 );

@@ -2,8 +2,17 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { CommunitySeed, MemberSeed } from './CommunitySeed';
 import { readFlag, type JsonObject, type JsonValue } from './json';
+import type { CommunityDownloadSeed } from './seeds/cornerSpacesSeed';
 
 export type { CommunitySeed, MemberSeed, SessionSeed } from './CommunitySeed';
+
+export type { CommunityDownloadSeed };
+
+/** Download addresses that "corner-downloads/:id/url" hands out. */
+export const FILES_PREFIX = '/standin-files/';
+
+/** Keys a seed Corner may carry for the stand-in alone; the bootstrap never shows them. */
+export const STANDIN_CORNER_KEYS = ['standin_entry_code', 'standin_instant_access'] as const;
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
   data_connection_ready: true,
@@ -79,6 +88,12 @@ export class Community {
   readonly kidsAgeGroups: JsonObject[];
   readonly forumTopics: JsonObject[];
   readonly upcomingSessions: JsonObject[];
+  readonly downloads: CommunityDownloadSeed[];
+  readonly wichtelRounds: JsonObject[];
+  /** Join requests per member, as "wichtel_requests" lists them. */
+  readonly wichtelRequests = new Map<number, JsonObject[]>();
+  /** Handed-out download addresses: the token of the address to the file it serves. */
+  readonly fileLinks = new Map<string, CommunityDownloadSeed>();
   readonly bootstrapExtras: JsonObject;
   readonly authTokenTtlMs: number;
   readonly pushServiceReady: boolean;
@@ -97,6 +112,8 @@ export class Community {
     this.kidsAgeGroups = [...(seed.kidsAgeGroups ?? [])];
     this.forumTopics = [...(seed.forumTopics ?? [])];
     this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
+    this.downloads = [...(seed.downloads ?? [])];
+    this.wichtelRounds = [...(seed.wichtelRounds ?? [])];
     this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
     this.pushServiceReady = seed.pushService?.ready !== false;
@@ -134,6 +151,22 @@ export class Community {
     };
     this.members.set(member.id, member);
     return member;
+  }
+
+  /** Opens a Corner for one member from now on, as an accepted code does. */
+  unlockCornerFor(memberId: number, slug: string): void {
+    const member = this.members.get(memberId);
+    if (!member || member.unlockedCornerSlugs.includes(slug)) return;
+    this.members.set(memberId, {
+      ...member,
+      unlockedCornerSlugs: [...member.unlockedCornerSlugs, slug],
+    });
+  }
+
+  /** The Corner entry as this member's bootstrap shows it, or undefined. */
+  cornerAsSeenBy(member: Member, roomId: number): JsonObject | undefined {
+    const corner = this.corners.find((entry) => readId(entry['id']) === roomId);
+    return corner ? this.cornerFor(corner, member) : undefined;
   }
 
   member(id: number): Member | undefined {
@@ -236,14 +269,16 @@ export class Community {
       upcoming_sessions: this.upcomingSessions.filter((session) =>
         unlockedRoomIds.has(readId(session['room_id'])),
       ),
-      wichtel_requests: [],
-      wichtel_rounds: [],
+      wichtel_requests: this.wichtelRequests.get(member.id) ?? [],
+      wichtel_rounds: this.wichtelRounds,
       bootstrap_degraded: false,
       ...this.bootstrapExtras,
     };
   }
 
-  private cornerFor(corner: JsonObject, member: Member): JsonObject {
+  private cornerFor(seeded: JsonObject, member: Member): JsonObject {
+    const corner: JsonObject = { ...seeded };
+    for (const key of STANDIN_CORNER_KEYS) delete corner[key];
     if (corner['is_unlocked'] === true) return corner;
     const slug = typeof corner['slug'] === 'string' ? corner['slug'] : '';
     if (!member.unlockedCornerSlugs.includes(slug)) return corner;

@@ -1,6 +1,7 @@
 import { isJsonObject } from './json';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
+import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -12,9 +13,19 @@ export type { MemberSeed, SessionSeed } from './seeds/memberSeed';
  * left out. JSON, so tests can post it. A new area adds its seed type
  * and its reader here.
  */
-export type CommunitySeed = CoreSeed & MembersSeed & RoomsSeed & ChatMessagesSeed;
+export type CommunitySeed = CoreSeed &
+  MembersSeed &
+  RoomsSeed &
+  ChatMessagesSeed &
+  CornerSpacesSeed;
 
-const AREAS: readonly SeedArea<object>[] = [coreSeed, memberSeed, roomSeed, chatMessagesSeed];
+const AREAS: readonly SeedArea<object>[] = [
+  coreSeed,
+  memberSeed,
+  roomSeed,
+  chatMessagesSeed,
+  cornerSpacesSeed,
+];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */
 export function readCommunitySeed(value: unknown): CommunitySeed {

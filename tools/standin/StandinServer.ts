@@ -8,7 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { Community } from './Community';
+import { Community, FILES_PREFIX } from './Community';
 import { readCommunitySeed } from './CommunitySeed';
 import { textField, type JsonValue } from './json';
 import { RouteTable, normaliseApiPath, type RouteDefinition } from './RouteTable';
@@ -345,6 +345,22 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     response.end(image ? TINY_PNG : Buffer.alloc(0));
   }
 
+  /** A file of a download address that a route handed out; unknown tokens get a 404. */
+  function serveDownload(response: ServerResponse, token: string): void {
+    const file = community.fileLinks.get(token);
+    if (!file) {
+      sendPage(response, 404, 'Diese Datei gibt es nicht.');
+      return;
+    }
+    const type = typeof file['mime_type'] === 'string' ? file['mime_type'] : 'text/plain';
+    const content = typeof file['content'] === 'string' ? file['content'] : '';
+    response.writeHead(200, {
+      'Content-Type': type.startsWith('text/') ? `${type}; charset=utf-8` : type,
+      'Cache-Control': 'no-store',
+    });
+    response.end(content);
+  }
+
   function handleConfirmation(request: IncomingMessage, response: ServerResponse, url: URL): void {
     if (request.method !== 'GET') {
       response.writeHead(405, { Allow: 'GET', 'Content-Type': 'text/plain; charset=utf-8' });
@@ -404,6 +420,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
     if (url.pathname.startsWith(MEDIA_PATH)) {
       serveMedium(response, url);
+      return;
+    }
+    if (url.pathname.startsWith(FILES_PREFIX)) {
+      serveDownload(response, url.pathname.slice(FILES_PREFIX.length));
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {

@@ -1,6 +1,12 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
 import { chatSeed } from './seeds/chatSeed';
+import {
+  SAMPLE_ENTRY_CODE,
+  sampleDownloads,
+  sampleGiftCorner,
+  sampleWichtelRounds,
+} from './seeds/communitySeed';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -73,7 +79,7 @@ const eveningWindow = {
   timezone: 'Europe/Berlin',
 };
 
-/** The small community of the demo: two members, the team, four Corners, two age worlds, a few topics. */
+/** The small community of the demo: two members, the team, five Corners, two age worlds, a few topics. */
 export function sampleCommunity(): CommunitySeed {
   return {
     config: {
@@ -182,6 +188,7 @@ export function sampleCommunity(): CommunitySeed {
         is_unlocked: false,
         gated_by: ['entry_code'],
         entry_code_required: true,
+        standin_entry_code: SAMPLE_ENTRY_CODE,
         category: 'community',
         audience: 'adults',
         forum_enabled: true,
@@ -197,8 +204,11 @@ export function sampleCommunity(): CommunitySeed {
         audience: 'adults',
         forum_enabled: false,
       },
+      sampleGiftCorner,
     ],
     chatMessages: chatSeed(),
+    downloads: sampleDownloads,
+    wichtelRounds: sampleWichtelRounds,
     kidsChat: [
       {
         id: SAMPLE_AGE_GROUP_ID,

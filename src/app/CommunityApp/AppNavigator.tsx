@@ -2,12 +2,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { pageTransitionOptions } from '@/app/theme/pageTransitionOptions';
+import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
+import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -15,6 +16,11 @@ import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
 import { ProfileEditorPage } from '@/features/profile/ProfileEditorPage';
 import { NotificationSettingsPage } from '@/features/profile/NotificationSettingsPage';
 import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
+import { _AdminHyperRoomListPage } from '@/features/rooms/AdminHyper/AdminHyperRoomListPage';
+import { HYPER_AREAS, isHyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
+import { renderCornerScreens, type CornerScreen } from '@/features/rooms/cornerRoutes';
+import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCornerPage';
+import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 
@@ -39,6 +45,32 @@ const AccountManagementRoute = withController(AccountManagementPage);
 const OverloadSettingsRoute = withController(OverloadSettingsPage);
 const NotificationSettingsRoute = withController(NotificationSettingsPage);
 const AdminContentRoute = withController(AdminContentPage);
+const KidsCornerRoute = withController(KidsCornerPage);
+
+function ImpulseSessionsRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ImpulseSessions'>) {
+  const controller = useAppController();
+  // Opened without the home's list (a link): the same sessions the home would show.
+  const [sessions] = useState(
+    () =>
+      route.params?.sessions ??
+      buildRoomsHomeSections(controller.rooms, controller.upcomingSessions).sessions,
+  );
+  return <ImpulseSessionsCornerPage controller={controller} sessions={sessions} />;
+}
+
+function AdminHyperRoomListRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'AdminHyperRoomList'>) {
+  const area = route.params?.area;
+  return (
+    <_AdminHyperRoomListPage
+      controller={useAppController()}
+      area={isHyperAreaKey(area) ? area : 'adults'}
+    />
+  );
+}
 
 /** Pushed, the completion page draws the hero background the shell draws in the full-screen case. */
 function ProfileSetupRoute() {
@@ -54,16 +86,11 @@ function ProfileEditorRoute() {
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
 export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
   const colors = useNorvikaColors();
+  const controller = useAppController();
   return (
     <Stack.Navigator
       initialRouteName="Shell"
-      screenOptions={{
-        ...pageTransitionOptions(reduceMotion),
-        headerStyle: { backgroundColor: colors.surface },
-        headerTintColor: colors.text,
-        headerShadowVisible: false,
-        contentStyle: { backgroundColor: colors.background },
-      }}
+      screenOptions={stackScreenOptions(colors, reduceMotion)}
     >
       <Stack.Screen name="Shell" component={ShellRoute} options={{ headerShown: false }} />
       <Stack.Screen
@@ -108,6 +135,25 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         component={ProfileEditorRoute}
         options={{ title: 'Profil bearbeiten' }}
       />
+      <Stack.Screen
+        name="ImpulseSessions"
+        component={ImpulseSessionsRoute}
+        options={{ title: 'Impuls-Sessions' }}
+      />
+      <Stack.Screen
+        name="AdminHyperRoomList"
+        component={AdminHyperRoomListRoute}
+        options={({ route }: NativeStackScreenProps<RootStackParamList, 'AdminHyperRoomList'>) => ({
+          title:
+            HYPER_AREAS[isHyperAreaKey(route.params?.area) ? route.params.area : 'adults'].title,
+        })}
+      />
+      <Stack.Screen
+        name="KidsCorner"
+        component={KidsCornerRoute}
+        options={{ title: 'Norvika Kids' }}
+      />
+      {renderCornerScreens(Stack.Screen as unknown as CornerScreen, controller)}
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,7 @@
+import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
+import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
+import type { ImpulseSession } from '@/models/ImpulseSession';
+
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
  * others are pushed on top of it (features push with `StackActions.push(name, params)`).
@@ -16,7 +20,12 @@ export type RootStackParamList = {
   AdminContent: undefined;
   /** The editor reads the member and saves through the controller. */
   ProfileEditor: undefined;
-};
+  /** Exactly the sessions the rooms home showed; without them the page works them out. */
+  ImpulseSessions: { readonly sessions?: readonly ImpulseSession[] } | undefined;
+  /** One audience area of the admin hyper mode. */
+  AdminHyperRoomList: { readonly area: HyperAreaKey };
+  KidsCorner: undefined;
+} & CornerStackParamList;
 
 declare global {
   namespace ReactNavigation {

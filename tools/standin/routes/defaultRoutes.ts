@@ -3,8 +3,10 @@ import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
+import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { profileRoutes } from './profileRoutes';
+import { wichtelRoutes } from './wichtelRoutes';
 
 /** Every route the stand-in answers; each area adds its own list here. */
 export const defaultRoutes: readonly RouteDefinition[] = [
@@ -14,4 +16,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...chatRoutes,
   ...communityChatRoutes,
   ...profileRoutes,
+  ...communityRoutes,
+  ...wichtelRoutes,
 ];

@@ -1,0 +1,67 @@
+import type { CommunityDownloadSeed } from '../Community';
+import type { JsonObject } from '../json';
+
+// The Corner spaces of the sample community: files, entry codes and a gift-exchange Corner.
+
+/** The code that unlocks "Kreativ-Werkstatt" (the README names it). */
+export const SAMPLE_ENTRY_CODE = 'WERKSTATT-2026';
+
+export const SAMPLE_GIFT_CORNER_ID = 5;
+export const SAMPLE_GIFT_ROUND_ID = 51;
+
+export const sampleDownloads: readonly CommunityDownloadSeed[] = [
+  {
+    id: 101,
+    room_id: 1,
+    title: 'Willkommensheft',
+    description: 'Alles Wichtige für deine ersten Tage in Norvika.',
+    file_name: 'willkommensheft.txt',
+    mime_type: 'text/plain',
+    size_bytes: 2048,
+    content:
+      'Willkommen bei Norvika!\n\nNimm dir Zeit, schau dich um und stell dich vor, wenn du magst.\n',
+  },
+  {
+    id: 102,
+    room_id: 1,
+    title: 'Gesprächsregeln',
+    description: '',
+    file_name: 'gespraechsregeln.txt',
+    mime_type: 'text/plain',
+    size_bytes: 1536000,
+    content: 'Freundlich bleiben. Niemand muss alles erklären. Pausen sind erlaubt.\n',
+  },
+];
+
+/** A gift-exchange Corner that admits a join request at once. */
+export const sampleGiftCorner: JsonObject = {
+  id: SAMPLE_GIFT_CORNER_ID,
+  slug: 'winterwichteln',
+  supabase_room_slug: 'winterwichteln',
+  name: 'Winterwichteln',
+  topic: 'Kleine Geschenke, große Freude',
+  description: 'Zieh ein Los und beschenke ein anderes Mitglied.',
+  is_unlocked: false,
+  gated_by: ['entry_code'],
+  entry_code_required: true,
+  category: 'community',
+  audience: 'adults',
+  forum_enabled: true,
+  wichtel_instant_join: {
+    round_id: SAMPLE_GIFT_ROUND_ID,
+    title: 'Winterwichteln 2026',
+    ship_by: '2026-12-10',
+    gift_value: '15 €',
+  },
+  standin_instant_access: true,
+};
+
+export const sampleWichtelRounds: readonly JsonObject[] = [
+  {
+    id: SAMPLE_GIFT_ROUND_ID,
+    room_id: SAMPLE_GIFT_CORNER_ID,
+    title: 'Winterwichteln 2026',
+    gift_value: '15 €',
+    my_status: 'none',
+  },
+];
