@@ -22,6 +22,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
+import { AppControllerFriends } from './AppControllerFriends';
 import { AppControllerProfile } from './AppControllerProfile';
 import { mapBootstrap, type BootstrapState } from './BootstrapMapping';
 import { checkCompatibility } from './checkCompatibility';
@@ -71,6 +72,7 @@ export class AppController {
   /** Operation groups; each reads and writes this controller's fields. */
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
+  readonly friends: AppControllerFriends;
 
   user: CommunityUser = signedOutUser;
   private _upcomingSessions: readonly ImpulseSession[] = EMPTY;
@@ -120,6 +122,7 @@ export class AppController {
     this.apiClient = new NorvikaApiClient(environment, platform.http);
     this.account = new AppControllerAccount(this);
     this.profile = new AppControllerProfile(this);
+    this.friends = new AppControllerFriends(this);
   }
 
   /** Creates the controller of the run and restores the stored login. */

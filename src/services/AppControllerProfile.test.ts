@@ -563,6 +563,23 @@ describe('parental routes', () => {
     expect(controller.statusMessage).toBe(ControllerTexts.expired);
   });
 
+  it.each([
+    [{}, true],
+    [{ verified: true }, true],
+    [{ verified: false }, false],
+    [{ valid: false }, false],
+    [{ verified: 'nein' }, false],
+  ])('takes the unlock answer %j as opened: %s', async (body, opens) => {
+    const { controller } = await loadedController('at-kim');
+    await setUpParentPassword(controller);
+    await script('POST', 'profile/parent-password/verify', { status: 200, body });
+    await controller.profile.unlockParentSettings(PARENT_PASSWORD);
+    expect(controller.parentSettingsUnlocked).toBe(opens);
+    expect(controller.statusMessage).toBe(
+      opens ? ProfileTexts.parentAreaOpen : ProfileTexts.parentPasswordNotConfirmed,
+    );
+  });
+
   it('takes an empty approval answer as the default status until the reload', async () => {
     const { controller } = await loadedController('at-kim');
     await script('POST', 'profile/parent-social-access', { status: 200, body: {} });

@@ -11,6 +11,7 @@ import {
 
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -536,8 +537,8 @@ export class NorvikaApiClient implements ApiTransport {
 }
 
 // The route methods of each area, mixed into the client (see ApiTransport).
-type AreaRoutes = CompatibilityRoutes;
+type AreaRoutes = CompatibilityRoutes & FriendsRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
-Object.assign(NorvikaApiClient.prototype, compatibilityRoutes);
+Object.assign(NorvikaApiClient.prototype, compatibilityRoutes, friendsRoutes);

@@ -1,6 +1,13 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
+import { storeParentPassword } from './parentSecrets';
+import {
+  friendshipJson,
+  friendshipStates,
+  type KidsFriendsSeed,
+  type KidsFriendshipState,
+} from './seeds/kidsFriendsSeed';
 
 /** A member as a seed describes it; the password is hashed when the community is built. */
 export interface MemberSeed {
@@ -19,6 +26,9 @@ export interface MemberSeed {
   readonly verification?: JsonObject;
   /** Corners unlocked for this member beyond those open to everybody. */
   readonly unlockedCornerSlugs?: readonly string[];
+  /** A child's parent password; stored hashed like one set through the routes. */
+  readonly parentPassword?: string;
+  readonly kidsFriends?: KidsFriendsSeed;
 }
 
 /** A login that a test wants to exist already (tokens it can store in the browser). */
@@ -78,6 +88,8 @@ export interface Member {
   readonly profile: JsonObject;
   readonly verification: JsonObject;
   readonly unlockedCornerSlugs: readonly string[];
+  readonly kidsFriendships: KidsFriendshipState[];
+  readonly kidsFriendProfileRevisions: JsonObject[];
   readonly passwordSalt: Buffer;
   readonly passwordHash: Buffer;
 }
@@ -163,9 +175,12 @@ export class Community {
       profile: { ...(seed.profile ?? {}) },
       verification: { ...(seed.verification ?? {}) },
       unlockedCornerSlugs: [...(seed.unlockedCornerSlugs ?? [])],
+      kidsFriendships: friendshipStates(seed.kidsFriends),
+      kidsFriendProfileRevisions: [...(seed.kidsFriends?.profileRevisions ?? [])],
       passwordSalt,
       passwordHash: hashPassword(seed.password, passwordSalt),
     };
+    if (seed.parentPassword !== undefined) storeParentPassword(member, seed.parentPassword);
     this.members.set(member.id, member);
     return member;
   }
@@ -265,8 +280,8 @@ export class Community {
       kids_interest_corners: [],
       forum_topics: forumTopics,
       kids_friend_profiles: [],
-      kids_friendships: [],
-      kids_friend_profile_revisions: [],
+      kids_friendships: member.kidsFriendships.map(friendshipJson),
+      kids_friend_profile_revisions: member.kidsFriendProfileRevisions,
       upcoming_sessions: this.upcomingSessions.filter((session) =>
         unlockedRoomIds.has(readId(session['room_id'])),
       ),
