@@ -266,9 +266,7 @@ describe('AppControllerFriends parents decisions', () => {
       password: PARENT_PASSWORD,
     });
     expect(controller.statusMessage).toBe('Gerade nicht möglich.');
-    expect((await requestsSince(before)).filter((r) => r.apiPath === 'chat/bootstrap')).toEqual(
-      [],
-    );
+    expect((await requestsSince(before)).filter((r) => r.apiPath === 'chat/bootstrap')).toEqual([]);
   });
 
   it('asks for a login before sending anything', async () => {

@@ -437,11 +437,11 @@ describe('parental routes', () => {
       parentPasswordFirst: true,
       run: (profile) =>
         profile.updateParentU13FriendProfileFields({
-          fieldKeys: ['hobbies', 'nickname'],
+          fieldKeys: ['headline', 'favorite_activity'],
           password,
         }),
       path: 'profile/u13-friend-profile-fields',
-      body: { password, field_keys: ['hobbies', 'nickname'] },
+      body: { password, field_keys: ['headline', 'favorite_activity'] },
       reloads: true,
       status: ProfileTexts.u13FieldsSaved,
     },
@@ -475,10 +475,16 @@ describe('parental routes', () => {
     await controller.profile.approveParentSocialAccess({ password: PARENT_PASSWORD });
     expect(controller.profileAccess.kidsSocialFeaturesAllowed).toBe(true);
     await controller.profile.updateParentU13FriendProfileFields({
-      fieldKeys: ['nickname', 'hobbies'],
+      fieldKeys: ['interests', 'headline', 'about_me', 'nickname'],
       password: PARENT_PASSWORD,
     });
-    expect(controller.profileAccess.u13FriendProfileFields).toEqual(['nickname', 'hobbies']);
+    // The server keeps the six fields and any other key as sent, in order.
+    expect(controller.profileAccess.u13FriendProfileFields).toEqual([
+      'interests',
+      'headline',
+      'about_me',
+      'nickname',
+    ]);
   });
 
   it('requests a parent password reset without a login', async () => {

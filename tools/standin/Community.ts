@@ -1,6 +1,7 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
+import { hashPassword } from './passwordHash';
 import { storeParentPassword } from './parentSecrets';
 import {
   friendshipJson,
@@ -106,13 +107,7 @@ export type TokenCheck =
   | { readonly kind: 'expired' }
   | { readonly kind: 'unknown' };
 
-// Cheap on purpose: tests rebuild the community before every case.
-const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
-
-/** The stored form of a password; members' and parents' passwords alike. */
-export function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32, SCRYPT_OPTIONS);
-}
+export { hashPassword };
 
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(24).toString('base64url')}`;

@@ -1,6 +1,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { hashPassword, type Member } from './Community';
+import { hashPassword } from './passwordHash';
+
+// Keyed by the member record; no import of it, so the community can seed passwords here.
+type Member = object;
 
 interface ParentSecret {
   readonly salt: Buffer;

@@ -8,6 +8,7 @@ import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { pageTransitionOptions } from '@/app/theme/pageTransitionOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
+import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -44,6 +45,12 @@ function ProfileEditorRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
   return <ProfileEditorPage {...route.params} />;
+}
+
+function KidsFriendConversationRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsFriendConversation'>) {
+  return <KidsFriendConversationPage controller={useAppController()} {...route.params} />;
 }
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
@@ -98,6 +105,7 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         component={AdminContentRoute}
         options={{ title: 'Admin-Bereich' }}
       />
+      <Stack.Screen name="KidsFriendConversation" component={KidsFriendConversationRoute} />
       <Stack.Screen
         name="ProfileEditor"
         component={ProfileEditorRoute}

@@ -1,4 +1,5 @@
 import type { ProfilePageProps } from '@/features/profile/ProfilePage';
+import type { KidsFriendship } from '@/models/KidsFriendship';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -15,6 +16,12 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
+  /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
+  KidsFriendConversation: {
+    readonly friendship: KidsFriendship;
+    readonly readOnly: boolean;
+    readonly parentCopy: boolean;
+  };
   /** The profile page hands over its values and actions. */
   ProfileEditor: {
     readonly user: ProfilePageProps['user'];
