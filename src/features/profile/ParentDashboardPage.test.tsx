@@ -208,7 +208,9 @@ describe('ParentDashboardPage', () => {
     expect(chipTone(chip)).toBe(tone);
     expect(screen.getByText(text)).toBeTruthy();
     for (const name of ['Jetzt entscheiden', 'Nachrichten mitlesen', 'Freundschaft beenden']) {
-      expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));
+      expect(screen.queryByRole('button', { name }) !== null).toBe(
+        (buttons as readonly string[]).includes(name),
+      );
     }
   });
 
