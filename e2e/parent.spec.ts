@@ -52,7 +52,8 @@ function parentCommunity(): CommunitySeed {
 }
 
 function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  // Icon buttons carry their glyph in the name, so the label is matched as a part.
+  return page.getByRole('button', { name });
 }
 
 function status(page: Page) {
@@ -152,7 +153,7 @@ test.describe('parent area', () => {
     await expect
       .poll(async () => (await standin.requests({ apiPath: 'kids/friendships/messages' })).length)
       .toBe(2);
-    await page.goBack();
+    await page.getByRole('link', { name: /, back$/ }).click();
     await expect(page.getByRole('heading', { name: 'Eltern-Dashboard' })).toBeVisible();
 
     // The waiting profile change goes on to the team.
@@ -237,6 +238,29 @@ test.describe('parent area', () => {
     await expect(status(page)).toHaveText('Gerade nicht möglich.');
     await expect(page.getByText('Die Unterhaltung mit Jonas wird sofort gesperrt.')).toBeHidden();
     await expect(page.getByTestId('parent_friendship.502')).toBeVisible();
+  });
+
+  test('without a parent password the gate leads to the set-up', async ({ page, standin }) => {
+    const community = parentCommunity();
+    await standin.seed({
+      ...community,
+      members: (community.members ?? []).map((member) =>
+        member.email === TEEN_EMAIL
+          ? {
+              ...member,
+              parentPassword: undefined,
+              profile: { ...member.profile, parent_password_configured: false },
+            }
+          : member,
+      ),
+    } as CommunitySeed);
+    await page.setViewportSize({ width: 400, height: 860 });
+    await startSignedIn(page, standin, TEEN_EMAIL);
+    await tab(page, 'Elternbereich').click();
+    await expect(page.getByText('Elternbereich jetzt einrichten')).toBeVisible();
+    await expect(page.getByLabel('Elternpasswort', { exact: true })).toBeHidden();
+    await button(page, 'Elternbereich einrichten').click();
+    await expect(page.getByRole('heading', { name: 'Elternbereich einrichten' })).toBeVisible();
   });
 
   test("a 13-year-old's parent gives the protection approval", async ({ page, standin }) => {

@@ -1,9 +1,8 @@
 import { controllerFor } from '@/testing/controllerFixtures';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { standinControl } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
 import type { JsonValue } from '../../tools/standin/json';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
 import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import type { AppController } from './AppController';
 import { FriendsTexts } from './AppControllerFriends';
@@ -44,12 +43,6 @@ const SEED: CommunitySeed = {
   sessions: [{ memberId: 2, authToken: 'at-kim', refreshToken: 'rt-kim' }],
 };
 
-interface Logged {
-  readonly method: string;
-  readonly apiPath: string | null;
-  readonly body: JsonValue;
-}
-
 let standin: RunningStandin;
 
 beforeAll(async () => {
@@ -68,22 +61,10 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
+const { control, script, requests } = standinControl(() => standin.url);
 
-function script(method: string, path: string, ...responses: ScriptedResponse[]): Promise<unknown> {
-  return control('POST', 'script', { method, path, responses });
-}
-
-async function requestsSince(count: number): Promise<Logged[]> {
-  const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
-  return requests.slice(count);
+async function requestsSince(count: number) {
+  return (await requests()).slice(count);
 }
 
 async function requestCount(): Promise<number> {

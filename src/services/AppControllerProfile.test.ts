@@ -2,11 +2,15 @@ import { createFakePlatform, createHttpClientOver } from '@/platform/createFakeP
 import type { FakePlatform } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { standinControl } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonObject, JsonValue } from '../../tools/standin/json';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
+import type { JsonObject } from '../../tools/standin/json';
+import {
+  startStandin,
+  type LoggedRequest,
+  type RunningStandin,
+} from '../../tools/standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -58,12 +62,7 @@ const SEED: CommunitySeed = {
 
 type Token = 'at-ada' | 'at-kim' | 'at-mo';
 
-interface Logged {
-  readonly method: string;
-  readonly apiPath: string | null;
-  readonly headers: Record<string, string | undefined>;
-  readonly body: JsonValue;
-}
+type Logged = LoggedRequest;
 
 let standin: RunningStandin;
 
@@ -83,23 +82,7 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
-
-function script(method: string, path: string, ...responses: ScriptedResponse[]): Promise<unknown> {
-  return control('POST', 'script', { method, path, responses });
-}
-
-async function requests(): Promise<Logged[]> {
-  const { requests: list } = (await control('GET', 'requests')) as { requests: Logged[] };
-  return list;
-}
+const { control, script, requests } = standinControl(() => standin.url);
 
 /** The requests after the given count, bootstrap reloads named by their path only. */
 async function requestsSince(count: number): Promise<Logged[]> {

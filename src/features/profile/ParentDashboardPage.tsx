@@ -188,7 +188,7 @@ export function ParentDashboardPage({ controller, onOpenAppInfo }: ParentDashboa
         </View>
       </NorvikaCard>
 
-      <NorvikaCard>
+      <NorvikaCard style={styles.clip}>
         <List.Item
           title="Overload-Schutz"
           description="Lege für dieses Konto fest, ob eine Vertrauensperson beim Overload-Modus informiert wird."
@@ -377,4 +377,6 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
+  // The tile's press highlight stays inside the card's rounded corners.
+  clip: { overflow: 'hidden' },
 });

@@ -1,13 +1,7 @@
-import { useState } from 'react';
-import { Text } from 'react-native-paper';
-
-import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsFriendship } from '@/models/KidsFriendship';
 import type { AppController } from '@/services/AppController';
-import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
-import { FilledButton } from '@/shared/elements/FilledButton';
 
-import { _ParentPasswordField } from './_ParentPasswordField';
+import { _ParentPasswordActionSheet } from './_ParentPasswordActionSheet';
 
 export interface _FriendshipParentRevokeSheetProps {
   readonly controller: AppController;
@@ -21,34 +15,18 @@ export const _FriendshipParentRevokeSheet = function FriendshipParentRevokeSheet
   friendship,
   onClose,
 }: _FriendshipParentRevokeSheetProps) {
-  const colors = useNorvikaColors();
-  const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-
-  const _submit = async () => {
-    if (password === '') return;
-    setSubmitting(true);
-    await controller.friends.revokeKidsFriendshipForParent({
-      friendshipId: friendship.id,
-      password,
-    });
-    onClose();
-  };
-
   return (
-    <BottomSheetContent title="Freundschaft beenden">
-      <Text variant="bodyMedium" style={{ color: colors.text }}>
-        {`Die Unterhaltung mit ${friendship.otherDisplayName} wird sofort gesperrt.`}
-      </Text>
-      <_ParentPasswordField value={password} onChangeText={setPassword} />
-      <FilledButton
-        disabled={submitting}
-        onPress={() => {
-          void _submit();
-        }}
-      >
-        Freundschaft beenden
-      </FilledButton>
-    </BottomSheetContent>
+    <_ParentPasswordActionSheet
+      title="Freundschaft beenden"
+      message={`Die Unterhaltung mit ${friendship.otherDisplayName} wird sofort gesperrt.`}
+      actionLabel="Freundschaft beenden"
+      onConfirm={({ password }) =>
+        controller.friends.revokeKidsFriendshipForParent({
+          friendshipId: friendship.id,
+          password,
+        })
+      }
+      onClose={onClose}
+    />
   );
 };

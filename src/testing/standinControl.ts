@@ -1,0 +1,26 @@
+import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
+import type { LoggedRequest } from '../../tools/standin/StandinServer';
+import { nodeFetch } from './nodeFetch';
+
+/** The test-control routes of a running stand-in, for controller tests over real HTTP. */
+export function standinControl(baseUrl: () => string) {
+  async function control(method: 'GET' | 'POST', action: string, body?: unknown) {
+    const response = await nodeFetch(`${baseUrl()}/__standin/${action}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await response.json()) as unknown;
+  }
+  return {
+    control,
+    /** Queues scripted answers for one route. */
+    script: (method: string, path: string, ...responses: ScriptedResponse[]) =>
+      control('POST', 'script', { method, path, responses }),
+    /** Every request logged since the last reset. */
+    requests: async (): Promise<LoggedRequest[]> => {
+      const { requests } = (await control('GET', 'requests')) as { requests: LoggedRequest[] };
+      return requests;
+    },
+  };
+}
