@@ -1,9 +1,8 @@
 import { controllerFor } from '@/testing/controllerFixtures';
-import { standinControl } from '@/testing/standinControl';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
 import type { JsonValue } from '../../tools/standin/json';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import type { AppController } from './AppController';
 import { FriendsTexts } from './AppControllerFriends';
 
@@ -43,25 +42,8 @@ const SEED: CommunitySeed = {
   sessions: [{ memberId: 2, authToken: 'at-kim', refreshToken: 'rt-kim' }],
 };
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-const { control, script, requests } = standinControl(() => standin.url);
+const standin = standinForTests(() => new Community(SEED));
+const { script, requests } = standin;
 
 async function requestsSince(count: number) {
   return (await requests()).slice(count);
@@ -72,7 +54,7 @@ async function requestCount(): Promise<number> {
 }
 
 async function signedIn(): Promise<AppController> {
-  const { controller } = controllerFor(standin.url);
+  const { controller } = controllerFor(standin.url());
   controller.authToken = 'at-kim';
   controller.refreshToken = 'rt-kim';
   await controller.refreshRemoteState({ silent: true });
@@ -251,7 +233,7 @@ describe('AppControllerFriends parents decisions', () => {
   });
 
   it('asks for a login before sending anything', async () => {
-    const { controller } = controllerFor(standin.url);
+    const { controller } = controllerFor(standin.url());
     const before = await requestCount();
     await controller.friends.revokeKidsFriendshipForParent({ friendshipId: 9, password: 'x' });
     expect(controller.statusMessage).toBe('Bitte melde dich zuerst mit deinem Norvika-Konto an.');

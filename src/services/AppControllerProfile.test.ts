@@ -2,15 +2,11 @@ import { createFakePlatform, createHttpClientOver } from '@/platform/createFakeP
 import type { FakePlatform } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
-import { standinControl } from '@/testing/standinControl';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
 import type { JsonObject } from '../../tools/standin/json';
-import {
-  startStandin,
-  type LoggedRequest,
-  type RunningStandin,
-} from '../../tools/standin/StandinServer';
+import type { LoggedRequest } from '../../tools/standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -64,25 +60,8 @@ type Token = 'at-ada' | 'at-kim' | 'at-mo';
 
 type Logged = LoggedRequest;
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-const { control, script, requests } = standinControl(() => standin.url);
+const standin = standinForTests(() => new Community(SEED));
+const { script, requests } = standin;
 
 /** The requests after the given count, bootstrap reloads named by their path only. */
 async function requestsSince(count: number): Promise<Logged[]> {
@@ -95,7 +74,7 @@ function controllerFor(token: Token | null): { controller: AppController; platfo
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
     readyBootstrap,
-    { baseUrl: standin.url, siteHost: '127.0.0.1' },
+    { baseUrl: standin.url(), siteHost: '127.0.0.1' },
     platform,
   );
   if (token) {

@@ -1,5 +1,10 @@
+import type { Community } from '../../tools/standin/Community';
 import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import type { LoggedRequest } from '../../tools/standin/StandinServer';
+import {
+  startStandin,
+  type LoggedRequest,
+  type RunningStandin,
+} from '../../tools/standin/StandinServer';
 import { nodeFetch } from './nodeFetch';
 
 /** The test-control routes of a running stand-in, for controller tests over real HTTP. */
@@ -23,4 +28,27 @@ export function standinControl(baseUrl: () => string) {
       return requests;
     },
   };
+}
+
+/**
+ * A stand-in over `community` for the whole test file, reset before every test, with its
+ * test-control routes.
+ */
+export function standinForTests(community: () => Community) {
+  let running: RunningStandin | undefined;
+  const url = () => {
+    if (!running) throw new Error('The stand-in is not running.');
+    return running.url;
+  };
+  const controls = standinControl(url);
+  beforeAll(async () => {
+    running = await startStandin({ port: 0, testControl: true, createCommunity: community });
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await controls.control('POST', 'reset');
+  });
+  return { url, ...controls };
 }
