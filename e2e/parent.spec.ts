@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { MemberSeed } from '../tools/standin/Community';
+import type { JsonObject } from '../tools/standin/json';
 import {
   SAMPLE_KID_EMAIL,
   SAMPLE_PARENT_PASSWORD,
@@ -71,15 +72,25 @@ async function lastBody(standin: Standin, apiPath: string) {
   return sent.at(-1)?.body;
 }
 
-async function unlock(page: Page) {
+async function tryUnlock(page: Page) {
   await tab(page, 'Elternbereich').click();
   await page.getByLabel('Elternpasswort', { exact: true }).fill(SAMPLE_PARENT_PASSWORD);
   await button(page, 'Elternbereich öffnen').click();
+}
+
+async function unlock(page: Page) {
+  await tryUnlock(page);
   await expect(page.getByRole('heading', { name: 'Eltern-Dashboard' })).toBeVisible();
 }
 
+/** One scripted answer for a POST route. */
+function answerOnce(standin: Standin, path: string, status: number, body: JsonObject) {
+  return standin.script({ method: 'POST', path, responses: [{ status, body }] });
+}
+
 test.describe('parent area', () => {
-  test.beforeEach(async ({ standin }) => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.setViewportSize({ width: 400, height: 860 });
     await standin.seed(parentCommunity());
   });
 
@@ -87,7 +98,6 @@ test.describe('parent area', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 860 });
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
     await tab(page, 'Elternbereich').click();
 
@@ -196,16 +206,9 @@ test.describe('parent area', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 860 });
-    await standin.script({
-      method: 'POST',
-      path: 'profile/parent-password/verify',
-      responses: [{ status: 200, body: { verified: false } }],
-    });
+    await answerOnce(standin, 'profile/parent-password/verify', 200, { verified: false });
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
-    await tab(page, 'Elternbereich').click();
-    await page.getByLabel('Elternpasswort', { exact: true }).fill(SAMPLE_PARENT_PASSWORD);
-    await button(page, 'Elternbereich öffnen').click();
+    await tryUnlock(page);
     await expect(
       page.getByText('Das Elternpasswort wurde nicht bestätigt. Bitte versuche es erneut.'),
     ).toBeVisible();
@@ -216,16 +219,10 @@ test.describe('parent area', () => {
     page,
     standin,
   }) => {
-    await page.setViewportSize({ width: 400, height: 860 });
-    await standin.script({
-      method: 'POST',
-      path: 'kids/friendships/parent-revoke',
-      responses: [
-        {
-          status: 500,
-          body: { code: 'x', message: 'Gerade nicht möglich.', data: { status: 500 } },
-        },
-      ],
+    await answerOnce(standin, 'kids/friendships/parent-revoke', 500, {
+      code: 'x',
+      message: 'Gerade nicht möglich.',
+      data: { status: 500 },
     });
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
     await unlock(page);
@@ -254,7 +251,6 @@ test.describe('parent area', () => {
           : member,
       ),
     } as CommunitySeed);
-    await page.setViewportSize({ width: 400, height: 860 });
     await startSignedIn(page, standin, TEEN_EMAIL);
     await tab(page, 'Elternbereich').click();
     await expect(page.getByText('Elternbereich jetzt einrichten')).toBeVisible();
@@ -264,7 +260,6 @@ test.describe('parent area', () => {
   });
 
   test("a 13-year-old's parent gives the protection approval", async ({ page, standin }) => {
-    await page.setViewportSize({ width: 400, height: 860 });
     await startSignedIn(page, standin, TEEN_EMAIL);
     await unlock(page);
     const card = page.getByTestId('parent_dashboard.protection');

@@ -61,84 +61,64 @@ async function signedIn(): Promise<AppController> {
   return controller;
 }
 
+interface DecisionCase {
+  readonly name: string;
+  readonly run: (controller: AppController) => Promise<void>;
+  readonly path: string;
+  readonly body: Record<string, JsonValue>;
+  readonly status: string;
+  readonly check: (controller: AppController) => void;
+}
+
+/** A friendship decision with read-along confirmed; the body follows the route's key order. */
+function friendshipDecision(
+  name: string,
+  decision: { approved: boolean; copyEnabled: boolean; friendshipId: number },
+  status: string,
+  after: Record<string, unknown>,
+): DecisionCase {
+  return {
+    name,
+    run: (c) =>
+      c.friends.decideKidsFriendshipForParent({
+        ...decision,
+        parentMayRead: true,
+        password: PARENT_PASSWORD,
+      }),
+    path: 'kids/friendships/parent-decision',
+    body: {
+      friendship_id: decision.friendshipId,
+      password: PARENT_PASSWORD,
+      approved: decision.approved,
+      parent_may_read: true,
+      copy_enabled: decision.copyEnabled,
+    },
+    status,
+    check: (c) =>
+      expect(c.kidsFriendships.find((f) => f.id === decision.friendshipId)).toMatchObject(after),
+  };
+}
+
 describe('AppControllerFriends parents decisions', () => {
-  const cases: {
-    name: string;
-    run: (controller: AppController) => Promise<void>;
-    path: string;
-    body: Record<string, JsonValue>;
-    status: string;
-    check: (controller: AppController) => void;
-  }[] = [
-    {
-      name: 'an approval that the other parent already gave',
-      run: (c) =>
-        c.friends.decideKidsFriendshipForParent({
-          approved: true,
-          copyEnabled: false,
-          friendshipId: 7,
-          parentMayRead: true,
-          password: PARENT_PASSWORD,
-        }),
-      path: 'kids/friendships/parent-decision',
-      body: {
-        friendship_id: 7,
-        password: PARENT_PASSWORD,
-        approved: true,
-        parent_may_read: true,
-        copy_enabled: false,
-      },
-      status: FriendsTexts.friendshipApproved,
-      check: (c) => {
-        const lina = c.kidsFriendships.find((f) => f.id === 7);
-        expect(lina).toMatchObject({ status: 'active', ownParentApproved: true });
-      },
-    },
-    {
-      name: 'an approval still waiting for the other parent',
-      run: (c) =>
-        c.friends.decideKidsFriendshipForParent({
-          approved: true,
-          copyEnabled: true,
-          friendshipId: 8,
-          parentMayRead: true,
-          password: PARENT_PASSWORD,
-        }),
-      path: 'kids/friendships/parent-decision',
-      body: {
-        friendship_id: 8,
-        password: PARENT_PASSWORD,
-        approved: true,
-        parent_may_read: true,
-        copy_enabled: true,
-      },
-      status: FriendsTexts.friendshipApproved,
-      check: (c) => {
-        const ole = c.kidsFriendships.find((f) => f.id === 8);
-        expect(ole).toMatchObject({ status: 'pending_parent_approval', ownParentApproved: true });
-      },
-    },
-    {
-      name: 'a refusal',
-      run: (c) =>
-        c.friends.decideKidsFriendshipForParent({
-          approved: false,
-          copyEnabled: false,
-          friendshipId: 8,
-          parentMayRead: true,
-          password: PARENT_PASSWORD,
-        }),
-      path: 'kids/friendships/parent-decision',
-      body: {
-        friendship_id: 8,
-        password: PARENT_PASSWORD,
-        approved: false,
-        parent_may_read: true,
-        copy_enabled: false,
-      },
-      status: FriendsTexts.friendshipDeclined,
-      check: (c) => expect(c.kidsFriendships.find((f) => f.id === 8)?.status).toBe('declined'),
-    },
+  const cases: DecisionCase[] = [
+    friendshipDecision(
+      'an approval that the other parent already gave',
+      { approved: true, copyEnabled: false, friendshipId: 7 },
+      FriendsTexts.friendshipApproved,
+      { status: 'active', ownParentApproved: true },
+    ),
+    friendshipDecision(
+      'an approval still waiting for the other parent',
+      { approved: true, copyEnabled: true, friendshipId: 8 },
+      FriendsTexts.friendshipApproved,
+      { status: 'pending_parent_approval', ownParentApproved: true },
+    ),
+    friendshipDecision(
+      'a refusal',
+      { approved: false, copyEnabled: false, friendshipId: 8 },
+      FriendsTexts.friendshipDeclined,
+      { status: 'declined' },
+    ),
     {
       name: 'ending a friendship',
       run: (c) =>
