@@ -235,6 +235,13 @@ describe('profile revisions', () => {
 describe('friendship sheets', () => {
   const MISSING = 'Bitte gib das Elternpasswort ein und bestätige das Mitlesen.';
 
+  const tickReadAlong = () =>
+    fireEvent.press(
+      screen.getByRole('checkbox', {
+        name: 'Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde.',
+      }),
+    );
+
   async function openDecision() {
     const controller = await openDashboard({
       access: { age: 12 },
@@ -254,11 +261,7 @@ describe('friendship sheets', () => {
     expect(screen.getByText(MISSING)).toBeTruthy();
     expect(decide).not.toHaveBeenCalled();
 
-    fireEvent.press(
-      screen.getByRole('checkbox', {
-        name: 'Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde.',
-      }),
-    );
+    tickReadAlong();
     fireEvent.press(
       screen.getByRole('checkbox', {
         name: 'Nachrichten zusätzlich als Kopie im Eltern-Dashboard markieren',
@@ -279,11 +282,7 @@ describe('friendship sheets', () => {
     const decide = await openDecision();
     await press('Nicht erlauben');
     expect(screen.getByText(MISSING)).toBeTruthy();
-    fireEvent.press(
-      screen.getByRole('checkbox', {
-        name: 'Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde.',
-      }),
-    );
+    tickReadAlong();
     typeInto('Elternpasswort', PASSWORD);
     await press('Nicht erlauben');
     expect(decide).toHaveBeenCalledWith({
