@@ -23,6 +23,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
+import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
 import { checkCompatibility } from './checkCompatibility';
@@ -122,6 +123,7 @@ export class AppController {
   /** Operation groups. */
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
+  readonly admin: AppControllerAdmin;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -178,6 +180,7 @@ export class AppController {
     this.apiClient = new NorvikaApiClient(environment, platform.http);
     this.account = new AppControllerAccount(this);
     this.profile = new AppControllerProfile(this);
+    this.admin = new AppControllerAdmin(this);
   }
 
   /**

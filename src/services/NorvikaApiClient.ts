@@ -10,6 +10,7 @@ import {
 } from '@/platform/http/types';
 
 import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
+import { adminRoutes, type AdminRoutes } from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
@@ -259,7 +260,11 @@ export class NorvikaApiClient implements ApiTransport {
 }
 
 // The route methods of each area, mixed into the client (see ApiTransport).
-type AreaRoutes = BootstrapRoutes & AccountRoutes & ProfileRoutes & CompatibilityRoutes;
+type AreaRoutes = BootstrapRoutes &
+  AccountRoutes &
+  ProfileRoutes &
+  CompatibilityRoutes &
+  AdminRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -269,4 +274,5 @@ Object.assign(
   accountRoutes,
   profileRoutes,
   compatibilityRoutes,
+  adminRoutes,
 );

@@ -2,6 +2,7 @@ import type { CommunitySeed } from './Community';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
+export const SAMPLE_ADMIN_EMAIL = 'team@norvika.example';
 /** Password of the sample accounts; a setting, so a shared demo can use its own. */
 export const SAMPLE_MEMBER_PASSWORD = process.env.NORVIKA_DEMO_PASSWORD || 'Kalmo-Nest-Demo-2026';
 
@@ -71,7 +72,7 @@ const eveningWindow = {
   timezone: 'Europe/Berlin',
 };
 
-/** The small community of the demo: two members, four Corners, one age world, a few topics. */
+/** The small community of the demo: three members (one of them the team's admin), four Corners, one age world, a few topics. */
 export function sampleCommunity(): CommunitySeed {
   return {
     config: {
@@ -128,6 +129,22 @@ export function sampleCommunity(): CommunitySeed {
           missing_requirements: [],
         },
         verification: { ...approvedVerification, verificationScope: 'kids_parent' },
+      },
+      {
+        id: 103,
+        email: SAMPLE_ADMIN_EMAIL,
+        username: 'team',
+        password: SAMPLE_MEMBER_PASSWORD,
+        displayName: 'Norvika Team',
+        memberSegment: 'adult',
+        profile: {
+          ...completeAdultProfile,
+          is_admin: true,
+          legal_name: 'Team Norvika',
+          about_me: '',
+          connect_profile: {},
+        },
+        verification: approvedVerification,
       },
     ],
     corners: [

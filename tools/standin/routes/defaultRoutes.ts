@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { configRoutes } from './configRoutes';
@@ -12,4 +13,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...accountRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...adminInboxRoutes,
 ];
