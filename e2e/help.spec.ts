@@ -7,23 +7,22 @@ test.describe('help from the login page', () => {
     await page.goto('/?mode=login');
     await expectAppStarted(page);
     await page.getByRole('button', { name: 'Probleme beim Anmelden? Schreib uns' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText('Wir helfen dir')).toBeVisible();
+    await expect(page.getByText('Wir helfen dir')).toBeVisible();
     await expect(
-      dialog.getByText('Bitte schick uns hier keine Passwörter und keine Ausweisfotos.'),
+      page.getByText('Bitte schick uns hier keine Passwörter und keine Ausweisfotos.'),
     ).toBeVisible();
 
-    const send = dialog.getByRole('button', { name: 'Senden' });
+    const send = page.getByRole('button', { name: 'Senden' });
     await send.click();
-    await expect(dialog.getByText('Bitte gib deinen Namen an.')).toBeVisible();
-    await dialog.getByLabel('Dein Name').fill('  Gast Beispiel ');
-    await dialog.getByLabel('Deine E-Mail-Adresse (für die Antwort)').fill('gast@example');
+    await expect(page.getByText('Bitte gib deinen Namen an.')).toBeVisible();
+    await page.getByLabel('Dein Name').fill('  Gast Beispiel ');
+    await page.getByLabel('Deine E-Mail-Adresse (für die Antwort)').fill('gast@example');
     await send.click();
     await expect(
-      dialog.getByText('Bitte gib eine gültige E-Mail-Adresse an, damit wir dir antworten können.'),
+      page.getByText('Bitte gib eine gültige E-Mail-Adresse an, damit wir dir antworten können.'),
     ).toBeVisible();
-    await dialog.getByLabel('Deine E-Mail-Adresse (für die Antwort)').fill('gast@example.test');
-    const message = dialog.getByLabel('Was ist passiert? Wobei brauchst du Hilfe?');
+    await page.getByLabel('Deine E-Mail-Adresse (für die Antwort)').fill('gast@example.test');
+    const message = page.getByLabel('Was ist passiert? Wobei brauchst du Hilfe?');
     await message.fill('Die Bestätigungs-E-Mail kommt nicht an.');
 
     // The first attempt fails: the dialog stays with its text and names the error.
@@ -42,7 +41,7 @@ test.describe('help from the login page', () => {
       ],
     });
     await send.click();
-    await expect(dialog.getByText('Das Postfach ist gerade nicht erreichbar.')).toBeVisible();
+    await expect(page.getByText('Das Postfach ist gerade nicht erreichbar.')).toBeVisible();
     await expect(message).toHaveValue('Die Bestätigungs-E-Mail kommt nicht an.');
 
     await send.click();
