@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, SegmentedButtons, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet, type CloseOverlay } from '@/shared/elements/DialogHost';
+import { useScreenContext } from '@/shared/useScreenContext';
 
 import { chatControlSummary } from './chatControlSummary';
 
@@ -36,13 +37,8 @@ function ChatControlSheet({ controller, roomId, ageGroupId, text, live, close }:
   const [chosenText, setChosenText] = useState(text);
   const [chosenLive, setChosenLive] = useState(live);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // The sheet or dialog itself; its answer is dropped once it is gone.
+  const self = useScreenContext();
   const textClosed = chosenText === 'closed';
 
   const save = async () => {
@@ -55,13 +51,13 @@ function ChatControlSheet({ controller, roomId, ageGroupId, text, live, close }:
         // A closed text chat closes the live room with it.
         live: textClosed ? 'auto' : chosenLive,
       });
-      if (!shown.current) return;
+      if (!self.isShown()) return;
       close();
       AppMessages.showMessage(
         chatControlSummary(chosenText, chosenLive) ?? 'Der Chat folgt wieder dem Zeitplan.',
       );
     } catch (error) {
-      if (!shown.current) return;
+      if (!self.isShown()) return;
       setBusy(false);
       AppMessages.showMessage(`Nicht gespeichert: ${errorText(error)}`);
     }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
 import { graphemes } from '@/shared/graphemes';
-import type { ScreenContext } from '@/shared/useScreenContext';
+import { useScreenContext, type ScreenContext } from '@/shared/useScreenContext';
 
 import { AppMessages } from './AppMessages';
 import { showDialog, type CloseOverlay } from './DialogHost';
@@ -54,13 +54,8 @@ function HelpContactDialog({
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // The sheet or dialog itself; its answer is dropped once it is gone.
+  const self = useScreenContext();
 
   const send = async () => {
     const trimmed = { name: name.trim(), email: email.trim(), body: message.trim() };
@@ -77,7 +72,7 @@ function HelpContactDialog({
       email: guest ? trimmed.email : '',
       name: guest ? trimmed.name : '',
     });
-    if (!shown.current) return;
+    if (!self.isShown()) return;
     if (result === undefined) {
       close(true);
       return;

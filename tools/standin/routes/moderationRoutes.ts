@@ -3,6 +3,7 @@ import { isJsonObject, readFlag, textField } from '../json';
 import type { RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { requireMember } from './requireMember';
+import { serverTime } from '../serverTime';
 
 /** What moderation needs of the chat message store; false when the message is not there. */
 export interface ModeratedMessages {
@@ -10,15 +11,6 @@ export interface ModeratedMessages {
   hide(cornerSlug: string, messageId: number, hiddenUntil: string): boolean;
   unhide(cornerSlug: string, messageId: number): boolean;
   remove(cornerSlug: string, messageId: number): boolean;
-}
-
-/** A server time as the plugin writes it: local, without a zone. */
-function serverTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 function integer(body: unknown, key: string): number {
