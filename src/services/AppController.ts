@@ -25,6 +25,7 @@ import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
 import { AppControllerCommunity } from './AppControllerCommunity';
 import { AppControllerFriends } from './AppControllerFriends';
+import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
 import { AppControllerWichtel } from './AppControllerWichtel';
@@ -128,6 +129,7 @@ export class AppController {
   readonly community: AppControllerCommunity;
   readonly wichtel: AppControllerWichtel;
   readonly friends: AppControllerFriends;
+  readonly admin: AppControllerAdmin;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -187,6 +189,7 @@ export class AppController {
     this.community = new AppControllerCommunity(this);
     this.wichtel = new AppControllerWichtel(this);
     this.friends = new AppControllerFriends(this);
+    this.admin = new AppControllerAdmin(this);
   }
 
   /**

@@ -10,6 +10,7 @@ import {
 } from '@/platform/http/types';
 
 import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
+import { adminRoutes, type AdminRoutes } from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
@@ -270,7 +271,8 @@ type AreaRoutes = BootstrapRoutes &
   ChatRoutes &
   CommunityRoutes &
   WichtelRoutes &
-  FriendsRoutes;
+  FriendsRoutes &
+  AdminRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -284,4 +286,5 @@ Object.assign(
   communityRoutes,
   wichtelRoutes,
   friendsRoutes,
+  adminRoutes,
 );

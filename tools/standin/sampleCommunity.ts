@@ -8,9 +8,11 @@ import {
   sampleWichtelRounds,
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
+import { serverTime } from './serverTime';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
+export const SAMPLE_ADMIN_EMAIL = 'team@norvika.example';
 /** Password of the sample accounts; a setting, so a shared demo can use its own. */
 export const SAMPLE_MEMBER_PASSWORD = process.env.NORVIKA_DEMO_PASSWORD || 'Kalmo-Nest-Demo-2026';
 /** Parent password of the sample child's account; a setting like the one above. */
@@ -18,15 +20,6 @@ export const SAMPLE_PARENT_PASSWORD =
   process.env.NORVIKA_DEMO_PARENT_PASSWORD || 'Eltern-Demo-2026';
 
 const SAMPLE_AGE_GROUP_ID = 1;
-
-/** A server date the way WordPress sends it: local time, "YYYY-MM-DD HH:mm:ss". */
-function serverTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 function inDays(days: number, hour: number): string {
   const date = new Date();

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
@@ -20,4 +21,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...communityRoutes,
   ...wichtelRoutes,
   ...parentRoutes,
+  ...adminInboxRoutes,
 ];

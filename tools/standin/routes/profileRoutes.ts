@@ -11,6 +11,7 @@ import { hasParentPassword, parentPasswordMatches, storeParentPassword } from '.
 import type { ApiRequest, RouteDefinition, RouteHandler } from '../RouteTable';
 import { WpError } from '../WpError';
 import { requireMember } from './requireMember';
+import { serverTime } from '../serverTime';
 
 // Profile, verification, overload and parental routes. State lives in the member's "profile" and
 // "verification" objects, which the bootstrap hands out as they are.
@@ -23,15 +24,6 @@ const DOCUMENT_RETENTION_DAYS = 30;
 
 function text(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A server time as the plugin writes it: local, without a zone. */
-function serverTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 function maskEmail(email: string): string {
