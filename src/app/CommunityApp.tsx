@@ -12,15 +12,17 @@ import { DialogHost } from '@/shared/elements/DialogHost';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useController } from '@/shared/useController';
 
-import { AppNavigator } from './CommunityApp/AppNavigator';
+import { APP_TITLE } from './CommunityApp/appTitle';
+import { AppNavigator, appLinking } from './CommunityApp/AppNavigator';
 import { ControllerContext } from './CommunityApp/ControllerContext';
+import { keepsBrowserHistory } from './CommunityApp/keepsBrowserHistory';
 import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunityTheme';
 import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
-export const APP_TITLE = 'Norvika Kalmo-Nest';
+export { APP_TITLE };
 
 // Pages hand values and actions to the pages they push, as the profile page does to its
-// editor; the stack's state is never persisted or linked, so that is safe.
+// editor; the state is never persisted and addresses carry only plain values, so that is safe.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export interface CommunityAppProps {
@@ -115,6 +117,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
                 <AppMessagesProvider>
                   <NavigationContainer
                     theme={navTheme}
+                    linking={keepsBrowserHistory ? appLinking : undefined}
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
                     <DialogHost>

@@ -6,7 +6,8 @@ import type { ProfilePageProps } from '@/features/profile/ProfilePage';
  * A page gets the controller from the app, so no route carries it.
  */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** The shown tab, by its page key, so the address and a reload keep it. */
+  Shell: { readonly tab?: string } | undefined;
   AppInfo: undefined;
   VerificationStatus: undefined;
   /** The profile completion under an app bar; the title names why it was opened. */

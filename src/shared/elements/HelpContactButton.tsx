@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
+
+import { showDialog } from './DialogHost';
 
 export interface HelpContactButtonProps {
   readonly controller: AppController;
@@ -23,7 +24,6 @@ export function HelpContactButton({
   label,
   onDark,
 }: HelpContactButtonProps) {
-  const [open, setOpen] = useState(false);
   const color = useTheme().colors.primary;
   const textColor = onDark ? '#FFFFFF' : color;
   void controller;
@@ -34,7 +34,21 @@ export function HelpContactButton({
         borderless
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          void showDialog((close) => (
+            <>
+              <Dialog.Title accessibilityRole="header">Wir helfen dir</Dialog.Title>
+              <Dialog.Content>
+                <Text variant="bodySmall">{HELP_NOTE}</Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={() => close()} accessibilityLabel="Abbrechen">
+                  Abbrechen
+                </Button>
+              </Dialog.Actions>
+            </>
+          ));
+        }}
         style={[styles.button, onDark ? styles.onDark : null]}
       >
         <View style={styles.content}>
@@ -44,19 +58,6 @@ export function HelpContactButton({
           </Text>
         </View>
       </TouchableRipple>
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)}>
-          <Dialog.Title accessibilityRole="header">Wir helfen dir</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodySmall">{HELP_NOTE}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setOpen(false)} accessibilityLabel="Abbrechen">
-              Abbrechen
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
     </View>
   );
 }

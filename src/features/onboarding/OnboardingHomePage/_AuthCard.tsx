@@ -7,6 +7,7 @@ import { dayToLocalDate, formatGermanDay, todayLocal } from '@/platform/datePick
 import type { CalendarDay } from '@/platform/datePicker/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
@@ -93,7 +94,6 @@ export const _AuthCard = function AuthCard({
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [birthDate, setBirthDate] = useState<CalendarDay | null>(null);
-  const [resetSheetEmail, setResetSheetEmail] = useState<string | null>(null);
   const firstNameField = useRef<FormTextFieldHandle>(null);
   const lastNameField = useRef<FormTextFieldHandle>(null);
   const usernameField = useRef<FormTextFieldHandle>(null);
@@ -334,7 +334,12 @@ export const _AuthCard = function AuthCard({
             mode="text"
             style={styles.start}
             disabled={busy}
-            onPress={() => setResetSheetEmail(identifier.trim())}
+            onPress={() => {
+              const initialEmail = identifier.trim();
+              void showBottomSheet(() => (
+                <_PasswordResetSheet controller={controller} initialEmail={initialEmail} />
+              ));
+            }}
             accessibilityLabel="Passwort vergessen?"
           >
             Passwort vergessen?
@@ -423,13 +428,6 @@ export const _AuthCard = function AuthCard({
         />
       </View>
       {DatePickerHost ? <DatePickerHost /> : null}
-      {resetSheetEmail !== null ? (
-        <_PasswordResetSheet
-          controller={controller}
-          initialEmail={resetSheetEmail}
-          onClose={() => setResetSheetEmail(null)}
-        />
-      ) : null}
     </NorvikaCard>
   );
 };
