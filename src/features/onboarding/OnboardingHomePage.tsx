@@ -9,6 +9,7 @@ import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { StatusLine } from '@/shared/elements/StatusLine';
 import { YouthAreasNotice } from '@/shared/elements/YouthAreasNotice';
 import { useController } from '@/shared/useController';
+import { readableColumn } from '@/shared/elements/readableColumn';
 
 import { EntryOverviewPage } from './EntryOverviewPage';
 import { _AuthCard } from './OnboardingHomePage/_AuthCard';
@@ -81,7 +82,10 @@ export function OnboardingHomePage({
 
   if (!signedIn) {
     return (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {!awaiting ? (
           <Button
             mode="text"
@@ -130,7 +134,7 @@ export function OnboardingHomePage({
 
   const verificationState = controller.user.verificationState;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
       <_HeroHeader controller={controller} />
       <_ConnectedActions controller={controller} />
       {controller.showsYouthAreasNotice ? (

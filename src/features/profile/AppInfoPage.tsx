@@ -13,6 +13,7 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
+import { readableColumn } from '@/shared/elements/readableColumn';
 
 import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
 import { appVersionLine } from './appVersionLine';
@@ -79,7 +80,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="app_info_page">
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="app_info_page">
       <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
         <View style={styles.cardBody}>
           <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>

@@ -147,7 +147,10 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
             onDismiss={() => overlay.close(undefined)}
             style={styles.dialog}
           >
-            {overlay.content}
+            {/* One child: paper spaces its first child, and content may be a fragment. */}
+            <View role="dialog" aria-modal testID="dialog_host.dialog">
+              {overlay.content}
+            </View>
           </Dialog>
         ) : (
           <SheetOverlay key={overlay.id} overlay={overlay} />
