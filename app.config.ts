@@ -17,8 +17,14 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/branding/favicon.png',
   },
   plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
+  extra: {
+    // No Expo Router here: told no root, the CLI takes our src/app for its routes folder and says
+    // so on every build. Its plain default names a folder this project does not have.
+    router: { root: 'app' },
+  },
   experiments: {
     tsconfigPaths: true,
   },

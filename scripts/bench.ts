@@ -1,7 +1,10 @@
-// Mapping benchmarks on large generated answers: median of several runs, one line per case.
+// Mapping benchmarks on large generated answers (median of several runs, one line per case),
+// then the web export's weight and start time.
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import { mapBootstrap } from '@/services/BootstrapMapping';
+
+import { benchWebExport } from './webBench';
 
 const RUNS = 15;
 
@@ -87,4 +90,9 @@ function bench(name: string, work: () => void): void {
 
 bench('bootstrap (2000 corners, 200 age worlds, 5000 topics, 500 rounds)', () => {
   mapBootstrap(answer, signedOutUser);
+});
+
+benchWebExport().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 });
