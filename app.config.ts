@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/branding/favicon.png',
+    // Every text the app supplies is German.
+    lang: 'de',
   },
   plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
   extra: {

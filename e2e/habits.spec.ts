@@ -84,7 +84,11 @@ test.describe('habits every page shares', () => {
   });
 
   test('at 1280 px dialogs keep to 560 px and the form to a readable column', async ({ page }) => {
-    await startAt(page, '/?mode=login', 1280);
+    await startAt(page, '/', 1280);
+    // The entry's button moves to the form: in view, its first field focused.
+    await button(page, 'Schon angemeldet? Zum Login').click();
+    await expect(field(page, 'Benutzername oder E-Mail')).toBeFocused();
+    await expect(field(page, 'Benutzername oder E-Mail')).toBeInViewport();
     const submit = button(page, 'Anmelden');
     const submitBox = await submit.boundingBox();
     expect(submitBox?.width ?? 0).toBeLessThanOrEqual(720);
@@ -98,5 +102,48 @@ test.describe('habits every page shares', () => {
     // Centred in the window.
     const centre = (box?.x ?? 0) + (box?.width ?? 0) / 2;
     expect(Math.abs(centre - 640)).toBeLessThan(4);
+  });
+
+  test('"Für mich starten" on a phone brings the registration form into view', async ({ page }) => {
+    await startAt(page, '/', 390);
+    await button(page, 'Für mich starten').click();
+    await expect(field(page, 'Anzeigename')).toBeFocused();
+    await expect(field(page, 'Anzeigename')).toBeInViewport();
+  });
+
+  test('screen readers get German names, heading levels and one checkbox per tick box', async ({
+    page,
+    standin,
+  }) => {
+    await startAt(page, '/?mode=register');
+    expect(await page.locator('html').getAttribute('lang')).toBe('de');
+    await expect(page.getByRole('checkbox')).toHaveCount(2);
+    await page.getByRole('checkbox', { name: 'Ich habe die Datenschutzhinweise gelesen.' }).click();
+    await expect(
+      page.getByRole('checkbox', { name: 'Ich habe die Datenschutzhinweise gelesen.' }),
+    ).toBeChecked();
+
+    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+    await tab(page, 'Profil').click();
+    const profile = page.getByTestId('shell.page.profile');
+    await expect(profile.getByRole('heading', { level: 1, name: 'Demo Mitglied' })).toBeVisible();
+    await expect(profile.getByRole('heading', { level: 2, name: 'Prüfung' })).toBeVisible();
+    // Names are the labels alone: no icon glyph before or after them.
+    for (const name of ['Profil bearbeiten', 'Abmelden']) {
+      await expect(profile.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    const unnamedImages = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="img"]')].filter(
+          (element) =>
+            !element.closest('[aria-hidden="true"]') && !element.getAttribute('aria-label'),
+        ).length,
+    );
+    expect(unnamedImages).toBe(0);
+
+    await button(page, 'Altersprüfung').click();
+    // The header's back control names the page below it, never an internal route.
+    await expect(page.getByRole('link', { name: 'Norvika Kalmo-Nest, back' })).toBeVisible();
+    await expect(page.getByText(/Shell/)).toHaveCount(0);
   });
 });

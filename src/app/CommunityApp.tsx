@@ -9,6 +9,7 @@ import type { AppController } from '@/services/AppController';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
 import { DialogHost } from '@/shared/elements/DialogHost';
+import { PaperIcon } from '@/shared/elements/PaperIcon';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useController } from '@/shared/useController';
 
@@ -24,6 +25,9 @@ export { APP_TITLE };
 // Pages hand values and actions to the pages they push, as the profile page does to its
 // editor; the state is never persisted and addresses carry only plain values, so that is safe.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// Paper's icons sit beside labels: out of the accessibility tree.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export interface CommunityAppProps {
   readonly controller: AppController;
@@ -103,7 +107,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <ReduceMotionProvider reduceMotion={reduceMotion}>
           <ControllerContext.Provider value={controller}>
             <CompatibilityBanner

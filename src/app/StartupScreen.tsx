@@ -4,6 +4,8 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { decorative } from '@/shared/elements/decorative';
+
 import { useNorvikaColors } from './NorvikaColorsContext';
 
 export const StartupScreenTexts = {
@@ -52,6 +54,7 @@ export function StartupScreen({ loading, errorText, onRetry }: StartupScreenProp
                 />
               </LinearGradient>
               <MaterialIcons
+                {...decorative}
                 name={failed ? 'cloud-off' : 'lock'}
                 size={40}
                 color={colors.heroStart}

@@ -14,6 +14,7 @@ import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { readableColumn } from '@/shared/elements/readableColumn';
+import { headingProps } from '@/shared/elements/headingProps';
 
 import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
 import { appVersionLine } from './appVersionLine';
@@ -83,7 +84,7 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
     <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="app_info_page">
       <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
         <View style={styles.cardBody}>
-          <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          <Text variant="titleLarge" {...headingProps(2)} style={{ color: colors.text }}>
             Norvika Kalmo-Nest
           </Text>
           <Text variant="bodyMedium" style={{ color: colors.text }}>

@@ -13,6 +13,7 @@ import {
   type AppCompatibility,
 } from '@/services/AppCompatibility';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
+import { decorative } from '@/shared/elements/decorative';
 
 export interface CompatibilityBannerProps {
   readonly compatibility: AppCompatibility;
@@ -88,7 +89,7 @@ export function CompatibilityBanner({
           style={[{ backgroundColor: background, paddingTop: insets.top }]}
         >
           <View style={styles.row}>
-            <MaterialIcons name="system-update" size={24} color={colors.warning} />
+            <MaterialIcons {...decorative} name="system-update" size={24} color={colors.warning} />
             <Text style={[styles.notice, { color: colors.warning }]}>{notice}</Text>
             {offersDownload ? (
               <Button

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
+import { headingProps } from '@/shared/elements/headingProps';
 
 import { showDialog } from './DialogHost';
 
@@ -37,7 +38,7 @@ export function HelpContactButton({
         onPress={() => {
           void showDialog((close) => (
             <>
-              <Dialog.Title accessibilityRole="header">Wir helfen dir</Dialog.Title>
+              <Dialog.Title {...headingProps(2)}>Wir helfen dir</Dialog.Title>
               <Dialog.Content>
                 <Text variant="bodySmall">{HELP_NOTE}</Text>
               </Dialog.Content>

@@ -6,6 +6,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface _PasswordResetSheetProps {
   readonly controller: AppController;
@@ -55,7 +56,7 @@ export const _PasswordResetSheet = function PasswordResetSheet({
     >
       <Text
         variant="titleLarge"
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[styles.heading, { color: colors.text }]}
       >
         Passwort zurücksetzen
