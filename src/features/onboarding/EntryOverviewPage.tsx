@@ -6,7 +6,6 @@ import type { NorvikaColors } from '@/app/NorvikaColors';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
-import { readableColumn } from '@/shared/elements/readableColumn';
 
 import { _AudiencePreviewCard } from './EntryOverviewPage/_AudiencePreviewCard';
 import { _HeroTag } from './EntryOverviewPage/_HeroTag';
@@ -104,7 +103,7 @@ export function EntryOverviewPage({
 }: EntryOverviewPageProps) {
   const colors = useNorvikaColors();
   return (
-    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
+    <ScrollView contentContainerStyle={styles.content}>
       <OnboardingHero logoHeight={70}>
         <Text variant="headlineMedium" accessibilityRole="header" style={styles.heroTitle}>
           Willkommen im Kalmo-Nest
