@@ -44,6 +44,12 @@ test.describe('habits every page shares', () => {
     await expect(page).toHaveURL(/\/pruefung$/);
     await page.goBack();
     await expect(tab(page, 'Profil')).toBeVisible();
+
+    // The editor's values live only in memory: its address alone leads back to the tabs.
+    await page.goto('/profil-bearbeiten');
+    await expectAppStarted(page);
+    await expect(tab(page, 'Profil')).toBeVisible();
+    await expect(page).not.toHaveURL(/profil-bearbeiten/);
   });
 
   test('Enter moves through the login form and sends it from the last field', async ({

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -50,12 +50,13 @@ function ProfileEditorRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
   // A reload brings back the path but not the values the profile page handed over.
-  if (route.params?.user === undefined) {
+  const lost = route.params?.user === undefined;
+  useEffect(() => {
+    if (!lost) return;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('Shell');
-    return null;
-  }
-  return <ProfileEditorPage {...route.params} />;
+  }, [lost, navigation]);
+  return lost ? null : <ProfileEditorPage {...route.params} />;
 }
 
 type PageOptions<Name extends keyof RootStackParamList> =
