@@ -49,8 +49,8 @@ const completeAdultProfile = {
   quiet_active: false,
   quiet_active_until: '',
   connect_profile: {
-    looking_for: ['friendship', 'activities'],
-    connection_modes: ['chat', 'meet'],
+    looking_for: ['Freundschaft', 'Gemeinsame Unternehmungen'],
+    connection_modes: ['Chat', 'Treffen'],
     interests: ['Lesen', 'Wandern'],
     region: 'Norddeutschland',
     about_connection: 'Gern erst schreiben, dann mal auf einen Tee treffen.',

@@ -10,7 +10,8 @@ import type { KidsFriendship } from '@/models/KidsFriendship';
  * functions, so the navigation state stays serialisable.
  */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** The shown tab, by its page key, so the address and a reload keep it. */
+  Shell: { readonly tab?: string } | undefined;
   AppInfo: undefined;
   VerificationStatus: undefined;
   /** The profile completion under an app bar; the title names why it was opened. */
