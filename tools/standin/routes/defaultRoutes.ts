@@ -1,10 +1,12 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { parentRoutes } from './parentRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -18,4 +20,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...profileRoutes,
   ...communityRoutes,
   ...wichtelRoutes,
+  ...parentRoutes,
+  ...adminInboxRoutes,
 ];
