@@ -1,58 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import {
+  MESSAGES,
+  bubble,
+  button,
+  composer,
+  lastBody,
+  longPress,
+  openRuhepolChat,
+} from './support/cornerChat';
 import { startSignedIn, tab } from './support/shell';
 import type { LoggedRequest, Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
-const MESSAGES = 'corner-chats/messages';
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function button(scope: Page | Locator, name: string) {
-  return scope.getByRole('button', { name, exact: true });
-}
-
-/** The sample member on the "Corners" tab, through the impulse sessions into Ruhepol's hub. */
-async function openRuhepolHub(page: Page, standin: Standin) {
-  await page.setViewportSize({ width: 412, height: 900 });
-  await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-  await tab(page, 'Corners').click();
-  await page.getByTestId('impulse_card').click();
-  await page.getByTestId('impulse_sessions_page').getByText('Session-Zugang öffnen').click();
-  await expect(
-    page.getByTestId('corner_hub').getByText('Stress, Pausen und Auftanken'),
-  ).toBeVisible();
-}
-
-async function openRuhepolChat(page: Page, standin: Standin) {
-  await openRuhepolHub(page, standin);
-  await page.getByTestId('corner_hub').getByText('Chat öffnen').click();
-  await expect(bubble(page, 'Willkommen im Ruhepol.')).toBeVisible();
-}
-
-function bubble(page: Page, text: string) {
-  return page.getByTestId('chat-bubble').filter({ hasText: text });
-}
-
-function composer(page: Page) {
-  return page.getByLabel('Nachricht schreiben', { exact: true });
-}
-
-/** Holds the pointer on a bubble until its menu opens. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The bubble is not on screen.');
-  await page.mouse.move(box.x + box.width / 2, box.y + 12);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await expect(button(page, 'Antworten')).toBeVisible();
-}
 
 async function sends(standin: Standin): Promise<LoggedRequest[]> {
   return standin.requests({ method: 'POST', apiPath: MESSAGES });
@@ -60,11 +26,6 @@ async function sends(standin: Standin): Promise<LoggedRequest[]> {
 
 async function loads(standin: Standin): Promise<LoggedRequest[]> {
   return standin.requests({ method: 'GET', apiPath: MESSAGES });
-}
-
-async function lastBody(standin: Standin, apiPath: string) {
-  const list = await standin.requests({ method: 'POST', apiPath });
-  return list.at(-1)?.body;
 }
 
 /** Makes the browser report the page hidden or shown, as switching apps does. */

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -7,6 +8,8 @@ import { isWichtelCorner } from '@/features/wichteln/isWichtelCorner';
 import { WichtelCover } from '@/features/wichteln/WichtelCover';
 import { WichtelInterestCard } from '@/features/wichteln/WichtelInterestCard';
 import { WichtelRoundCard } from '@/features/wichteln/WichtelRoundCard';
+import { ChatControlCard } from '@/shared/chat/ChatControlCard';
+import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { CornerCoverImage } from '@/shared/elements/CornerCoverImage';
 import { FramedImage } from '@/shared/elements/FramedImage';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
@@ -27,7 +30,23 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
   const push = (name: 'ScheduledCornerChat' | 'CornerForum' | 'CornerDownloads') =>
     navigation.dispatch(StackActions.push(name, { roomId: room.id, room }));
 
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AdminContactButton
+          controller={controller}
+          contextLabel={`Corner: ${room.name}`}
+          contextType="corner"
+          contextRef={String(room.id)}
+          roomId={room.id}
+        />
+      ),
+    });
+  }, [navigation, controller, room.name, room.id]);
+
   const wichtel = isWichtelCorner(room.slug, room.name);
+  // The control card follows the controller's copy; everything else shows the handed-over one.
+  const current = controller.rooms.find((entry) => entry.id === room.id) ?? room;
   const rounds = controller.wichtel.wichtelRoundsForRoom(room.id);
   const picture = _cornerPicture(room);
 
@@ -56,6 +75,15 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
       {rounds.map((round) => (
         <WichtelRoundCard key={round.id} controller={controller} round={round} />
       ))}
+      {room.hasChatFeature || wichtel ? (
+        <ChatControlCard
+          controller={controller}
+          roomId={current.id}
+          ageGroupId={0}
+          chatControlText={current.chatControlText}
+          chatControlLive={current.chatControlLive}
+        />
+      ) : null}
       {room.hasChatFeature || wichtel ? (
         <CornerFeatureCard
           icon="forum"

@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { _readInt } from '@/models/JsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatComposer } from '@/shared/chat/ChatComposer';
-import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
+import { ChatControlCard } from '@/shared/chat/ChatControlCard';
 import { chatText } from '@/shared/chat/chatMessageText';
+import { OverloadAction } from '@/shared/chat/OverloadAction';
+import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 import { scrollToEnd, useReduceMotion } from '@/shared/motion';
@@ -18,6 +28,7 @@ import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
 import { _CornerChatSchedule } from './CornerHubPage/_CornerChatSchedule';
 import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 import type { CornerPageProps } from './cornerPageProps';
+import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
 import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
 import { visibleCornerMessages } from './ScheduledCornerChatPage/visibleCornerMessages';
 
@@ -62,9 +73,35 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
     void controller.refreshRemoteState();
   }, [navigation, controller]);
 
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AdminContactButton
+          controller={controller}
+          contextLabel={`Chat: ${current.name}`}
+          contextType="corner_chat"
+          contextRef={String(current.id)}
+          roomId={current.id}
+        />
+      ),
+    });
+  }, [navigation, controller, current.name, current.id]);
+
+  const controlCard = (
+    <ChatControlCard
+      controller={controller}
+      roomId={current.id}
+      ageGroupId={0}
+      chatControlText={current.chatControlText}
+      chatControlLive={current.chatControlLive}
+      padding={styles.headerItem}
+    />
+  );
+
   if (!store.canChat) {
     return (
       <View style={styles.page} testID="corner_chat.closed">
+        {controlCard}
         <View style={styles.fill}>
           <_CornerChatSchedule room={current} onRefresh={leaveAndRefresh} />
         </View>
@@ -108,14 +145,12 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         contentContainerStyle={styles.list}
         {...invertedListRefresh(reload)}
         renderItem={({ item }) => (
-          <ChatMessageBubble
+          <_CornerChatRow
             controller={controller}
+            store={store}
             message={item}
             isOwn={store.isOwn(item)}
             ownVote={state.pollVotes.get(_readInt(item['id']))}
-            onVote={store.castPollVote}
-            onReact={store.react}
-            onLongPress={store.openMenu}
           />
         )}
       />
@@ -129,6 +164,11 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
           <View key="banner" style={styles.headerItem}>
             <_OpenChatBanner room={current} />
           </View>,
+          <View key="control">{controlCard}</View>,
+          <View key="status" style={styles.headerItem}>
+            <OverloadAction controller={controller} />
+          </View>,
+          // The live room's launcher follows here.
         ]}
         body={body}
         footer={[

@@ -3,9 +3,10 @@ import { accountRoutes } from './accountRoutes';
 import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
-import { communityChatRoutes } from './communityChatRoutes';
+import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
@@ -22,4 +23,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
+  ...moderationRoutes(chatStateOf),
 ];

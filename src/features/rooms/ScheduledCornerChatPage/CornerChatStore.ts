@@ -3,7 +3,10 @@ import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
+import { bubbleAuthor } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageId } from '@/shared/chat/chatMessageId';
+import { chatMessageLongPress } from '@/shared/chat/chatMessageLongPress';
+import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
 import { ChatSync } from '@/shared/chat/ChatSync';
@@ -15,6 +18,7 @@ import { remainingDraftText } from '@/shared/chat/remainingDraftText';
 import { replaceChatMessage } from '@/shared/chat/replaceChatMessage';
 import { showChatMessageMenu } from '@/shared/chat/showChatMessageMenu';
 import { AppMessages } from '@/shared/elements/AppMessages';
+import { reportToAdminsDialog } from '@/shared/elements/reportToAdminsDialog';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { pickChatMedia } from '@/shared/media/pickChatMedia';
 import { MAX_QUEUED_MEDIA, MediaTexts, type QueuedChatMedia } from '@/shared/media/QueuedChatMedia';
@@ -293,15 +297,55 @@ export class CornerChatStore {
   };
 
   openMenu = (message: ChatMessage): void => {
+    const isOwn = this.isOwn(message);
+    const canModerate = this.controller.admin.canModerateMessages;
     void showChatMessageMenu({
       message,
-      moreLabel: 'Melden',
+      moreLabel: canModerate ? 'Moderieren' : 'Melden',
+      // Members cannot report their own messages; admins moderate every one.
+      onMore:
+        isOwn && !canModerate
+          ? undefined
+          : () =>
+              chatMessageLongPress(
+                { isShown: this.stillShown },
+                this.controller,
+                isOwn,
+                message,
+                this._afterModeration,
+                () => this._report(message),
+              ),
       onReact: (emoji) => this.react(message, emoji),
       onReply: () => this.replyToMessage(message),
       clipboard: this.controller.platform.clipboard,
       stillShown: this.stillShown,
     });
   };
+
+  private _afterModeration = async (messageId: string): Promise<void> => {
+    this._set({
+      sentMessages: this._state.sentMessages.filter(
+        (message) => chatText(message, 'id') !== messageId,
+      ),
+    });
+    await this.loadMessages({ silent: true, full: true });
+  };
+
+  private _report(message: ChatMessage): Promise<void> {
+    const room = this.room;
+    const author = bubbleAuthor(message);
+    return reportToAdminsDialog(
+      { isShown: this.stillShown },
+      {
+        contextLabel: `Chat: ${room.name} · ${author}`,
+        contextRef: `${chatText(message, 'corner_slug')}:${chatText(message, 'id')}`,
+        contextType: 'chat_message',
+        controller: this.controller,
+        quoted: `${author}: ${chatText(message, 'body')}`,
+        roomId: room.id,
+      },
+    );
+  }
 
   // Composer
 
