@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -8,16 +7,16 @@ import { isWichtelCorner } from '@/features/wichteln/isWichtelCorner';
 import { WichtelCover } from '@/features/wichteln/WichtelCover';
 import { WichtelInterestCard } from '@/features/wichteln/WichtelInterestCard';
 import { WichtelRoundCard } from '@/features/wichteln/WichtelRoundCard';
-import { ChatControlCard } from '@/shared/chat/ChatControlCard';
-import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { CornerCoverImage } from '@/shared/elements/CornerCoverImage';
 import { FramedImage } from '@/shared/elements/FramedImage';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useController } from '@/shared/useController';
 
+import { CornerChatControlCard } from './CornerChatControlCard';
 import { CornerFeatureCard } from './CornerFeatureCard';
 import { _cornerHeadline, _cornerPicture } from './CornerHubPage/cornerIntro';
 import type { CornerPageProps } from './cornerPageProps';
+import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
 /**
  * A Corner's home: picture, headline, gift rounds and one card per feature. Only the gift
@@ -30,19 +29,7 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
   const push = (name: 'ScheduledCornerChat' | 'CornerForum' | 'CornerDownloads') =>
     navigation.dispatch(StackActions.push(name, { roomId: room.id, room }));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <AdminContactButton
-          controller={controller}
-          contextLabel={`Corner: ${room.name}`}
-          contextType="corner"
-          contextRef={String(room.id)}
-          roomId={room.id}
-        />
-      ),
-    });
-  }, [navigation, controller, room.name, room.id]);
+  useAdminContactInAppBar(controller, `Corner: ${room.name}`, 'corner', room.id);
 
   const wichtel = isWichtelCorner(room.slug, room.name);
   // The control card follows the controller's copy; everything else shows the handed-over one.
@@ -76,13 +63,7 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
         <WichtelRoundCard key={round.id} controller={controller} round={round} />
       ))}
       {room.hasChatFeature || wichtel ? (
-        <ChatControlCard
-          controller={controller}
-          roomId={current.id}
-          ageGroupId={0}
-          chatControlText={current.chatControlText}
-          chatControlLive={current.chatControlLive}
-        />
+        <CornerChatControlCard controller={controller} room={current} />
       ) : null}
       {room.hasChatFeature || wichtel ? (
         <CornerFeatureCard

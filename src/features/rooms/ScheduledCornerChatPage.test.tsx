@@ -4,6 +4,7 @@ import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
+import { deferred } from '@/testing/deferred';
 import { offlineController, renderPage, update } from '@/testing/shellTestKit';
 
 import { ScheduledCornerChatPage } from './ScheduledCornerChatPage';
@@ -36,16 +37,6 @@ function message(id: number, body: string, fields: JsonObject = {}): JsonObject 
     created_at: `2026-12-26 18:${String(id).padStart(2, '0')}:00`,
     ...fields,
   };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A member with the given Corner in the member state; the chat's server calls are mocks. */

@@ -1,13 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,10 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { _readInt } from '@/models/JsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatComposer } from '@/shared/chat/ChatComposer';
-import { ChatControlCard } from '@/shared/chat/ChatControlCard';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 import { scrollToEnd, useReduceMotion } from '@/shared/motion';
@@ -26,11 +16,13 @@ import { useController } from '@/shared/useController';
 
 import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
 import { _CornerChatSchedule } from './CornerHubPage/_CornerChatSchedule';
+import { CornerChatControlCard } from './CornerChatControlCard';
 import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 import type { CornerPageProps } from './cornerPageProps';
 import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
 import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
 import { visibleCornerMessages } from './ScheduledCornerChatPage/visibleCornerMessages';
+import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
 /**
  * The Corner's moderated group chat. Open only while the server says the member may chat now;
@@ -73,29 +65,10 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
     void controller.refreshRemoteState();
   }, [navigation, controller]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <AdminContactButton
-          controller={controller}
-          contextLabel={`Chat: ${current.name}`}
-          contextType="corner_chat"
-          contextRef={String(current.id)}
-          roomId={current.id}
-        />
-      ),
-    });
-  }, [navigation, controller, current.name, current.id]);
+  useAdminContactInAppBar(controller, `Chat: ${current.name}`, 'corner_chat', current.id);
 
   const controlCard = (
-    <ChatControlCard
-      controller={controller}
-      roomId={current.id}
-      ageGroupId={0}
-      chatControlText={current.chatControlText}
-      chatControlLive={current.chatControlLive}
-      padding={styles.headerItem}
-    />
+    <CornerChatControlCard controller={controller} room={current} padding={styles.headerItem} />
   );
 
   if (!store.canChat) {

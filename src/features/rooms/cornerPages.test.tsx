@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
 import type { CornerDownload } from '@/models/CornerDownload';
 import { WichtelRound } from '@/models/WichtelRound';
+import { deferred } from '@/testing/deferred';
 import { offlineController, renderPage, signInAs, update } from '@/testing/shellTestKit';
 
 import { CornerDownloadsPage } from './CornerDownloadsPage';
@@ -13,16 +14,6 @@ import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 
 function room(fields: Record<string, unknown> = {}): CommunityRoom {
   return _mapRoom({ id: 4, slug: 'atelier', name: 'Atelier', is_unlocked: true, ...fields }, []);
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('Corner hub', () => {
