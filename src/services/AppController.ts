@@ -23,6 +23,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
+import { AppControllerFriends, type FriendResult } from './AppControllerFriends';
 import { AppControllerProfile } from './AppControllerProfile';
 import { mapBootstrap, type BootstrapState } from './BootstrapMapping';
 import { checkCompatibility } from './checkCompatibility';
@@ -97,6 +98,7 @@ export class AppController {
   /** Operation groups; each reads and writes this controller's fields. */
   readonly account: AppControllerAccount;
   readonly profile: AppControllerProfile;
+  readonly friends: AppControllerFriends;
 
   user: CommunityUser = signedOutUser;
   private _upcomingSessions: readonly ImpulseSession[] = EMPTY;
@@ -147,6 +149,7 @@ export class AppController {
     this.apiClient = new NorvikaApiClient(environment, platform.http);
     this.account = new AppControllerAccount(this);
     this.profile = new AppControllerProfile(this);
+    this.friends = new AppControllerFriends(this);
   }
 
   /** Creates the controller of the run and restores the stored login. */
@@ -159,6 +162,11 @@ export class AppController {
     await controller._restoreSession();
     void controller.checkCompatibility();
     return controller;
+  }
+
+  /** The friend finder's overview; never throws and changes no state here. */
+  loadFriends(): Promise<FriendResult> {
+    return this.friends.loadFriends();
   }
 
   /** Once per start, in the background; never fails. */

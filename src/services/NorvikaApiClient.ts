@@ -13,6 +13,7 @@ import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
@@ -259,7 +260,11 @@ export class NorvikaApiClient implements ApiTransport {
 }
 
 // The route methods of each area, mixed into the client (see ApiTransport).
-type AreaRoutes = BootstrapRoutes & AccountRoutes & ProfileRoutes & CompatibilityRoutes;
+type AreaRoutes = BootstrapRoutes &
+  AccountRoutes &
+  ProfileRoutes &
+  CompatibilityRoutes &
+  FriendsRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -269,4 +274,5 @@ Object.assign(
   accountRoutes,
   profileRoutes,
   compatibilityRoutes,
+  friendsRoutes,
 );
