@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
+import type { FriendsSeed } from './seeds/friendsSeed';
 
 /** A member as a seed describes it; the password is hashed when the community is built. */
 export interface MemberSeed {
@@ -49,6 +50,8 @@ export interface CommunitySeed {
   readonly bootstrapExtras?: JsonObject;
   /** Lifetime of an access token; default one hour. */
   readonly authTokenTtlSeconds?: number;
+  /** The adults' friend finder. */
+  readonly friends?: FriendsSeed;
 }
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
@@ -122,6 +125,7 @@ export class Community {
   readonly upcomingSessions: JsonObject[];
   readonly bootstrapExtras: JsonObject;
   readonly authTokenTtlMs: number;
+  readonly friendsSeed: FriendsSeed;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -136,6 +140,7 @@ export class Community {
     this.upcomingSessions = [...(seed.upcomingSessions ?? [])];
     this.bootstrapExtras = { ...(seed.bootstrapExtras ?? {}) };
     this.authTokenTtlMs = (seed.authTokenTtlSeconds ?? 3600) * 1000;
+    this.friendsSeed = seed.friends ?? {};
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {

@@ -1,4 +1,5 @@
 import type { CommunitySeed } from './Community';
+import { sampleFriends } from './seeds/sampleFriends';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -6,6 +7,7 @@ export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
 export const SAMPLE_MEMBER_PASSWORD = process.env.NORVIKA_DEMO_PASSWORD || 'Kalmo-Nest-Demo-2026';
 
 const SAMPLE_AGE_GROUP_ID = 1;
+const SAMPLE_MEMBER_ID = 101;
 
 /** A server date the way WordPress sends it: local time, "YYYY-MM-DD HH:mm:ss". */
 function serverTime(date: Date): string {
@@ -91,7 +93,7 @@ export function sampleCommunity(): CommunitySeed {
     },
     members: [
       {
-        id: 101,
+        id: SAMPLE_MEMBER_ID,
         email: SAMPLE_MEMBER_EMAIL,
         username: 'demo',
         password: SAMPLE_MEMBER_PASSWORD,
@@ -274,5 +276,6 @@ export function sampleCommunity(): CommunitySeed {
         ends_at: inDays(2, 20),
       },
     ],
+    friends: sampleFriends(SAMPLE_MEMBER_ID),
   };
 }

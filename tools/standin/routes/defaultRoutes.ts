@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { configRoutes } from './configRoutes';
+import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
 
 /** Every route the stand-in answers; each area adds its own list here. */
@@ -12,4 +13,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...accountRoutes,
   ...chatRoutes,
   ...profileRoutes,
+  ...friendRoutes,
 ];
