@@ -8,6 +8,9 @@ import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { pageTransitionOptions } from '@/app/theme/pageTransitionOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
+import { FriendChatPage } from '@/features/friends/FriendChatPage';
+import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
+import { FriendsPage } from '@/features/friends/FriendsPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -44,6 +47,21 @@ function ProfileEditorRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ProfileEditor'>) {
   return <ProfileEditorPage {...route.params} />;
+}
+
+function FriendsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Friends'>) {
+  const saved = route.params?.saved;
+  return <FriendsPage controller={useAppController()} {...(saved ? { saved } : {})} />;
+}
+
+function FriendProfileEditorRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FriendProfileEditor'>) {
+  return <FriendProfileEditorPage controller={useAppController()} {...route.params} />;
+}
+
+function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'FriendChat'>) {
+  return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
@@ -102,6 +120,18 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         name="ProfileEditor"
         component={ProfileEditorRoute}
         options={{ title: 'Profil bearbeiten' }}
+      />
+      {/* The friend finder's pages draw their own app bars with their actions. */}
+      <Stack.Screen name="Friends" component={FriendsRoute} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="FriendProfileEditor"
+        component={FriendProfileEditorRoute}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="FriendChat"
+        component={FriendChatRoute}
+        options={{ headerShown: false }}
       />
     </Stack.Navigator>
   );

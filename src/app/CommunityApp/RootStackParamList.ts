@@ -1,4 +1,7 @@
+import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
 import type { ProfilePageProps } from '@/features/profile/ProfilePage';
+import type { FriendConnection } from '@/models/FriendOverview';
+import type { FriendProfile } from '@/models/FriendProfile';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -21,6 +24,10 @@ export type RootStackParamList = {
     readonly onSaveProfile: ProfilePageProps['onSaveProfile'];
     readonly onUploadAvatar: ProfilePageProps['onUploadAvatar'];
   };
+  /** The friend finder; its editor pops back to it with the overview the save returned. */
+  Friends: { readonly saved?: SavedFriendProfile } | undefined;
+  FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
+  FriendChat: { readonly connection: FriendConnection };
 };
 
 declare global {

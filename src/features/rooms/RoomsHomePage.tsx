@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { FriendFinderEntryCard } from '@/features/friends/FriendFinderEntryCard';
 import type { AppController } from '@/services/AppController';
 import { useController } from '@/shared/useController';
 
@@ -18,6 +19,7 @@ export function RoomsHomePage({ controller }: RoomsHomePageProps) {
       <Text variant="headlineMedium" accessibilityRole="header" style={{ color: colors.text }}>
         Corners
       </Text>
+      <FriendFinderEntryCard controller={controller} />
     </ScrollView>
   );
 }
