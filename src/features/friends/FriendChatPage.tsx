@@ -1,7 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -31,7 +37,7 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
-import { scrollToEnd, useReduceMotion, type ScrollableList } from '@/shared/motion';
+import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { takeGraphemes } from '@/shared/text/graphemes';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
@@ -39,6 +45,7 @@ import { FriendCommunicationCard } from './friendProfileView/FriendCommunication
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
 import { FriendMessageLongPress } from './FriendMessageLongPress';
+import { friendIcon } from './friendIcon';
 
 const MESSAGE_LIMIT = 2000;
 
@@ -212,7 +219,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
   const [menuOpen, setMenuOpen] = useState(false);
   const mounted = useRef(true);
   const field = useRef<FormTextFieldHandle>(null);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<FriendMessage>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -229,9 +236,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
       setBusy(false);
       setError(result.error);
       if (result.chat) setChat(result.chat);
-      requestAnimationFrame(() =>
-        scrollToEnd(reduceMotion, list as unknown as { current: ScrollableList | null }),
-      );
+      requestAnimationFrame(() => scrollToEnd(reduceMotion, list));
       return result.error === undefined;
     },
     [reduceMotion],
@@ -257,7 +262,11 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
     setInput(starter);
     const handle = field.current as unknown as NativeTextInput | null;
     handle?.focus();
-    handle?.setSelection?.(starter.length, starter.length);
+    try {
+      handle?.setSelection(starter.length, starter.length);
+    } catch {
+      // The web field puts the cursor at the end of a new value anyway.
+    }
   };
 
   const showStarters = async () => {
@@ -355,9 +364,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
           onDismiss={() => setMenuOpen(false)}
           anchor={
             <Appbar.Action
-              icon={({ size, color }) => (
-                <MaterialIcons name="more-vert" size={size} color={color} />
-              )}
+              icon={friendIcon('more-vert')}
               accessibilityLabel="Weitere Aktionen"
               onPress={() => setMenuOpen(true)}
             />
@@ -370,12 +377,11 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
           <Menu.Item title="Blockieren" onPress={() => menuAction(() => void block())} />
         </Menu>
       </Appbar.Header>
-      <Banner
-        visible={error !== undefined}
-        actions={[{ label: 'OK', onPress: () => setError(undefined) }]}
-      >
-        {error ?? ''}
-      </Banner>
+      {error !== undefined ? (
+        <Banner visible actions={[{ label: 'OK', onPress: () => setError(undefined) }]}>
+          {error}
+        </Banner>
+      ) : null}
       {partnerProfile ? <PartnerHints profile={partnerProfile} /> : null}
       <View style={styles.flex}>
         {!chat ? (
@@ -383,18 +389,23 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
             <ActivityIndicator accessibilityLabel="Wird geladen" />
           </View>
         ) : chat.messages.length > 0 ? (
-          <ScrollView ref={list} contentContainerStyle={styles.messages}>
-            {chat.messages.map((message, index) => (
+          <FlatList
+            ref={list}
+            data={chat.messages}
+            keyExtractor={(message, index) => `${message.id}-${index}`}
+            contentContainerStyle={styles.messages}
+            renderItem={({ item }) => (
               <Bubble
-                key={`${message.id}-${index}`}
-                message={message}
-                onLongPress={message.mine ? undefined : () => void report(message)}
+                message={item}
+                onLongPress={item.mine ? undefined : () => void report(item)}
               />
-            ))}
-            <Text variant="bodySmall" style={[styles.centered, { color: colors.textMuted }]}>
-              Lange auf eine Nachricht drücken, um sie zu melden.
-            </Text>
-          </ScrollView>
+            )}
+            ListFooterComponent={
+              <Text variant="bodySmall" style={[styles.centered, { color: colors.textMuted }]}>
+                Lange auf eine Nachricht drücken, um sie zu melden.
+              </Text>
+            }
+          />
         ) : (
           <ScrollView contentContainerStyle={styles.messages}>
             <EmptyChat
@@ -410,9 +421,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
         style={[styles.composer, { paddingBottom: 8 + insets.bottom, borderColor: colors.border }]}
       >
         <IconButton
-          icon={({ size, color }) => (
-            <MaterialIcons name="lightbulb-outline" size={size} color={color} />
-          )}
+          icon={friendIcon('lightbulb-outline')}
           accessibilityLabel="Gesprächsideen"
           disabled={!chat}
           onPress={() => void showStarters()}
@@ -431,7 +440,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
         </View>
         <IconButton
           mode="contained"
-          icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+          icon={friendIcon('send')}
           accessibilityLabel="Senden"
           disabled={busy}
           onPress={() => void send()}

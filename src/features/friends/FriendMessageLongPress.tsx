@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 /**
- * A long press on a chat bubble offers one action in a small menu, and screen readers get it as
- * a named custom action. Without an action the bubble is plain.
+ * Runs the action on a long press of the child and offers it to screen readers as a named
+ * custom action. Without an action the child stays plain.
  */
 export function FriendMessageLongPress({
   onLongPress,
@@ -15,32 +14,17 @@ export function FriendMessageLongPress({
   readonly actionLabel: string;
   readonly children: ReactNode;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   if (!onLongPress) return <>{children}</>;
   return (
-    <Menu
-      visible={menuOpen}
-      onDismiss={() => setMenuOpen(false)}
-      anchor={
-        <Pressable
-          onLongPress={() => setMenuOpen(true)}
-          accessibilityHint={actionLabel}
-          accessibilityActions={[{ name: 'longpress', label: actionLabel }]}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'longpress') onLongPress();
-          }}
-        >
-          {children}
-        </Pressable>
-      }
+    <Pressable
+      onLongPress={onLongPress}
+      accessibilityHint={actionLabel}
+      accessibilityActions={[{ name: 'longpress', label: actionLabel }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress();
+      }}
     >
-      <Menu.Item
-        title={actionLabel}
-        onPress={() => {
-          setMenuOpen(false);
-          onLongPress();
-        }}
-      />
-    </Menu>
+      {children}
+    </Pressable>
   );
 }

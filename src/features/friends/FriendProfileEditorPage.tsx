@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +25,7 @@ import {
   type FriendVisibilityGroup,
 } from './FriendProfileEditorPage/friendEditorTables';
 import { friendProfilePayload } from './FriendProfileEditorPage/friendProfilePayload';
+import { friendIcon } from './friendIcon';
 
 export interface FriendProfileEditorPageProps {
   readonly controller: AppController;
@@ -456,11 +456,7 @@ export function FriendProfileEditorPage({
             {error}
           </Text>
         ) : null}
-        <FilledButton
-          icon={({ size, color }) => <MaterialIcons name="save" size={size} color={color} />}
-          disabled={saving}
-          onPress={() => void save()}
-        >
+        <FilledButton icon={friendIcon('save')} disabled={saving} onPress={() => void save()}>
           Profil speichern
         </FilledButton>
         <OutlinedButton disabled={saving} onPress={() => navigation.goBack()}>

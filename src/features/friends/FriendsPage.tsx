@@ -24,6 +24,7 @@ import { FriendsTab } from './FriendsPage/_FriendsTab';
 import { MatchesTab } from './FriendsPage/_MatchesTab';
 import type { FriendsPageActions, InterestKind } from './FriendsPage/FriendsPageActions';
 import { showFriendProfileSheet } from './FriendsPage/showFriendProfileSheet';
+import { friendIcon } from './friendIcon';
 
 export const FRIENDS_TITLE = 'Norvika Connect';
 
@@ -322,9 +323,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
       />
       {withAction && overview ? (
         <Appbar.Action
-          icon={({ size, color }) => (
-            <MaterialIcons name="manage-accounts" size={size} color={color} />
-          )}
+          icon={friendIcon('manage-accounts')}
           accessibilityLabel={overview.profile ? 'Mein Profil bearbeiten' : 'Mein Profil anlegen'}
           disabled={busy}
           onPress={editProfile}
@@ -380,13 +379,15 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
         selected={tab}
         onSelect={setTab}
       />
-      <Banner
-        visible={message !== null}
-        actions={[{ label: 'OK', onPress: () => setMessage(null) }]}
-        accessibilityLiveRegion="polite"
-      >
-        {message ?? ''}
-      </Banner>
+      {message !== null ? (
+        <Banner
+          visible
+          actions={[{ label: 'OK', onPress: () => setMessage(null) }]}
+          accessibilityLiveRegion="polite"
+        >
+          {message}
+        </Banner>
+      ) : null}
       <View style={styles.body}>
         {tab === 0 ? (
           <DiscoverTab

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Chip, IconButton, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { takeGraphemes } from '@/shared/text/graphemes';
+import { friendIcon } from '../friendIcon';
 
 const ENTRY_LIMIT = 40;
 
@@ -54,9 +54,7 @@ export function TagEditor({ values, maxCount, label, suggestions, onChanged }: T
                 values.splice(index, 1);
                 onChanged();
               }}
-              closeIcon={({ size, color }) => (
-                <MaterialIcons name="close" size={size} color={color} />
-              )}
+              closeIcon={friendIcon('close')}
               closeIconAccessibilityLabel={`${value} entfernen`}
             >
               {value}
@@ -76,7 +74,7 @@ export function TagEditor({ values, maxCount, label, suggestions, onChanged }: T
         </View>
         <IconButton
           mode="contained-tonal"
-          icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+          icon={friendIcon('add')}
           accessibilityLabel={label}
           disabled={full}
           onPress={() => add(entry)}
@@ -92,7 +90,7 @@ export function TagEditor({ values, maxCount, label, suggestions, onChanged }: T
               <Chip
                 key={suggestion}
                 compact
-                icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+                icon={friendIcon('add')}
                 accessibilityLabel={`${suggestion} hinzufügen`}
                 onPress={() => add(suggestion)}
               >

@@ -15,6 +15,7 @@ import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import type { FriendsPageActions } from './FriendsPageActions';
 import { usePullToRefresh } from './_PullToRefresh';
 import { SuggestionCard } from './_SuggestionCard';
+import { friendIcon } from '../friendIcon';
 
 export interface DiscoverTabProps {
   readonly controller: AppController;
@@ -59,7 +60,7 @@ function OwnProfileGate({
             </Text>
             {lockedByTeam ? null : (
               <FilledButton
-                icon={({ size, color }) => <MaterialIcons name="edit" size={size} color={color} />}
+                icon={friendIcon('edit')}
                 disabled={actions.busy}
                 onPress={actions.editProfile}
               >
@@ -118,19 +119,11 @@ function Suggestions({
             value={filter.query}
             onChangeText={onQueryChange}
             returnKeyType="search"
-            left={
-              <TextInput.Icon
-                icon={({ size, color }) => (
-                  <MaterialIcons name="search" size={size} color={color} />
-                )}
-              />
-            }
+            left={<TextInput.Icon icon={friendIcon('search')} />}
             right={
               filter.query !== '' ? (
                 <TextInput.Icon
-                  icon={({ size, color }) => (
-                    <MaterialIcons name="close" size={size} color={color} />
-                  )}
+                  icon={friendIcon('close')}
                   accessibilityLabel="Suche leeren"
                   onPress={() => onQueryChange('')}
                 />
@@ -141,7 +134,7 @@ function Suggestions({
         <View>
           <IconButton
             mode="contained-tonal"
-            icon={({ size, color }) => <MaterialIcons name="tune" size={size} color={color} />}
+            icon={friendIcon('tune')}
             accessibilityLabel={active === 0 ? 'Filter' : `Filter, ${active} aktiv`}
             onPress={onOpenFilter}
           />

@@ -1,7 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Button, Chip, IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Button, Chip, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions } from '@/models/FriendOptions';
@@ -15,7 +13,9 @@ import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import { FriendEnergyBadge } from '../friendProfileView/FriendEnergyBadge';
 import type { FriendsPageActions } from './FriendsPageActions';
+import { showFriendActions } from './showFriendActions';
 import { usePullToRefresh } from './_PullToRefresh';
+import { friendIcon } from '../friendIcon';
 
 /** The line under a friend's name: unread first, then the match marks. */
 export function friendSubtitle(connection: FriendConnection): string {
@@ -35,11 +35,34 @@ function FriendRow({
   readonly actions: FriendsPageActions;
 }) {
   const colors = useNorvikaColors();
-  const [menuOpen, setMenuOpen] = useState(false);
   const partner = connection.partnerProfile;
-  const act = (run: () => void) => {
-    setMenuOpen(false);
-    run();
+  // None of these waits for a running operation; ending and blocking ask nothing first.
+  const openActions = async () => {
+    const choice = await showFriendActions([
+      ...(partner ? [['profile', 'Profil ansehen'] as const] : []),
+      ['end', 'Freundschaft beenden'],
+      ['report', 'Melden'],
+      ['block', 'Blockieren'],
+    ]);
+    switch (choice) {
+      case 'profile':
+        if (partner) actions.showProfile(partner);
+        return;
+      case 'end':
+        await actions.apply(
+          controller.friends.decideFriendConnection(connection.id, 'end'),
+          'Freundschaft beendet.',
+        );
+        return;
+      case 'report':
+        await actions.report(connection.partnerName, connection.partnerUserId);
+        return;
+      case 'block':
+        await actions.apply(
+          controller.friends.decideFriendConnection(connection.id, 'block'),
+          `${connection.partnerName} ist blockiert.`,
+        );
+    }
   };
   return (
     <NorvikaCard>
@@ -70,56 +93,11 @@ function FriendRow({
             </View>
           </View>
         </TouchableRipple>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <IconButton
-              icon={({ size, color }) => (
-                <MaterialIcons name="more-vert" size={size} color={color} />
-              )}
-              accessibilityLabel={`Aktionen für ${connection.partnerName}`}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          {partner ? (
-            <Menu.Item
-              title="Profil ansehen"
-              onPress={() => act(() => actions.showProfile(partner))}
-            />
-          ) : null}
-          <Menu.Item
-            title="Freundschaft beenden"
-            onPress={() =>
-              act(
-                () =>
-                  void actions.apply(
-                    controller.friends.decideFriendConnection(connection.id, 'end'),
-                    'Freundschaft beendet.',
-                  ),
-              )
-            }
-          />
-          <Menu.Item
-            title="Melden"
-            onPress={() =>
-              act(() => void actions.report(connection.partnerName, connection.partnerUserId))
-            }
-          />
-          <Menu.Item
-            title="Blockieren"
-            onPress={() =>
-              act(
-                () =>
-                  void actions.apply(
-                    controller.friends.decideFriendConnection(connection.id, 'block'),
-                    `${connection.partnerName} ist blockiert.`,
-                  ),
-              )
-            }
-          />
-        </Menu>
+        <IconButton
+          icon={friendIcon('more-vert')}
+          accessibilityLabel={`Aktionen für ${connection.partnerName}`}
+          onPress={() => void openActions()}
+        />
       </View>
     </NorvikaCard>
   );

@@ -13,6 +13,7 @@ import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import type { FriendsPageActions } from './FriendsPageActions';
 import { usePullToRefresh } from './_PullToRefresh';
+import { friendIcon } from '../friendIcon';
 
 const reasonsOf = (connection: FriendConnection) => connection.partnerProfile?.match?.reasons ?? [];
 
@@ -68,9 +69,7 @@ export function MatchesTab({
                 <Text key={index} style={{ color: colors.text }}>{`• ${reason}`}</Text>
               ))}
             <FilledButton
-              icon={({ size, color }) => (
-                <MaterialIcons name="chat-bubble-outline" size={size} color={color} />
-              )}
+              icon={friendIcon('chat-bubble-outline')}
               onPress={() => actions.openChat(connection)}
             >
               Mit Gesprächsideen schreiben

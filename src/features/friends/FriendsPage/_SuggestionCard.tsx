@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -17,6 +16,7 @@ import {
 } from '../friendProfileView/FriendMatchExplanation';
 import { TopicChip } from '../friendProfileView/FriendProfileDetails';
 import { MatchMeter } from './_MatchMeter';
+import { friendIcon } from '../friendIcon';
 
 const MAX_CHIPS = 5;
 
@@ -109,7 +109,7 @@ export const SuggestionCard = memo(function SuggestionCard({
         ) : profile.liked ? (
           <Button
             mode="contained-tonal"
-            icon={({ size, color }) => <MaterialIcons name="favorite" size={size} color={color} />}
+            icon={friendIcon('favorite')}
             disabled={busy}
             onPress={() => onInterest(profile)}
           >
@@ -118,9 +118,7 @@ export const SuggestionCard = memo(function SuggestionCard({
         ) : (
           <>
             <FilledButton
-              icon={({ size, color }) => (
-                <MaterialIcons name="favorite-border" size={size} color={color} />
-              )}
+              icon={friendIcon('favorite-border')}
               disabled={busy}
               onPress={() => onInterest(profile)}
             >

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { showBottomSheet, type CloseOverlay } from '@/shared/elements/DialogHost
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
+import { friendIcon } from '../friendIcon';
 import { FriendProfileDetails } from '../friendProfileView/FriendProfileDetails';
 
 /** What the member chose in the sheet; the sheet is closed before the page acts. */
@@ -36,10 +36,7 @@ function ProfileSheet({
   readonly close: CloseOverlay<ProfileSheetChoice>;
 }) {
   const colors = useNorvikaColors();
-  const icon = (name: 'favorite' | 'favorite-border' | 'person-add-alt-1' | 'flag' | 'block') =>
-    function SheetIcon({ size, color }: { size: number; color: string }) {
-      return <MaterialIcons name={name} size={size} color={color} />;
-    };
+  const icon = friendIcon;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <FriendProfileDetails profile={profile} />

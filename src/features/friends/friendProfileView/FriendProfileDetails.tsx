@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { FriendOptions } from '@/models/FriendOptions';
 import type { FriendProfile } from '@/models/FriendProfile';
 import { headingProps } from '@/shared/elements/headingProps';
 
+import { friendIcon } from '../friendIcon';
 import { communicationLines, FriendCommunicationCard } from './FriendCommunicationCard';
 import { FriendAvatar } from './FriendAvatar';
 import { FriendEnergyBadge } from './FriendEnergyBadge';
@@ -27,7 +27,7 @@ export function TopicChip({ topic, shared }: { readonly topic: string; readonly 
     <Chip
       compact
       accessibilityLabel={`${topic}, Gemeinsam`}
-      icon={({ size }) => <MaterialIcons name="favorite" size={size} color={colors.text} />}
+      icon={({ size }) => friendIcon('favorite')({ size, color: colors.text })}
       style={[styles.chip, { backgroundColor: colors.primarySoft }]}
       textStyle={{ color: colors.text }}
     >
