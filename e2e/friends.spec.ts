@@ -157,8 +157,11 @@ test.describe('friend finder', () => {
 
     const chat = page.getByTestId('friend_chat');
     const bubble = chat.getByLabel('Nachricht: Hey, wie war dein Wochenende?');
-    await longPress(page, bubble);
-    await expect(page.getByText('Sam melden')).toBeVisible();
+    // A press that starts while the list still settles is cancelled, as on a phone: press again.
+    await expect(async () => {
+      await longPress(page, bubble);
+      await expect(page.getByText('Sam melden')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByRole('radio', { name: 'Druck, Belästigung oder Drängen' }).click();
     await page.getByLabel('Was ist passiert? (freiwillig)').fill('  Schreibt ständig  ');
     await page.getByRole('button', { name: 'Melden', exact: true }).click();
