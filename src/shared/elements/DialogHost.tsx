@@ -94,25 +94,30 @@ export const DIALOG_MAX_WIDTH = 560;
 /** The height of a sized sheet in logical pixels, following drags of its handle. */
 function useSheetHeight(size: SheetHeight | undefined) {
   const { height: windowHeight } = useWindowDimensions();
-  const [fraction, setFraction] = useState(size?.initial ?? 0);
-  const start = useRef(fraction);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => size !== undefined,
-        onMoveShouldSetPanResponder: () => size !== undefined,
-        onPanResponderGrant: () => {
-          start.current = fraction;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          if (!size || windowHeight <= 0) return;
-          const next = start.current - gesture.dy / windowHeight;
-          setFraction(Math.min(size.max, Math.max(size.min, next)));
-        },
-      }),
-    [fraction, size, windowHeight],
+  // The fraction where the last drag ended, and how far the current one has moved.
+  const [base, setBase] = useState(size?.initial ?? 0);
+  const [dragged, setDragged] = useState(0);
+  const clamp = useMemo(
+    () => (value: number) => (size ? Math.min(size.max, Math.max(size.min, value)) : value),
+    [size],
   );
-  return { height: size ? fraction * windowHeight : undefined, handlers: responder.panHandlers };
+  const responder = useMemo(() => {
+    const moved = (dy: number) => (windowHeight > 0 ? dy / windowHeight : 0);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => size !== undefined,
+      onMoveShouldSetPanResponder: () => size !== undefined,
+      onPanResponderMove: (_event, gesture) => setDragged(moved(gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        setBase(clamp(base - moved(gesture.dy)));
+        setDragged(0);
+      },
+      onPanResponderTerminate: () => setDragged(0),
+    });
+  }, [base, clamp, size, windowHeight]);
+  return {
+    height: size ? clamp(base - dragged) * windowHeight : undefined,
+    handlers: responder.panHandlers,
+  };
 }
 
 function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
