@@ -12,13 +12,10 @@ import {
   ActivityIndicator,
   Appbar,
   Banner,
-  Button,
   Card,
   Chip,
-  Dialog,
   IconButton,
   List,
-  Menu,
   Text,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,8 +29,7 @@ import { fallbackIcebreakers } from '@/models/friendTopics';
 import type { AppController } from '@/services/AppController';
 import type { FriendChatResult } from '@/services/AppControllerFriends';
 import { useAppMessages } from '@/shared/elements/AppMessages';
-import { showBottomSheet, showDialog } from '@/shared/elements/DialogHost';
-import { FilledButton } from '@/shared/elements/FilledButton';
+import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
@@ -41,10 +37,12 @@ import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { takeGraphemes } from '@/shared/text/graphemes';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
+import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
 import { FriendCommunicationCard } from './friendProfileView/FriendCommunicationCard';
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
 import { FriendMessageLongPress } from './FriendMessageLongPress';
+import { showFriendActions } from './showFriendActions';
 import { friendIcon } from './friendIcon';
 
 const MESSAGE_LIMIT = 2000;
@@ -180,31 +178,6 @@ function Bubble({
   );
 }
 
-function BlockDialog({
-  name,
-  close,
-}: {
-  readonly name: string;
-  readonly close: (ok?: boolean) => void;
-}) {
-  const colors = useNorvikaColors();
-  return (
-    <>
-      <Dialog.Title>{`${name} blockieren?`}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={{ color: colors.text }}>
-          Ihr könnt euch dann nicht mehr schreiben und seht euch in Norvika Connect nicht mehr. Du
-          kannst das später wieder aufheben.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)}>Abbrechen</Button>
-        <FilledButton onPress={() => close(true)}>Blockieren</FilledButton>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 /** The private conversation with one friend or match; loaded once, replaced by every send. */
 export function FriendChatPage({ controller, connection }: FriendChatPageProps) {
   const colors = useNorvikaColors();
@@ -216,7 +189,6 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
   const [chat, setChat] = useState<FriendChat>();
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const mounted = useRef(true);
   const field = useRef<FormTextFieldHandle>(null);
   const list = useRef<FlatList<FriendMessage>>(null);
@@ -329,10 +301,11 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
   };
 
   const block = async () => {
-    const confirmed = await showDialog<boolean>((close) => (
-      <BlockDialog name={connection.partnerName} close={close} />
-    ));
-    if (confirmed !== true) return;
+    const confirmed = await confirmFriendBlock(
+      connection.partnerName,
+      'Ihr könnt euch dann nicht mehr schreiben und seht euch in Norvika Connect nicht mehr. Du kannst das später wieder aufheben.',
+    );
+    if (!confirmed || !mounted.current) return;
     const result = await controller.friends.decideFriendConnection(connection.id, 'block');
     if (!mounted.current) return;
     if (result.error !== undefined) {
@@ -343,9 +316,16 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
     navigation.goBack();
   };
 
-  const menuAction = (run: () => void) => {
-    setMenuOpen(false);
-    run();
+  const openActions = async () => {
+    const choice = await showFriendActions([
+      ...(partnerProfile ? [['profile', 'Profil ansehen'] as const] : []),
+      ['report', 'Melden'],
+      ['block', 'Blockieren'],
+    ]);
+    if (!mounted.current) return;
+    if (choice === 'profile') showPartner();
+    else if (choice === 'report') await report();
+    else if (choice === 'block') await block();
   };
 
   return (
@@ -359,23 +339,11 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
             </Text>
           }
         />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon={friendIcon('more-vert')}
-              accessibilityLabel="Weitere Aktionen"
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          {partnerProfile ? (
-            <Menu.Item title="Profil ansehen" onPress={() => menuAction(showPartner)} />
-          ) : null}
-          <Menu.Item title="Melden" onPress={() => menuAction(() => void report())} />
-          <Menu.Item title="Blockieren" onPress={() => menuAction(() => void block())} />
-        </Menu>
+        <Appbar.Action
+          icon={friendIcon('more-vert')}
+          accessibilityLabel="Weitere Aktionen"
+          onPress={() => void openActions()}
+        />
       </Appbar.Header>
       {error !== undefined ? (
         <Banner visible actions={[{ label: 'OK', onPress: () => setError(undefined) }]}>

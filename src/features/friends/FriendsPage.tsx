@@ -17,6 +17,7 @@ import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
+import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
 import { showFriendSearchSheet } from './FriendSearchSheet';
 import { DiscoverTab } from './FriendsPage/_DiscoverTab';
 import { FriendTabBar } from './FriendsPage/_FriendTabBar';
@@ -73,32 +74,6 @@ function MatchDialog({
       <Dialog.Actions>
         <Button onPress={() => close(false)}>Später</Button>
         {canWrite ? <FilledButton onPress={() => close(true)}>Jetzt schreiben</FilledButton> : null}
-      </Dialog.Actions>
-    </>
-  );
-}
-
-function BlockDialog({
-  name,
-  close,
-}: {
-  readonly name: string;
-  readonly close: (block?: boolean) => void;
-}) {
-  const colors = useNorvikaColors();
-  return (
-    <>
-      <Dialog.Title>{`${name} blockieren?`}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={{ color: colors.text }}>
-          Ihr seht euch dann in Norvika Connect nicht mehr und könnt euch nicht schreiben. Die
-          andere Person wird nicht benachrichtigt. Du kannst das später unter „Freunde“ wieder
-          aufheben.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)}>Abbrechen</Button>
-        <FilledButton onPress={() => close(true)}>Blockieren</FilledButton>
       </Dialog.Actions>
     </>
   );
@@ -232,10 +207,11 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
 
   const block = useCallback(
     async (displayName: string, userId: number) => {
-      const confirmed = await showDialog<boolean>((close) => (
-        <BlockDialog name={displayName} close={close} />
-      ));
-      if (confirmed !== true || !mounted.current) return;
+      const confirmed = await confirmFriendBlock(
+        displayName,
+        'Ihr seht euch dann in Norvika Connect nicht mehr und könnt euch nicht schreiben. Die andere Person wird nicht benachrichtigt. Du kannst das später unter „Freunde“ wieder aufheben.',
+      );
+      if (!confirmed || !mounted.current) return;
       await apply(
         controller.friends.blockFriendFinderUser(userId),
         `${displayName} ist blockiert.`,

@@ -1,5 +1,6 @@
-import type { FriendConnection } from '@/models/FriendOverview';
+import type { FriendConnection, FriendOverview } from '@/models/FriendOverview';
 import type { FriendProfile } from '@/models/FriendProfile';
+import type { AppController } from '@/services/AppController';
 import type { FriendResult } from '@/services/AppControllerFriends';
 
 export type InterestKind = 'like' | 'pass' | 'undo';
@@ -15,4 +16,11 @@ export interface FriendsPageActions {
   block(displayName: string, userId: number): Promise<void>;
   showProfile(profile: FriendProfile): void;
   interest(profile: FriendProfile, kind: InterestKind): void;
+}
+
+/** What every tab is built with. */
+export interface FriendsTabProps {
+  readonly controller: AppController;
+  readonly overview: FriendOverview;
+  readonly actions: FriendsPageActions;
 }

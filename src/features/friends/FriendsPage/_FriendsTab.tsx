@@ -3,7 +3,7 @@ import { Badge, Button, Chip, IconButton, Text, TouchableRipple } from 'react-na
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions } from '@/models/FriendOptions';
-import type { FriendConnection, FriendOverview } from '@/models/FriendOverview';
+import type { FriendConnection } from '@/models/FriendOverview';
 import { FriendProfile } from '@/models/FriendProfile';
 import type { AppController } from '@/services/AppController';
 import { headingProps } from '@/shared/elements/headingProps';
@@ -12,8 +12,8 @@ import { SectionTitle } from '@/shared/elements/SectionTitle';
 
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import { FriendEnergyBadge } from '../friendProfileView/FriendEnergyBadge';
-import type { FriendsPageActions } from './FriendsPageActions';
-import { showFriendActions } from './showFriendActions';
+import type { FriendsPageActions, FriendsTabProps } from './FriendsPageActions';
+import { showFriendActions } from '../showFriendActions';
 import { usePullToRefresh } from './_PullToRefresh';
 import { friendIcon } from '../friendIcon';
 
@@ -104,15 +104,7 @@ function FriendRow({
 }
 
 /** The social battery, the friends and the blocked people. */
-export function FriendsTab({
-  controller,
-  overview,
-  actions,
-}: {
-  readonly controller: AppController;
-  readonly overview: FriendOverview;
-  readonly actions: FriendsPageActions;
-}) {
+export function FriendsTab({ controller, overview, actions }: FriendsTabProps) {
   const colors = useNorvikaColors();
   const refreshControl = usePullToRefresh(actions.refresh);
   const own = overview.profile;

@@ -3,30 +3,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import type { FriendConnection, FriendOverview } from '@/models/FriendOverview';
-import type { AppController } from '@/services/AppController';
+import type { FriendConnection } from '@/models/FriendOverview';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
-import type { FriendsPageActions } from './FriendsPageActions';
+import type { FriendsTabProps } from './FriendsPageActions';
 import { usePullToRefresh } from './_PullToRefresh';
 import { friendIcon } from '../friendIcon';
 
 const reasonsOf = (connection: FriendConnection) => connection.partnerProfile?.match?.reasons ?? [];
 
 /** New matches, requests to the member and the member's own open requests. */
-export function MatchesTab({
-  controller,
-  overview,
-  actions,
-}: {
-  readonly controller: AppController;
-  readonly overview: FriendOverview;
-  readonly actions: FriendsPageActions;
-}) {
+export function MatchesTab({ controller, overview, actions }: FriendsTabProps) {
   const colors = useNorvikaColors();
   const refreshControl = usePullToRefresh(actions.refresh);
   const { newMatches, incomingRequests, outgoingRequests } = overview;
