@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -8,6 +8,7 @@ import type { FriendConnection } from '@/models/FriendOverview';
 import type { FriendProfile } from '@/models/FriendProfile';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { motionDuration, useReduceMotion } from '@/shared/motion';
 
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import {
@@ -44,6 +45,26 @@ export function connectionLine(connection: FriendConnection): string {
     return connection.incoming ? 'Hat dir eine Anfrage geschickt.' : 'Deine Anfrage ist unterwegs.';
   }
   return '';
+}
+
+/** Fades its content in whenever `token` changes; instant under reduced motion. */
+function CrossFade({ token, children }: { readonly token: string; readonly children: ReactNode }) {
+  const reduceMotion = useReduceMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: motionDuration(reduceMotion, 200),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, reduceMotion, token]);
+  return <Animated.View style={[styles.fade, { opacity }]}>{children}</Animated.View>;
 }
 
 export interface SuggestionCardProps {
@@ -106,28 +127,32 @@ export const SuggestionCard = memo(function SuggestionCard({
       <View style={styles.actions}>
         {connection ? (
           <Text style={{ color: colors.textMuted }}>{connectionLine(connection)}</Text>
-        ) : profile.liked ? (
-          <Button
-            mode="contained-tonal"
-            icon={friendIcon('favorite')}
-            disabled={busy}
-            onPress={() => onInterest(profile)}
-          >
-            Interesse gezeigt
-          </Button>
         ) : (
-          <>
-            <FilledButton
-              icon={friendIcon('favorite-border')}
-              disabled={busy}
-              onPress={() => onInterest(profile)}
-            >
-              Interesse zeigen
-            </FilledButton>
-            <Button disabled={busy} onPress={() => onPass(profile)}>
-              Nicht jetzt
-            </Button>
-          </>
+          <CrossFade token={profile.liked ? 'liked' : 'open'}>
+            {profile.liked ? (
+              <Button
+                mode="contained-tonal"
+                icon={friendIcon('favorite')}
+                disabled={busy}
+                onPress={() => onInterest(profile)}
+              >
+                Interesse gezeigt
+              </Button>
+            ) : (
+              <>
+                <FilledButton
+                  icon={friendIcon('favorite-border')}
+                  disabled={busy}
+                  onPress={() => onInterest(profile)}
+                >
+                  Interesse zeigen
+                </FilledButton>
+                <Button disabled={busy} onPress={() => onPass(profile)}>
+                  Nicht jetzt
+                </Button>
+              </>
+            )}
+          </CrossFade>
         )}
       </View>
     </NorvikaCard>
@@ -139,6 +164,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  fade: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
