@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 
@@ -179,5 +179,49 @@ test.describe('friend finder', () => {
     });
     await friendsTab(page, 'Freunde').click();
     await expect(page.getByRole('heading', { name: 'Blockiert' })).toBeVisible();
+  });
+
+  test('the search sheet filters the suggestions; the profile sheet sends a request', async ({
+    page,
+    standin,
+  }) => {
+    const community = sampleCommunity();
+    const friends = community.friends ?? {};
+    await standin.seed({
+      ...community,
+      friends: {
+        ...friends,
+        profiles: [
+          ...(friends.profiles ?? []),
+          { id: 401, user_id: 101, display_name: 'Demo', interests: ['Lesen'], region: 'Hamburg' },
+        ],
+      },
+    });
+    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+    await openFriendFinder(page);
+    await expect(page.getByText('5 Vorschläge')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(page.getByText('Suche anpassen')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Treffen', exact: true }).click();
+    await page.getByRole('switch', { name: 'Nur aus meiner Region' }).click();
+    await page.screenshot({ path: `${SHOTS}/friends-filter.png` });
+    await page.getByRole('button', { name: 'Anwenden' }).click();
+    await expect(page.getByRole('button', { name: 'Filter, 2 aktiv' })).toBeVisible();
+    await expect(page.getByText('2 Vorschläge')).toBeVisible();
+
+    await page.getByLabel('Suchen nach Name oder Interesse').fill('ravi');
+    await expect(page.getByText('1 Vorschlag')).toBeVisible();
+    await page.getByTestId('friends.suggestion.305').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Direkt Freundschaft anfragen' }).click();
+    await expect(page.getByText('Anfrage an Ravi gesendet.')).toBeVisible();
+    await expect(page.getByText('Deine Anfrage ist unterwegs.')).toBeVisible();
+    const [request] = await standin.requests({ apiPath: 'friends/requests' });
+    expect(request?.body).toEqual({ profile_id: 305 });
+
+    await page.getByRole('button', { name: 'Filter, 2 aktiv' }).click();
+    await page.getByRole('button', { name: 'Zurücksetzen' }).click();
+    await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Suchen nach Name oder Interesse')).toHaveValue('ravi');
   });
 });
