@@ -247,6 +247,13 @@ function ownerOfProfile(state: FriendState, profileId: number): number {
   throw new WpError(404, 'qrv_friend_profile_missing', 'Dieses Profil gibt es nicht mehr.');
 }
 
+/** The member behind the "profile_id" of a write that needs the writer's own profile. */
+function targetOfProfileWrite(state: FriendState, member: Member, request: ApiRequest): number {
+  requireOwnProfile(state, member);
+  const body = isJsonObject(request.body) ? request.body : {};
+  return ownerOfProfile(state, idOf(body['profile_id']));
+}
+
 function requireOwnProfile(state: FriendState, member: Member): JsonObject {
   const own = state.profiles.get(member.id);
   if (!own) throw new WpError(400, 'qrv_friend_profile_required', 'Leg zuerst dein Profil an.');
@@ -404,11 +411,7 @@ export const friendRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'friends/interest',
     handler: write((state, member, request) => {
-      requireOwnProfile(state, member);
-      const target = ownerOfProfile(
-        state,
-        idOf(isJsonObject(request.body) ? request.body['profile_id'] : undefined),
-      );
+      const target = targetOfProfileWrite(state, member, request);
       switch (textField(request.body, 'kind')) {
         case 'like':
           return like(state, member, target);
@@ -429,11 +432,7 @@ export const friendRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'friends/requests',
     handler: write((state, member, request) => {
-      requireOwnProfile(state, member);
-      const target = ownerOfProfile(
-        state,
-        idOf(isJsonObject(request.body) ? request.body['profile_id'] : undefined),
-      );
+      const target = targetOfProfileWrite(state, member, request);
       if (connectionBetween(state, member.id, target)) {
         throw new WpError(409, 'qrv_friend_connection_exists', 'Ihr seid schon verbunden.');
       }
