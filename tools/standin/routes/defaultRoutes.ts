@@ -7,6 +7,7 @@ import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { parentRoutes } from './parentRoutes';
+import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -22,4 +23,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
+  ...friendRoutes,
 ];
