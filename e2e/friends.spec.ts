@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 
