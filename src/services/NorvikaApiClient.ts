@@ -14,6 +14,7 @@ import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { forumRoutes, type ForumRoutes } from './api/forumRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
@@ -268,6 +269,7 @@ type AreaRoutes = BootstrapRoutes &
   CompatibilityRoutes &
   ChatRoutes &
   CommunityRoutes &
+  ForumRoutes &
   WichtelRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -280,5 +282,6 @@ Object.assign(
   compatibilityRoutes,
   chatRoutes,
   communityRoutes,
+  forumRoutes,
   wichtelRoutes,
 );
