@@ -5,6 +5,7 @@ import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { forumRoutes } from './forumRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -17,5 +18,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...communityChatRoutes,
   ...profileRoutes,
   ...communityRoutes,
+  ...forumRoutes,
   ...wichtelRoutes,
 ];
