@@ -1,4 +1,5 @@
-// Benchmarks on large generated answers: median of several runs, one line per case.
+// Mapping benchmarks on large generated answers (median of several runs, one line per case),
+// then the web export's weight and start time.
 import { signedOutUser } from '@/models/CommunityUser';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import { createFakePlatform } from '@/platform/createFakePlatform';
@@ -11,6 +12,8 @@ import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { _mapRoom } from '@/models/CommunityRoom';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
+
+import { benchWebExport } from './webBench';
 
 const RUNS = 15;
 
@@ -204,4 +207,9 @@ const homeSessions = range(1000, (id) =>
 );
 bench('rooms home sections (5000 corners, 1000 sessions)', () => {
   buildRoomsHomeSections(homeRooms, homeSessions);
+});
+
+benchWebExport().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 });

@@ -1,6 +1,7 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsFriendship } from '@/models/KidsFriendship';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -9,7 +10,8 @@ import type { ImpulseSession } from '@/models/ImpulseSession';
  * functions, so the navigation state stays serialisable.
  */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** The shown tab, by its page key, so the address and a reload keep it. */
+  Shell: { readonly tab?: string } | undefined;
   AppInfo: undefined;
   VerificationStatus: undefined;
   /** The profile completion under an app bar; the title names why it was opened. */
@@ -18,6 +20,12 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
+  /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
+  KidsFriendConversation: {
+    readonly friendship: KidsFriendship;
+    readonly readOnly: boolean;
+    readonly parentCopy: boolean;
+  };
   /** The editor reads the member and saves through the controller. */
   ProfileEditor: undefined;
   /** Exactly the sessions the rooms home showed; without them the page works them out. */

@@ -124,6 +124,18 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
   },
 ];
 
+/** The Corner pages' addresses in the web build; a Corner travels by its id. */
+export const CORNER_PATHS: { readonly [Name in CornerRouteName]: { readonly path: string } } = {
+  CornerHub: { path: 'corner/:roomId' },
+  ScheduledCornerChat: { path: 'corner/:roomId/chat' },
+  CornerForum: { path: 'corner/:roomId/forum' },
+  CornerForumTopic: { path: 'forum/thema/:topicId' },
+  CornerDownloads: { path: 'corner/:roomId/downloads' },
+  TeamCorner: { path: 'team/:roomId' },
+  CornerInterests: { path: 'interessen' },
+  Friends: { path: 'connect' },
+};
+
 /** The part of a stack's `Screen` that the Corner routes use, whatever the stack's list. */
 export type CornerScreen = ComponentType<{
   name: string;

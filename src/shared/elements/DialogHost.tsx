@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 
 import { useEscapeKey } from './DialogHost/useEscapeKey';
+import { useKeyboardHeight } from '@/shared/useKeyboardHeight';
 
 /** Closes the dialog or sheet; `undefined` is the answer "nothing" (back, Escape, outside tap). */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -75,6 +76,7 @@ export const DIALOG_MAX_WIDTH = 560;
 
 function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const theme = useTheme();
+  const keyboardHeight = useKeyboardHeight();
   return (
     <Modal
       visible
@@ -82,7 +84,10 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
       dismissableBackButton
       onDismiss={() => overlay.close(undefined)}
       style={styles.sheetModal}
-      contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      contentContainerStyle={[
+        styles.sheet,
+        { backgroundColor: theme.colors.surface, marginBottom: keyboardHeight },
+      ]}
     >
       <View style={styles.handleRow} importantForAccessibility="no-hide-descendants">
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
@@ -142,7 +147,10 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
             onDismiss={() => overlay.close(undefined)}
             style={styles.dialog}
           >
-            {overlay.content}
+            {/* One child: paper spaces its first child, and content may be a fragment. */}
+            <View role="dialog" aria-modal testID="dialog_host.dialog">
+              {overlay.content}
+            </View>
           </Dialog>
         ) : (
           <SheetOverlay key={overlay.id} overlay={overlay} />

@@ -1,11 +1,13 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { forumRoutes } from './forumRoutes';
+import { parentRoutes } from './parentRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -20,4 +22,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...communityRoutes,
   ...forumRoutes,
   ...wichtelRoutes,
+  ...parentRoutes,
+  ...adminInboxRoutes,
 ];
