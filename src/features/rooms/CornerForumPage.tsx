@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import { errorText } from '@/services/errorText';
-import { canModerateMessages } from '@/shared/chat/canModerateMessages';
+import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
@@ -17,6 +17,7 @@ import { useStillShown } from '@/shared/useStillShown';
 import { _CornerTopicComposerSheet } from './CornerForumPage/_CornerTopicComposerSheet';
 import { _ForumMessageCard } from './CornerForumPage/_ForumMessageCard';
 import type { CornerPageProps } from './cornerPageProps';
+import { useHeaderAction } from './useHeaderAction';
 
 /** The chip of a topic: in review first, then whether the member may write. */
 export function _topicStatus(topic: ForumTopicSummary): {
@@ -38,7 +39,21 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
   const stillShown = useStillShown();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const admin = canModerateMessages(controller);
+  const admin = controller.admin.canModerateMessages;
+  useHeaderAction(
+    useMemo(
+      () => (
+        <AdminContactButton
+          controller={controller}
+          contextLabel={`Forum: ${room.name}`}
+          contextType="forum"
+          contextRef={String(room.id)}
+          roomId={room.id}
+        />
+      ),
+      [controller, room.id, room.name],
+    ),
+  );
 
   const refresh = useCallback(async () => {
     setLoading(true);

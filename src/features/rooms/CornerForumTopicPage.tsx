@@ -23,6 +23,7 @@ import type { PollDraft } from '@/shared/chat/polls/PollDraft';
 import { PollDraftChip } from '@/shared/chat/polls/PollDraftChip';
 import { showPollComposer } from '@/shared/chat/polls/showPollComposer';
 import { remainingDraftText } from '@/shared/chat/remainingDraftText';
+import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { pickChatMedia } from '@/shared/media/pickChatMedia';
@@ -32,6 +33,7 @@ import { useStillShown } from '@/shared/useStillShown';
 
 import { _ForumMessageCard } from './CornerForumPage/_ForumMessageCard';
 import { _ForumPostCard } from './CornerForumTopicPage/_ForumPostCard';
+import { useHeaderAction } from './useHeaderAction';
 
 export interface CornerForumTopicPageProps {
   readonly controller: AppController;
@@ -69,6 +71,20 @@ export function CornerForumTopicPage({
   const [replyTo, setReplyTo] = useState<ForumPost | null>(null);
   const [pollDraft, setPollDraft] = useState<PollDraft | null>(null);
   const latestLoad = useRef(0);
+  useHeaderAction(
+    useMemo(
+      () => (
+        <AdminContactButton
+          controller={controller}
+          contextLabel={`Forum-Thema: ${topic.title}`}
+          contextType="forum_topic"
+          contextRef={String(topic.id)}
+          roomId={topic.roomId}
+        />
+      ),
+      [controller, topic.id, topic.roomId, topic.title],
+    ),
+  );
 
   const changeText = (value: string) => {
     textRef.current = value;

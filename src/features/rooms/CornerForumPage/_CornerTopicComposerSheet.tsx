@@ -6,7 +6,6 @@ import { ProfileFormField } from '@/features/profile/ProfileFormField';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
-import { canModerateMessages } from '@/shared/chat/canModerateMessages';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { useStillShown } from '@/shared/useStillShown';
@@ -25,7 +24,7 @@ export function _CornerTopicComposerSheet({
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
-  const publishNow = canModerateMessages(controller);
+  const publishNow = controller.admin.canModerateMessages;
 
   const submit = async () => {
     const trimmed = title.trim();

@@ -6,7 +6,9 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { ForumPost } from '@/models/ForumPost';
 import type { AppController } from '@/services/AppController';
 import { ForumPostInteractions } from '@/shared/chat/forum/ForumPostInteractions';
+import { ForumPostModerationButton } from '@/shared/chat/ForumPostModerationButton';
 import { ForumPostPoll } from '@/shared/chat/forum/ForumPostPoll';
+import { ModerationMarks } from '@/shared/chat/ModerationMarks';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
 import { _ForumAttachmentView } from './_ForumAttachmentView';
@@ -26,11 +28,18 @@ export const _ForumPostCard = memo(function _ForumPostCard({
   post,
   canPost,
   onReply,
+  onChanged,
 }: ForumPostCardProps) {
   const colors = useNorvikaColors();
   return (
     <NorvikaCard testID={`forum-post-${post.id}`}>
       <View style={styles.inner}>
+        <ModerationMarks
+          hidden={post.moderationHidden}
+          hiddenUntil={post.moderationHiddenUntil}
+          repliesLocked={post.repliesLocked}
+          repliesLockedUntil={post.repliesLockedUntil}
+        />
         <Text variant="labelLarge">{post.authorName}</Text>
         {post.body !== '' ? <Text>{post.body}</Text> : null}
         {post.attachments.map((attachment, index) => (
@@ -57,6 +66,7 @@ export const _ForumPostCard = memo(function _ForumPostCard({
           canPost={canPost}
           onReply={() => onReply(post)}
         />
+        <ForumPostModerationButton controller={controller} post={post} onChanged={onChanged} />
       </View>
     </NorvikaCard>
   );

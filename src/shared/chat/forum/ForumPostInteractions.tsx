@@ -9,7 +9,6 @@ import { AppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { useStillShown } from '@/shared/useStillShown';
 
-import { canModerateMessages } from '../canModerateMessages';
 import { _emojiLabel, _toggled, FORUM_REACTIONS } from './forumReactions';
 
 export interface ForumPostInteractionsProps {
@@ -67,7 +66,7 @@ export function ForumPostInteractions({
   };
 
   const hasThumbsUp = reactions.some((reaction) => reaction.emoji === '👍');
-  const mayReply = !post.repliesLocked || canModerateMessages(controller);
+  const mayReply = !post.repliesLocked || controller.admin.canModerateMessages;
   return (
     <View style={styles.row}>
       {reactions.map((reaction) => (
