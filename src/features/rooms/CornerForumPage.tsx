@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -55,9 +55,8 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
     ),
   );
 
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    setError(null);
+  // The page starts in the loading state, so its first reload sets nothing before the answer.
+  const reload = useCallback(async () => {
     try {
       await controller.refreshRemoteState({ silent: true });
       if (stillShown()) setLoading(false);
@@ -69,9 +68,15 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
     }
   }, [controller, stillShown]);
 
+  const refresh = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    await reload();
+  }, [reload]);
+
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
+    void reload();
+  }, [reload]);
 
   const openTopicComposer = async () => {
     const sent = await showBottomSheet<boolean>((close) => (
@@ -100,7 +105,7 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
     content = <ActivityIndicator style={styles.spinner} accessibilityLabel="Wird geladen" />;
   } else if (topics.length > 0) {
     content = topics.map((topic) => (
-      <_TopicCard key={topic.id} topic={topic} onOpen={() => openTopic(topic)} />
+      <TopicCard key={topic.id} topic={topic} onOpen={() => openTopic(topic)} />
     ));
   } else {
     content = (
@@ -141,7 +146,7 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
   );
 }
 
-function _TopicCard({
+function TopicCard({
   topic,
   onOpen,
 }: {
@@ -160,7 +165,7 @@ function _TopicCard({
         {...(topic.isPendingReview ? {} : { onPress: onOpen })}
         left={
           topic.coverImageUrl !== ''
-            ? () => <_TopicThumbnail url={topic.coverImageUrl} />
+            ? () => <TopicThumbnail url={topic.coverImageUrl} />
             : undefined
         }
         right={() => (
@@ -173,7 +178,7 @@ function _TopicCard({
   );
 }
 
-function _TopicThumbnail({ url }: { readonly url: string }) {
+function TopicThumbnail({ url }: { readonly url: string }) {
   const colors = useNorvikaColors();
   const [failed, setFailed] = useState(false);
   if (failed) {

@@ -224,7 +224,7 @@ export function CornerForumTopicPage({
     );
   }
 
-  const header = <_TopicHeader topic={topic} />;
+  const header = <TopicHeader topic={topic} />;
   return (
     <View style={styles.page}>
       {area !== undefined ? (
@@ -335,7 +335,7 @@ export function CornerForumTopicPage({
   );
 }
 
-function _TopicHeader({ topic }: { readonly topic: ForumTopicSummary }) {
+function TopicHeader({ topic }: { readonly topic: ForumTopicSummary }) {
   const [coverFailed, setCoverFailed] = useState(false);
   return (
     <NorvikaCard style={styles.header}>

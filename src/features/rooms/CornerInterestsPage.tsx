@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, FAB, Text } from 'react-native-paper';
@@ -31,9 +32,8 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
+  // The page starts in the loading state, so its first fetch sets nothing before the answer.
+  const fetchInterests = useCallback(async () => {
     try {
       await controller.community.loadCornerInterests();
     } catch (failure) {
@@ -43,9 +43,15 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
     }
   }, [controller, stillShown]);
 
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    await fetchInterests();
+  }, [fetchInterests]);
+
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchInterests();
+  }, [fetchInterests]);
 
   const openInterestForm = async (interest?: CornerInterest) => {
     const draft = await showBottomSheet<InterestDraft>((close) => (
@@ -111,10 +117,10 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
           Deine Vormerkungen
         </Text>
         {interests.length === 0 ? (
-          <_EmptyState onCreate={() => void openInterestForm()} />
+          <EmptyState onCreate={() => void openInterestForm()} />
         ) : (
           interests.map((interest) => (
-            <_InterestCard
+            <InterestCard
               key={interest.id}
               interest={interest}
               busy={busy}
@@ -141,7 +147,7 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
   );
 }
 
-function _InterestCard({
+function InterestCard({
   interest,
   busy,
   onEdit,
@@ -179,7 +185,7 @@ function _InterestCard({
   );
 }
 
-function _EmptyState({ onCreate }: { readonly onCreate: () => void }) {
+function EmptyState({ onCreate }: { readonly onCreate: () => void }) {
   const colors = useNorvikaColors();
   return (
     <NorvikaCard>

@@ -11,7 +11,7 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { useStillShown } from '@/shared/useStillShown';
 
 /** Proposes a topic for a Corner (admins publish it at once; the server decides). */
-export function _CornerTopicComposerSheet({
+export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
   controller,
   room,
   onSent,
@@ -83,7 +83,7 @@ export function _CornerTopicComposerSheet({
       </FilledButton>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },

@@ -5,7 +5,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 
 /** A message in a card, with a button below only when both label and action are given. */
-export function _ForumMessageCard({
+export const _ForumMessageCard = function ForumMessageCard({
   message,
   actionLabel,
   onAction,
@@ -26,7 +26,7 @@ export function _ForumMessageCard({
       </View>
     </NorvikaCard>
   );
-}
+};
 
 const styles = StyleSheet.create({
   inner: { padding: 16, gap: 12 },

@@ -22,7 +22,7 @@ function mediaIcon(kind: string): string {
  * One medium of a post. The signed address is fetched for the attachment shown; a reload that
  * hands over another attachment fetches that one's address.
  */
-export function _ForumAttachmentView({
+export const _ForumAttachmentView = function ForumAttachmentView({
   controller,
   attachment,
 }: {
@@ -83,7 +83,7 @@ export function _ForumAttachmentView({
       />
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   bar: { marginVertical: 6 },

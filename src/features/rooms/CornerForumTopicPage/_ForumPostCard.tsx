@@ -23,7 +23,7 @@ export interface ForumPostCardProps {
 }
 
 /** One post: author, text, media, poll, time and the reactions under it. */
-export const _ForumPostCard = memo(function _ForumPostCard({
+export const _ForumPostCard = memo(function ForumPostCard({
   controller,
   post,
   canPost,

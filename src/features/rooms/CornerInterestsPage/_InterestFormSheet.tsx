@@ -21,7 +21,7 @@ export interface InterestDraft {
  * Notes a new wish or changes one. Stored times that are none of the four options keep their
  * place and are sent again unchanged; they just have no chip.
  */
-export function _InterestFormSheet({
+export const _InterestFormSheet = function InterestFormSheet({
   interest,
   onSubmit,
 }: {
@@ -118,7 +118,7 @@ export function _InterestFormSheet({
       </FilledButton>
     </ScrollView>
   );
-}
+};
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
