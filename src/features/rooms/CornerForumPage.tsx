@@ -75,7 +75,9 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
   }, [reload]);
 
   useEffect(() => {
-    void reload();
+    // After the first paint: the page shows its loading state until the answer.
+    const timer = setTimeout(() => void reload(), 0);
+    return () => clearTimeout(timer);
   }, [reload]);
 
   const openTopicComposer = async () => {

@@ -36,10 +36,12 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
   const fetchInterests = useCallback(async () => {
     try {
       await controller.community.loadCornerInterests();
-    } catch (failure) {
-      if (stillShown()) setError(errorText(failure));
-    } finally {
       if (stillShown()) setLoading(false);
+    } catch (failure) {
+      if (stillShown()) {
+        setError(errorText(failure));
+        setLoading(false);
+      }
     }
   }, [controller, stillShown]);
 
@@ -50,7 +52,9 @@ export function CornerInterestsPage({ controller }: { readonly controller: AppCo
   }, [fetchInterests]);
 
   useEffect(() => {
-    void fetchInterests();
+    // After the first paint: the page shows its loading state until the answer.
+    const timer = setTimeout(() => void fetchInterests(), 0);
+    return () => clearTimeout(timer);
   }, [fetchInterests]);
 
   const openInterestForm = async (interest?: CornerInterest) => {
