@@ -65,7 +65,7 @@ test.describe('Corner forum', () => {
     await first.getByRole('button', { name: 'Antworten' }).click();
     await page.getByLabel('Beitrag im Forum schreiben').fill('Schön, dass du da bist.');
     await page.getByRole('button', { name: 'Posten' }).click();
-    await expect(page.getByText('Schön, dass du da bist.')).toBeVisible();
+    await expect(page.getByTestId('forum-post-4')).toContainText('Schön, dass du da bist.');
     const sent = (await standin.requests({ apiPath: 'forum/topics/11/posts' })).filter(
       (request) => request.method === 'POST',
     );
@@ -119,8 +119,9 @@ test('Corner interests: note, change and withdraw a wish', async ({ page, standi
   await page.getByText('Abends', { exact: true }).click();
   await page.getByText('Vormittags', { exact: true }).click();
   await page.getByRole('button', { name: 'Vormerken', exact: true }).click();
+  // The snack bar comes last; pages below show the status line too.
   await expect(
-    page.getByText('Dein Corner-Interesse ist vorgemerkt.', { exact: false }),
+    page.getByText('Dein Corner-Interesse ist vorgemerkt.', { exact: false }).last(),
   ).toBeVisible();
   await expect(page.getByText('Passende Zeiten: Abends, Vormittags')).toBeVisible();
 
@@ -141,7 +142,7 @@ test('Corner interests: note, change and withdraw a wish', async ({ page, standi
   await expect(page.getByText('Modellbau')).toBeVisible();
   await page.getByRole('button', { name: 'Zurückziehen' }).click();
   await page.getByRole('button', { name: 'Zurückziehen' }).last().click();
-  await expect(page.getByText('Deine Corner-Vormerkung wurde zurückgezogen.')).toBeVisible();
+  await expect(page.getByText('Deine Corner-Vormerkung wurde zurückgezogen.').last()).toBeVisible();
   await expect(page.getByText('Noch keine Interessen vorgemerkt')).toBeVisible();
 });
 
