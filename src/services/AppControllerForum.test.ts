@@ -16,8 +16,12 @@ const SEED: CommunitySeed = {
     { memberId: 1, authToken: 'at-ada', refreshToken: 'rt-ada' },
     { memberId: 2, authToken: 'at-bo', refreshToken: 'rt-bo' },
   ],
-  corners: [{ id: 1, slug: 'offen', supabase_room_slug: 'offen', name: 'Offen', is_unlocked: true }],
-  forumTopics: [{ id: 11, room_id: 1, supabase_room_slug: 'offen', title: 'Hallo', can_post: true }],
+  corners: [
+    { id: 1, slug: 'offen', supabase_room_slug: 'offen', name: 'Offen', is_unlocked: true },
+  ],
+  forumTopics: [
+    { id: 11, room_id: 1, supabase_room_slug: 'offen', title: 'Hallo', can_post: true },
+  ],
   forumPosts: {
     '11': [
       {
@@ -108,9 +112,13 @@ describe('forum operations', () => {
     );
   });
 
-  it('lists a member's proposed topic in review', async () => {
+  it("lists a member's proposed topic in review", async () => {
     const controller = await signedIn();
-    await controller.community.createCornerForumTopic({ description: ' ', roomId: 1, title: 'Idee' });
+    await controller.community.createCornerForumTopic({
+      description: ' ',
+      roomId: 1,
+      title: 'Idee',
+    });
     expect(await lastRequest()).toMatchObject({ apiPath: 'chat/bootstrap' });
     const topic = controller.forumTopicsForRoom(1).find((entry) => entry.title === 'Idee');
     expect(topic?.isPendingReview).toBe(true);

@@ -1,4 +1,5 @@
 import { _mapForumTopic } from '@/models/ForumTopicSummary';
+import type { JsonObject } from '@/models/JsonValue';
 import { _formatTime } from '@/features/team/TeamCornerPage/_TeamFeedbackTab';
 import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
 
@@ -43,11 +44,11 @@ describe('Corner spaces rules', () => {
   });
 
   it('merges team messages once per id, the server copy winning, ordered by time text', () => {
-    const sent = [
+    const sent: JsonObject[] = [
       { id: 3, body: 'gesendet', created_at: '2026-01-01 10:00:03' },
       { body: 'ohne Id', created_at: '2026-01-01 09:00:00' },
     ];
-    const server = [
+    const server: JsonObject[] = [
       { id: '3', body: 'vom Server', created_at: '2026-01-01 10:00:03' },
       { id: 1, body: 'alt', created_at: '2026-01-01 08:00:00' },
     ];
