@@ -1,10 +1,8 @@
-import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
-import { readyBootstrap } from '@/testing/controllerFixtures';
-import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { controllerFor } from '@/testing/controllerFixtures';
 import { standinForTests } from '@/testing/standinHarness';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import { AppController, ControllerTexts } from './AppController';
+import { ControllerTexts, type AppController } from './AppController';
 import { CommunityTexts } from './AppControllerCommunity';
 
 const SEED: CommunitySeed = {
@@ -42,12 +40,7 @@ const SEED: CommunitySeed = {
 const { url, control, requests, lastRequest } = standinForTests(() => new Community(SEED));
 
 async function signedIn(token = 'at-ada'): Promise<AppController> {
-  const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
-  const controller = new AppController(
-    readyBootstrap,
-    { baseUrl: url(), siteHost: '127.0.0.1' },
-    platform,
-  );
+  const { controller } = controllerFor(url());
   controller._write({ authToken: token });
   await controller.refreshRemoteState({ silent: true });
   return controller;

@@ -9,7 +9,7 @@ import {
 } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
-import { utcServerTime } from './communityChatRoutes';
+import { readPoll, utcServerTime } from './communityChatRoutes';
 import { requireMember } from './requireMember';
 
 // Forum posts with reactions and polls, new topics, Corner interests and team feedback. Each
@@ -133,23 +133,6 @@ function topicOf(community: Community, topicId: number): JsonObject {
   return topic;
 }
 
-function readPoll(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) return {};
-  const question = typeof value['question'] === 'string' ? value['question'].trim() : '';
-  const options = Array.isArray(value['options'])
-    ? value['options'].filter((option): option is string => typeof option === 'string')
-    : [];
-  if (!question) return {};
-  if (options.length < 2 || options.length > 6) {
-    throw new WpError(400, 'qrv_invalid_poll', 'Eine Umfrage braucht zwei bis sechs Antworten.');
-  }
-  return {
-    poll_question: question,
-    poll_options: options.map((label, index) => ({ id: `o${index + 1}`, label })),
-    poll_results: {},
-  };
-}
-
 function isAdmin(member: Member): boolean {
   return readFlag(member.profile['is_admin']);
 }
@@ -210,7 +193,7 @@ export const forumRoutes: readonly RouteDefinition[] = [
     const body = isJsonObject(request.body) ? request.body : {};
     const text = rawTextField(body, 'body');
     const attachments = objects(body['attachments']);
-    const poll = readPoll(body['poll']);
+    const poll = readPoll(body['poll'], new Date());
     if (!text.trim() && attachments.length === 0 && !poll['poll_question']) {
       throw new WpError(400, 'qrv_empty_post', 'Der Beitrag ist leer.');
     }
