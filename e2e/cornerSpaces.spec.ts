@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_ADMIN_EMAIL } from '../tools/standin/sampleStaff';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '@standin/sampleStaff';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';

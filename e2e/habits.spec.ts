@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
@@ -45,11 +45,13 @@ test.describe('habits every page shares', () => {
     await page.goBack();
     await expect(tab(page, 'Profil')).toBeVisible();
 
-    // The editor's values live only in memory: its address alone leads back to the tabs.
+    // The editor reads the member from the app, so its address alone opens it again.
     await page.goto('/profil-bearbeiten');
     await expectAppStarted(page);
+    await expect(page).toHaveURL(/profil-bearbeiten$/);
+    await expect(page.getByRole('button', { name: 'Profil speichern' })).toBeVisible();
+    await page.goBack();
     await expect(tab(page, 'Profil')).toBeVisible();
-    await expect(page).not.toHaveURL(/profil-bearbeiten/);
   });
 
   test('Enter moves through the login form and sends it from the last field', async ({

@@ -1,7 +1,7 @@
 import { controllerFor } from '@/testing/controllerFixtures';
-import { standinForTests } from '@/testing/standinHarness';
+import { standinForTests } from '@/testing/standinControl';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
+import { Community, type CommunitySeed } from '@standin/Community';
 import { ControllerTexts, type AppController } from './AppController';
 import { CommunityTexts } from './AppControllerCommunity';
 

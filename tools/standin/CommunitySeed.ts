@@ -3,6 +3,7 @@ import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSee
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
 import { forumSeed, type ForumSeed } from './seeds/forumSeed';
+import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -19,7 +20,8 @@ export type CommunitySeed = CoreSeed &
   RoomsSeed &
   ChatMessagesSeed &
   CornerSpacesSeed &
-  ForumSeed;
+  ForumSeed &
+  FriendFinderSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
   coreSeed,
@@ -28,6 +30,7 @@ const AREAS: readonly SeedArea<object>[] = [
   chatMessagesSeed,
   cornerSpacesSeed,
   forumSeed,
+  friendFinderSeed,
 ];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */

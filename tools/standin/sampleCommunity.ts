@@ -16,6 +16,7 @@ import {
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
+import { sampleFriends } from './seeds/sampleFriends';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -27,6 +28,7 @@ export const SAMPLE_PARENT_PASSWORD =
   process.env.NORVIKA_DEMO_PARENT_PASSWORD || 'Eltern-Demo-2026';
 
 const SAMPLE_AGE_GROUP_ID = 1;
+const SAMPLE_MEMBER_ID = 101;
 
 function inDays(days: number, hour: number): string {
   const date = new Date();
@@ -140,7 +142,7 @@ export function sampleCommunity(): CommunitySeed {
     },
     members: [
       {
-        id: 101,
+        id: SAMPLE_MEMBER_ID,
         email: SAMPLE_MEMBER_EMAIL,
         username: 'demo',
         password: SAMPLE_MEMBER_PASSWORD,
@@ -337,5 +339,6 @@ export function sampleCommunity(): CommunitySeed {
         ends_at: inDays(2, 20),
       },
     ],
+    friends: sampleFriends(SAMPLE_MEMBER_ID),
   };
 }

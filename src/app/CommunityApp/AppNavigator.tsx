@@ -12,6 +12,9 @@ import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
+import { FriendChatPage } from '@/features/friends/FriendChatPage';
+import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
+import { FriendsPage } from '@/features/friends/FriendsPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -56,6 +59,21 @@ function ShellRoute({ navigation, route }: NativeStackScreenProps<RootStackParam
       onTabChange={(tab) => navigation.setParams({ tab })}
     />
   );
+}
+
+function FriendsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Friends'>) {
+  const saved = route.params?.saved;
+  return <FriendsPage controller={useAppController()} {...(saved ? { saved } : {})} />;
+}
+
+function FriendProfileEditorRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FriendProfileEditor'>) {
+  return <FriendProfileEditorPage controller={useAppController()} {...route.params} />;
+}
+
+function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'FriendChat'>) {
+  return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
 function ImpulseSessionsRoute({
@@ -194,6 +212,22 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  // The friend finder's pages draw their own app bars with their actions.
+  Friends: {
+    component: FriendsRoute,
+    path: 'connect',
+    options: { headerShown: false, title: 'Norvika Connect' },
+  },
+  FriendProfileEditor: {
+    component: FriendProfileEditorRoute,
+    path: 'connect/profil',
+    options: { headerShown: false },
+  },
+  FriendChat: {
+    component: FriendChatRoute,
+    path: 'connect/chat',
+    options: { headerShown: false },
   },
 };
 

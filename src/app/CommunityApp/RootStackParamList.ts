@@ -2,6 +2,9 @@ import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
+import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
+import type { FriendConnection } from '@/models/FriendOverview';
+import type { FriendProfile } from '@/models/FriendProfile';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -33,6 +36,10 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** The friend finder; its editor pops back to it with the overview the save returned. */
+  Friends: { readonly saved?: SavedFriendProfile } | undefined;
+  FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
+  FriendChat: { readonly connection: FriendConnection };
 } & CornerStackParamList;
 
 declare global {

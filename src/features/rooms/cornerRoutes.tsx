@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { FriendsPage } from '@/features/friends/FriendsPage';
 import { TeamCornerPage } from '@/features/team/TeamCornerPage';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
@@ -45,7 +44,6 @@ export type CornerStackParamList = {
   CornerDownloads: CornerRouteParams;
   TeamCorner: CornerRouteParams;
   CornerInterests: undefined;
-  Friends: undefined;
 };
 
 export type CornerRouteName = keyof CornerStackParamList;
@@ -117,11 +115,6 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
     title: () => 'Interessen-Corners',
     render: (controller) => <CornerInterestsPage controller={controller} />,
   },
-  {
-    name: 'Friends',
-    title: () => 'Norvika Connect',
-    render: (controller) => <FriendsPage controller={controller} />,
-  },
 ];
 
 /** The Corner pages' addresses in the web build; a Corner travels by its id. */
@@ -133,7 +126,6 @@ export const CORNER_PATHS: { readonly [Name in CornerRouteName]: { readonly path
   CornerDownloads: { path: 'corner/:roomId/downloads' },
   TeamCorner: { path: 'team/:roomId' },
   CornerInterests: { path: 'interessen' },
-  Friends: { path: 'connect' },
 };
 
 /** The part of a stack's `Screen` that the Corner routes use, whatever the stack's list. */

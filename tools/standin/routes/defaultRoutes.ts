@@ -8,6 +8,7 @@ import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { forumRoutes } from './forumRoutes';
 import { parentRoutes } from './parentRoutes';
+import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -24,4 +25,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
+  ...friendRoutes,
 ];
