@@ -2,6 +2,7 @@ import { isJsonObject } from './json';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
+import { forumSeed, type ForumSeed } from './seeds/forumSeed';
 import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
@@ -19,6 +20,7 @@ export type CommunitySeed = CoreSeed &
   RoomsSeed &
   ChatMessagesSeed &
   CornerSpacesSeed &
+  ForumSeed &
   FriendFinderSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
@@ -27,6 +29,7 @@ const AREAS: readonly SeedArea<object>[] = [
   roomSeed,
   chatMessagesSeed,
   cornerSpacesSeed,
+  forumSeed,
   friendFinderSeed,
 ];
 

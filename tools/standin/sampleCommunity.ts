@@ -1,5 +1,12 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
+import {
+  SAMPLE_TEAM_CORNER,
+  SAMPLE_TEAM_SLUG,
+  sampleForumPosts,
+  sampleTeamFeedback,
+  sampleTeamMessages,
+} from './sampleTeam';
 import { chatSeed } from './seeds/chatSeed';
 import {
   SAMPLE_ENTRY_CODE,
@@ -243,8 +250,11 @@ export function sampleCommunity(): CommunitySeed {
         forum_enabled: false,
       },
       sampleGiftCorner,
+      SAMPLE_TEAM_CORNER,
     ],
-    chatMessages: chatSeed(),
+    chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
+    forumPosts: sampleForumPosts(),
+    teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
     wichtelRounds: sampleWichtelRounds,
     kidsChat: [

@@ -204,7 +204,8 @@ function listMessages(request: ApiRequest, community: Community, slug: string): 
     );
 }
 
-function readPoll(value: JsonValue | undefined, now: Date): JsonObject {
+/** A sent poll as stored: question, options with ids, an empty tally and its end. */
+export function readPoll(value: JsonValue | undefined, now: Date): JsonObject {
   if (!isJsonObject(value)) return {};
   const question = typeof value['question'] === 'string' ? value['question'].trim() : '';
   const options = Array.isArray(value['options'])

@@ -6,6 +6,7 @@ import { chatRoutes } from './chatRoutes';
 import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { forumRoutes } from './forumRoutes';
 import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
@@ -21,6 +22,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...communityChatRoutes,
   ...profileRoutes,
   ...communityRoutes,
+  ...forumRoutes,
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
