@@ -8,7 +8,7 @@ const SHOTS = 'test-results/screens';
 
 async function openFriendFinder(page: Page): Promise<void> {
   await tab(page, 'Corners').click();
-  await page.getByRole('button', { name: /^Norvika Connect\./ }).click();
+  await page.getByRole('button', { name: 'Norvika Connect', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Norvika Connect' })).toBeVisible();
 }
 
