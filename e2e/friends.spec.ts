@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
+import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
@@ -90,8 +91,10 @@ test.describe('friend finder', () => {
     await friendsTab(page, 'Freunde, 1 ungelesen').click();
     await expect(page.getByRole('button', { name: 'Kim, Match · Privater Chat' })).toBeVisible();
 
+    // A reload keeps the page and reads the friends again from the server.
     await page.reload();
-    await openFriendFinder(page);
+    await expectAppStarted(page);
+    await expect(page.getByRole('heading', { name: 'Norvika Connect' })).toBeVisible();
     await friendsTab(page, 'Freunde, 1 ungelesen').click();
     await expect(page.getByRole('button', { name: 'Kim, Match · Privater Chat' })).toBeVisible();
   });
