@@ -119,6 +119,60 @@ test.describe('habits every page shares', () => {
     await expect(field(page, 'Anzeigename')).toBeInViewport();
   });
 
+  test('the date dialog takes a chosen year without a day and refuses a date it cannot take', async ({
+    page,
+  }) => {
+    await startAt(page, '/?mode=register');
+    const now = new Date();
+    const today = [now.getDate(), now.getMonth() + 1]
+      .map((part) => String(part).padStart(2, '0'))
+      .concat(String(now.getFullYear()))
+      .join('.');
+    const eighteenYearsBack = now.getFullYear() - 18;
+
+    await button(page, 'Geburtsdatum auswählen').click();
+    const dialog = page.getByRole('dialog', { name: 'Geburtsdatum auswählen' });
+    const input = dialog.getByLabel('Datum eingeben', { exact: true });
+    await expect(
+      dialog.getByRole('heading', { level: 2, name: 'Geburtsdatum auswählen' }),
+    ).toBeVisible();
+    await expect(input).toHaveValue(`01.01.${eighteenYearsBack}`);
+    expect((await dialog.boundingBox())?.width ?? 0).toBeLessThanOrEqual(560);
+    await button(page, `Jahr: ${eighteenYearsBack}`).click();
+    await page.screenshot({ path: 'test-results/screens/date-dialog-years.png' });
+    await button(page, '2001').click();
+    await expect(input).toHaveValue('01.01.2001');
+    // No day tapped: the chosen year is what the form gets.
+    await button(page, 'Übernehmen').click();
+    await expect(button(page, 'Geburtsdatum: 01.01.2001')).toBeVisible();
+
+    // The last day of a year, moved into this one, stops at today.
+    await button(page, 'Geburtsdatum: 01.01.2001').click();
+    await button(page, 'Monat: Januar').click();
+    await button(page, 'Dezember').click();
+    await button(page, 'Montag, 31. Dezember 2001').click();
+    await button(page, 'Jahr: 2001').click();
+    await button(page, String(now.getFullYear())).click();
+    await expect(input).toHaveValue(today);
+    await button(page, 'Übernehmen').click();
+    await expect(button(page, `Geburtsdatum: ${today}`)).toBeVisible();
+
+    // A typed date before the range says why and cannot be taken, by the button or by Enter.
+    await button(page, `Geburtsdatum: ${today}`).click();
+    await input.fill('31.12.1899');
+    await expect(
+      dialog.getByText(`Das Datum muss zwischen dem 01.01.1900 und dem ${today} liegen.`),
+    ).toBeVisible();
+    await expect(button(page, 'Übernehmen')).toBeDisabled();
+    await input.press('Enter');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/date-dialog-refused.png' });
+    // Escape closes it without a day: the form keeps the date it had.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(button(page, `Geburtsdatum: ${today}`)).toBeVisible();
+  });
+
   test('screen readers get German names, heading levels and one checkbox per tick box', async ({
     page,
     standin,

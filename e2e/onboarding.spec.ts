@@ -62,14 +62,14 @@ function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }
 
-/** Types the birth date into the calendar dialog's text mode, the robust way to reach 2001. */
+/** Types the birth date into the calendar dialog's field, the quickest way to reach 2001. */
 async function pickBirthDate(page: Page, date: string) {
   await button(page, 'Geburtsdatum auswählen').click();
-  await expect(button(page, 'Datum eingeben')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/birth-date-dialog.png` });
-  await button(page, 'Datum eingeben').click();
-  const input = page.getByPlaceholder('TT.MM.JJJJ', { exact: true });
+  const input = page
+    .getByRole('dialog', { name: 'Geburtsdatum auswählen' })
+    .getByLabel('Datum eingeben');
   await expect(input).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/birth-date-dialog.png` });
   await input.fill(date);
   await button(page, 'Übernehmen').click();
   await expect(button(page, `Geburtsdatum: ${date}`)).toBeVisible();

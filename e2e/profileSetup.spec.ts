@@ -76,8 +76,7 @@ test.describe('profile completion and verification', () => {
     await field(page, 'Vorname laut Ausweis').fill(NEWCOMER.firstName);
     await field(page, 'Nachname laut Ausweis').fill(NEWCOMER.lastName);
     await button(page, 'Geburtsdatum auswählen').click();
-    await button(page, 'Datum eingeben').click();
-    await page.getByPlaceholder('TT.MM.JJJJ', { exact: true }).fill(NEWCOMER.birthDate);
+    await page.getByLabel('Datum eingeben', { exact: true }).fill(NEWCOMER.birthDate);
     await button(page, 'Übernehmen').click();
     await field(page, 'Benutzername').fill(NEWCOMER.username);
     await field(page, 'E-Mail').fill(NEWCOMER.email);

@@ -104,6 +104,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
     motionDuration(reduceMotion, THEME_CHANGE_MS),
   );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const DatePickerHost = controller.platform.datePicker.Host;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -126,6 +127,8 @@ export function CommunityApp({ controller }: CommunityAppProps) {
                   >
                     <DialogHost>
                       <AppNavigator reduceMotion={reduceMotion} />
+                      {/* Pages that ask for a date or time without a picker host of their own. */}
+                      {DatePickerHost ? <DatePickerHost /> : null}
                     </DialogHost>
                   </NavigationContainer>
                 </AppMessagesProvider>

@@ -1,10 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { decorative } from './decorative';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import CommunityIcon from './CommunityIcon';
 
 export interface PaperIconProps {
   readonly name: string;
@@ -16,8 +12,8 @@ export interface PaperIconProps {
 }
 
 /**
- * Paper's icons, drawn as paper does but hidden from screen readers: every control that shows
- * one carries its own label (paper marks them as unnamed images on the web).
+ * Paper's icons, drawn as paper does from Material Icons and hidden from screen readers: every
+ * control that shows one carries its own label (paper marks them as unnamed images on the web).
  */
 export function PaperIcon({
   name,
@@ -28,9 +24,8 @@ export function PaperIcon({
   testID,
 }: PaperIconProps) {
   return (
-    <MaterialCommunityIcons
-      {...decorative}
-      name={name as IconName}
+    <CommunityIcon
+      name={name}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

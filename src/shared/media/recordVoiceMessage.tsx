@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -50,7 +50,7 @@ function RecordingSheet({ close }: { readonly close: (keep: boolean) => void }) 
   const theme = useTheme();
   return (
     <View style={styles.sheet}>
-      <MaterialCommunityIcons name="microphone" size={56} color={theme.colors.primary} />
+      <MaterialIcons name="mic" size={56} color={theme.colors.primary} />
       <Text variant="titleMedium">Sprachnachricht wird aufgenommen</Text>
       <Text style={styles.hint}>Tippe auf „Fertig“, wenn deine Nachricht abgeschlossen ist.</Text>
       <View style={styles.buttons}>

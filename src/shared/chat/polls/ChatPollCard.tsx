@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
@@ -46,8 +46,8 @@ export function ChatPollCard({ message, ownVote, onVote }: ChatPollCardProps) {
       ]}
     >
       <View style={styles.header}>
-        <MaterialCommunityIcons
-          name="chart-box-outline"
+        <MaterialIcons
+          name="insert-chart-outlined"
           size={18}
           color={colors.success}
           accessibilityLabel="Umfrage"
@@ -130,9 +130,7 @@ function ResultRow({
         ]}
       />
       <View style={styles.rowContent} importantForAccessibility="no-hide-descendants">
-        {mine ? (
-          <MaterialCommunityIcons name="check-circle" size={17} color={colors.success} />
-        ) : null}
+        {mine ? <MaterialIcons name="check-circle" size={17} color={colors.success} /> : null}
         <Text
           variant="bodyMedium"
           style={[styles.rowLabel, { color: colors.text }, mine ? styles.mine : null]}

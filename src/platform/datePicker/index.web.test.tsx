@@ -45,52 +45,68 @@ async function open(
   return { answer };
 }
 
-function dateInput() {
-  fireEvent.press(screen.getByLabelText('Datum eingeben'));
-  return screen.getByPlaceholderText('TT.MM.JJJJ');
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+  });
 }
 
 describe('the browser date dialog', () => {
-  it('opens on the initial day and answers with a typed day inside the range', async () => {
-    const { picker } = mountHost();
-    const { answer } = await open(picker);
-    expect(screen.getAllByText('Geburtsdatum auswählen').length).toBeGreaterThan(0);
-    const input = dateInput();
-    expect(input.props.value).toBe('01.01.2006');
-
-    fireEvent.changeText(input, '05.03.2001');
-    await act(async () => {
-      fireEvent.press(screen.getByText('Übernehmen'));
-    });
-    expect(await answer).toEqual({ year: 2001, month: 3, day: 5 });
-  });
-
-  it('keeps the initial day inside the range and refuses a typed day after it', async () => {
+  it('moves the selected day with the year and month chosen, kept inside the range', async () => {
     const { picker } = mountHost();
     const { answer } = await open(picker, {
       ...REQUEST,
-      initialDay: { year: 2030, month: 1, day: 1 },
+      initialDay: { year: 2006, month: 8, day: 31 },
     });
-    const input = dateInput();
-    expect(input.props.value).toBe('30.06.2024');
+    expect(screen.getByText('Geburtsdatum auswählen')).toBeTruthy();
+    expect(screen.getByLabelText('Datum eingeben').props.value).toBe('31.08.2006');
 
-    fireEvent.changeText(input, '01.07.2024');
-    expect(
-      screen.getByText('Muss in dieser Zeitspanne liegen 01.01.1900 - 30.06.2024'),
-    ).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Übernehmen'));
-    });
+    await press('Monat: August');
+    await press('September');
+    expect(screen.getByLabelText('Datum eingeben').props.value).toBe('30.09.2006');
+    await press('Jahr: 2006');
+    await press('2024');
+    // The range ends on 30 June 2024: no later month of it can be chosen.
+    expect(screen.getByLabelText('Datum eingeben').props.value).toBe('30.06.2024');
+    await press('Monat: Juni');
+    expect(screen.getByRole('button', { name: 'Juli' })).toBeDisabled();
+
+    await press('Übernehmen');
     expect(await answer).toEqual({ year: 2024, month: 6, day: 30 });
   });
 
-  it('answers null when closed or when no host is left', async () => {
-    const { picker, view } = mountHost();
-    const { answer: closed } = await open(picker);
+  it('answers with a tapped day, and with a typed one only inside the range', async () => {
+    const { picker } = mountHost();
+    const { answer: tapped } = await open(picker);
+    await press('Nächster Monat');
+    await press('Montag, 6. Februar 2006');
+    await press('Übernehmen');
+    expect(await tapped).toEqual({ year: 2006, month: 2, day: 6 });
+
+    const { answer: typed } = await open(picker);
+    const input = screen.getByLabelText('Datum eingeben');
+    fireEvent.changeText(input, '01.07.2024');
+    expect(
+      screen.getByText('Das Datum muss zwischen dem 01.01.1900 und dem 30.06.2024 liegen.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Übernehmen' })).toBeDisabled();
+    // Enter does not take it either.
+    fireEvent(input, 'submitEditing');
+    expect(screen.getByText('Übernehmen')).toBeTruthy();
+
+    fireEvent.changeText(input, '05.03.2001');
+    expect(screen.getByText('Montag, 5. März 2001')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Schließen'));
+      fireEvent(input, 'submitEditing');
     });
-    expect(await closed).toBeNull();
+    expect(await typed).toEqual({ year: 2001, month: 3, day: 5 });
+  });
+
+  it('answers null when cancelled or when no host is left', async () => {
+    const { picker, view } = mountHost();
+    const { answer: cancelled } = await open(picker);
+    await press('Abbrechen');
+    expect(await cancelled).toBeNull();
     expect(screen.queryByText('Übernehmen')).toBeNull();
 
     const { answer: orphaned } = await open(picker);
