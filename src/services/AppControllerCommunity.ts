@@ -2,6 +2,7 @@ import { _readString } from '@/models/JsonReaders';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
 import { _mapCornerDownload, type CornerDownload } from '@/models/CornerDownload';
+import { _mapLiveChatAccess, type LiveChatAccess } from '@/models/LiveChatAccess';
 
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -11,6 +12,7 @@ export const CommunityTexts = {
   kidsContentReported: 'Der Inhalt wurde an das Norvika Team gemeldet.',
   invalidMediaUrl: 'Norvika hat keinen gültigen Medienlink geliefert.',
   noDownloadUrl: 'Norvika hat keinen gültigen Download-Link geliefert.',
+  noLiveAccess: 'Norvika hat keinen gültigen Zugang für den Livechat geliefert.',
 } as const;
 
 /** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
@@ -365,6 +367,21 @@ export class AppControllerCommunity {
     const url = _readString(answer['url']).trim();
     if (!url) throw new NorvikaApiException(CommunityTexts.noDownloadUrl);
     return url;
+  }
+
+  // Live rooms
+
+  /** Changes nothing in the controller; an incomplete grant is refused. */
+  async getLiveChatAccess(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    mode: string;
+    roomId: number;
+  }): Promise<LiveChatAccess> {
+    const answer = await this.api.getLiveChatAccess(this.token(), args);
+    const access = _mapLiveChatAccess(answer);
+    if (!access) throw new NorvikaApiException(CommunityTexts.noLiveAccess);
+    return access;
   }
 
   private say(text: string): void {

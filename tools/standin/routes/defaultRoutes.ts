@@ -5,6 +5,7 @@ import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { liveRoutes } from './liveRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -18,4 +19,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...profileRoutes,
   ...communityRoutes,
   ...wichtelRoutes,
+  ...liveRoutes,
 ];
