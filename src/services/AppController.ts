@@ -24,6 +24,8 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
 import { AppControllerCommunity } from './AppControllerCommunity';
+import { AppControllerFriends } from './AppControllerFriends';
+import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
 import { AppControllerWichtel } from './AppControllerWichtel';
@@ -126,6 +128,8 @@ export class AppController {
   readonly profile: AppControllerProfile;
   readonly community: AppControllerCommunity;
   readonly wichtel: AppControllerWichtel;
+  readonly friends: AppControllerFriends;
+  readonly admin: AppControllerAdmin;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -184,6 +188,8 @@ export class AppController {
     this.profile = new AppControllerProfile(this);
     this.community = new AppControllerCommunity(this);
     this.wichtel = new AppControllerWichtel(this);
+    this.friends = new AppControllerFriends(this);
+    this.admin = new AppControllerAdmin(this);
   }
 
   /**

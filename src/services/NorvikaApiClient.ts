@@ -10,6 +10,7 @@ import {
 } from '@/platform/http/types';
 
 import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
+import { adminRoutes, type AdminRoutes } from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
@@ -17,6 +18,7 @@ import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibili
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
+import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -268,7 +270,9 @@ type AreaRoutes = BootstrapRoutes &
   CompatibilityRoutes &
   ChatRoutes &
   CommunityRoutes &
-  WichtelRoutes;
+  WichtelRoutes &
+  FriendsRoutes &
+  AdminRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -281,4 +285,6 @@ Object.assign(
   chatRoutes,
   communityRoutes,
   wichtelRoutes,
+  friendsRoutes,
+  adminRoutes,
 );

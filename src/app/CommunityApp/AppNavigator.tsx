@@ -9,6 +9,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -83,6 +84,12 @@ function ProfileEditorRoute() {
   return <ProfileEditorPage controller={controller} {...bindProfileEditor(controller)} />;
 }
 
+function KidsFriendConversationRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsFriendConversation'>) {
+  return <KidsFriendConversationPage controller={useAppController()} {...route.params} />;
+}
+
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
 export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
   const colors = useNorvikaColors();
@@ -130,6 +137,7 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         component={AdminContentRoute}
         options={{ title: 'Admin-Bereich' }}
       />
+      <Stack.Screen name="KidsFriendConversation" component={KidsFriendConversationRoute} />
       <Stack.Screen
         name="ProfileEditor"
         component={ProfileEditorRoute}

@@ -1,6 +1,7 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsFriendship } from '@/models/KidsFriendship';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -18,6 +19,12 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
+  /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
+  KidsFriendConversation: {
+    readonly friendship: KidsFriendship;
+    readonly readOnly: boolean;
+    readonly parentCopy: boolean;
+  };
   /** The editor reads the member and saves through the controller. */
   ProfileEditor: undefined;
   /** Exactly the sessions the rooms home showed; without them the page works them out. */

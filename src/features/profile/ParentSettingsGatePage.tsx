@@ -14,7 +14,7 @@ import { materialIcon } from '@/shared/elements/materialIcon';
 import { useController } from '@/shared/useController';
 
 import { AppInfoButton } from './AppInfoButton';
-import { _LogoutButton } from './ParentSettingsGatePage/_LogoutButton';
+import { _LogoutButton } from './_LogoutButton';
 
 export interface ParentSettingsGatePageProps {
   readonly controller: AppController;

@@ -1,11 +1,13 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { liveRoutes } from './liveRoutes';
+import { parentRoutes } from './parentRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -19,5 +21,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...profileRoutes,
   ...communityRoutes,
   ...wichtelRoutes,
+  ...parentRoutes,
+  ...adminInboxRoutes,
   ...liveRoutes,
 ];

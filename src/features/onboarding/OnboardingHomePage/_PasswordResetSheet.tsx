@@ -1,33 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
+import { useKeyboardHeight } from '@/shared/useKeyboardHeight';
 
 export interface _PasswordResetSheetProps {
   readonly controller: AppController;
   /** What the address field starts with: the login form's identifier, trimmed. */
   readonly initialEmail: string;
   readonly onClose: () => void;
-}
-
-/** The on-screen keyboard's height, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**
