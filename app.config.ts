@@ -42,7 +42,8 @@ const config: ExpoConfig = {
     [
       '@config-plugins/react-native-webrtc',
       {
-        cameraPermission: 'Norvika nutzt die Kamera, wenn du einen Videochat im Live-Raum startest.',
+        cameraPermission:
+          'Norvika nutzt die Kamera, wenn du einen Videochat im Live-Raum startest.',
         microphonePermission: 'Norvika nutzt das Mikrofon, wenn du im Live-Raum sprichst.',
       },
     ],

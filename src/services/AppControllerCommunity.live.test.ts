@@ -30,7 +30,11 @@ const { url, control, requests, lastRequest } = standinForTests(
       sessions: [{ memberId: 1, authToken: 'at-ada', refreshToken: 'rt-ada' }],
       corners: [
         corner(7, { voice_chat_enabled: true }),
-        corner(8, { voice_chat_enabled: true, video_chat_enabled: true, chat_control_live: 'closed' }),
+        corner(8, {
+          voice_chat_enabled: true,
+          video_chat_enabled: true,
+          chat_control_live: 'closed',
+        }),
         corner(9, { chat_is_open_now: false }),
         corner(10, { category: 'moderation', chat_is_open_now: false }),
       ],
@@ -84,7 +88,12 @@ describe('live access', () => {
   it('always opens a team Corner and refuses without login', async () => {
     await expect(ask(10, 'video')).resolves.toMatchObject({ token: expect.any(String) });
     await expect(
-      community(null).getLiveChatAccess({ ageGroupId: 0, cornerSlug: 'c7', mode: 'voice', roomId: 7 }),
+      community(null).getLiveChatAccess({
+        ageGroupId: 0,
+        cornerSlug: 'c7',
+        mode: 'voice',
+        roomId: 7,
+      }),
     ).rejects.toThrow('Bitte melde dich zuerst mit deinem Norvika-Konto an.');
   });
 

@@ -9,6 +9,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { LiveChatRoute } from '@/features/live/LiveChatRoute';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
@@ -161,6 +162,12 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         component={KidsCornerRoute}
         options={{ title: 'Norvika Kids' }}
       />
+      <Stack.Screen
+        name="LiveChat"
+        options={({ route }) => ({ title: `${route.params?.title ?? 'Corner'} Live-Raum` })}
+      >
+        {({ route }) => <LiveChatRoute controller={controller} params={route.params} />}
+      </Stack.Screen>
       {renderCornerScreens(Stack.Screen as unknown as CornerScreen, controller)}
     </Stack.Navigator>
   );

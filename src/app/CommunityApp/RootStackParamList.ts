@@ -1,4 +1,5 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
+import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
@@ -32,6 +33,8 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** The live room of a chat; its text-chat hooks wait in a registry under `hooksKey`. */
+  LiveChat: LiveChatRouteParams;
 } & CornerStackParamList;
 
 declare global {

@@ -42,8 +42,7 @@ export class LiveTextChat {
     queued: [],
     replyTo: null,
   };
-  private visible: { messages: unknown; sent: unknown; list: readonly ChatMessage[] } | null =
-    null;
+  private visible: { messages: unknown; sent: unknown; list: readonly ChatMessage[] } | null = null;
   private readonly listeners = new Set<() => void>();
   private ended = false;
   /** The poller of the current connection; told of the member's activity. */
@@ -89,7 +88,10 @@ export class LiveTextChat {
   }
 
   /** Whether new messages arrived; never throws. */
-  async load({ full = false, silent = false }: { full?: boolean; silent?: boolean } = {}): Promise<boolean> {
+  async load({
+    full = false,
+    silent = false,
+  }: { full?: boolean; silent?: boolean } = {}): Promise<boolean> {
     this.sync ??= new ChatSync((afterId) => this.hooks.loadMessages(afterId), 30_000);
     const sync = this.sync;
     if (!silent) this.set({ loading: true, error: null });

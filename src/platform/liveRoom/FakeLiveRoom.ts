@@ -17,13 +17,7 @@ import type {
 export type FakeOutcome = 'resolve' | 'hold' | Error;
 
 export type FakeCallKind =
-  | 'connect'
-  | 'disconnect'
-  | 'microphone'
-  | 'camera'
-  | 'metadata'
-  | 'publish'
-  | 'subscribe';
+  'connect' | 'disconnect' | 'microphone' | 'camera' | 'metadata' | 'publish' | 'subscribe';
 
 export interface FakeRemoteState {
   identity: string;
@@ -174,13 +168,9 @@ export class FakeLiveRoom implements LiveRoom {
         track: video.subscribed ? { id: `${remote.identity}-video-${index}` } : undefined,
         muted: video.muted,
         setSubscribed: (subscribed: boolean) =>
-          this.run(
-            'subscribe',
-            `subscribe ${remote.identity} ${subscribed ? 'on' : 'off'}`,
-            () => {
-              video.subscribed = subscribed;
-            },
-          ),
+          this.run('subscribe', `subscribe ${remote.identity} ${subscribed ? 'on' : 'off'}`, () => {
+            video.subscribed = subscribed;
+          }),
       })),
     };
   }

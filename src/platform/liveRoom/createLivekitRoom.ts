@@ -46,7 +46,9 @@ const CHANGE_EVENTS = [
 
 function videoTrackOf(participant: Participant, publication: TrackPublication) {
   const track = publication.track;
-  return track ? ({ id: track.sid ?? publication.trackSid, participant, publication } as LivekitVideoTrack) : undefined;
+  return track
+    ? ({ id: track.sid ?? publication.trackSid, participant, publication } as LivekitVideoTrack)
+    : undefined;
 }
 
 function videoPublications(participant: Participant) {
@@ -92,7 +94,10 @@ function localOf(participant: LocalParticipant): LiveLocalParticipant {
     },
     setMetadata: (metadata) => participant.setMetadata(metadata),
     publishWhisperData: (payload) =>
-      participant.publishData(new Uint8Array(payload), { reliable: true, topic: WHISPER_DATA_TOPIC }),
+      participant.publishData(new Uint8Array(payload), {
+        reliable: true,
+        topic: WHISPER_DATA_TOPIC,
+      }),
     setTrackSubscriptionPermissions: (permissions) => {
       if (permissions === 'all') participant.setTrackSubscriptionPermissions(true);
       else {
@@ -112,10 +117,12 @@ function reasonOf(reason: DisconnectReason | undefined): LiveDisconnectReason {
 }
 
 /** A LiveKit room over `livekit-client`, the same on Android (with its globals) and the web. */
-export function createLivekitRoom(hooks: {
-  beforeConnect?: () => Promise<void>;
-  afterDisconnect?: () => Promise<void>;
-} = {}): LiveRoom {
+export function createLivekitRoom(
+  hooks: {
+    beforeConnect?: () => Promise<void>;
+    afterDisconnect?: () => Promise<void>;
+  } = {},
+): LiveRoom {
   const room = new Room();
   return {
     connect: async (url, token) => {

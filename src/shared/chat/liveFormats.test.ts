@@ -14,8 +14,16 @@ describe('WhisperSignal', () => {
   });
 
   it.each<[string, Uint8Array, WhisperSignal | undefined]>([
-    ['end with a trimmed target', bytes('{"state":"end","target":"  b  "}'), new WhisperSignal(false, 'b')],
-    ['a numeric target in its text form', bytes('{"state":"start","target":42}'), new WhisperSignal(true, '42')],
+    [
+      'end with a trimmed target',
+      bytes('{"state":"end","target":"  b  "}'),
+      new WhisperSignal(false, 'b'),
+    ],
+    [
+      'a numeric target in its text form',
+      bytes('{"state":"start","target":42}'),
+      new WhisperSignal(true, '42'),
+    ],
     ['a blank target', bytes('{"state":"start","target":"  "}'), undefined],
     ['no target', bytes('{"state":"start"}'), undefined],
     ['state in other case', bytes('{"state":"Start","target":"b"}'), undefined],
@@ -54,8 +62,18 @@ describe('LiveStatus', () => {
     ['a list', '[true]', false, false],
     ['both without end', '{"overload":true,"quiet":true}', true, true],
     ['"true" as text is not true', '{"overload":"true","quiet":1}', false, false],
-    ['an end in the future', '{"overload":true,"overload_until":"2026-03-01T12:30:00Z"}', true, false],
-    ['an end that passed', '{"overload":true,"overload_until":"2026-03-01T11:59:00Z"}', false, false],
+    [
+      'an end in the future',
+      '{"overload":true,"overload_until":"2026-03-01T12:30:00Z"}',
+      true,
+      false,
+    ],
+    [
+      'an end that passed',
+      '{"overload":true,"overload_until":"2026-03-01T11:59:00Z"}',
+      false,
+      false,
+    ],
     ['an unreadable end', '{"quiet":true,"quiet_until":"bald"}', false, true],
   ])('reads %s', (_name, metadata, overload, quiet) => {
     expect(LiveStatus.parse(metadata, now)).toEqual(new LiveStatus(overload, quiet));

@@ -35,7 +35,9 @@ function readId(value: unknown): number {
 }
 
 function isTeamCorner(corner: JsonObject): boolean {
-  const category = String(corner['category'] ?? '').trim().toLowerCase();
+  const category = String(corner['category'] ?? '')
+    .trim()
+    .toLowerCase();
   return category === 'admin' || category === 'moderation';
 }
 
