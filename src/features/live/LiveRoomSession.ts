@@ -2,6 +2,7 @@ import type { AppLifecycleState } from '@/platform/lifecycle/types';
 import { isIgnoredLiveAudioError } from '@/platform/liveAudio/types';
 import type {
   LiveDisconnectReason,
+  LiveLocalParticipant,
   LiveRemoteParticipant,
   LiveRoom,
 } from '@/platform/liveRoom/types';
@@ -145,6 +146,8 @@ export class LiveRoomSession {
     this.disposePoller();
     this.notify();
     let joining = false;
+    // Kept for undoing: after a disconnect the room no longer hands out its local participant.
+    let local: LiveLocalParticipant | undefined;
     try {
       const access = await this.options.controller.community.getLiveChatAccess({
         ageGroupId: this.options.ageGroupId,
@@ -155,6 +158,7 @@ export class LiveRoomSession {
       this.check();
       joining = true;
       await this.room.connect(access.url, access.token);
+      local = this.room.localParticipant;
       this.check();
       this.canWhisper = access.canWhisper;
       await this.syncLiveStatus();
@@ -169,7 +173,7 @@ export class LiveRoomSession {
       this.check();
     } catch (error) {
       // A failed or abandoned attempt leaves nothing on: no live microphone under the error page.
-      if (joining) await this.undoAttempt();
+      if (joining) await this.undoAttempt(local);
       if (this.ended) return;
       this.connecting = false;
       this.connected = false;
@@ -199,8 +203,8 @@ export class LiveRoomSession {
     return local;
   }
 
-  private async undoAttempt(): Promise<void> {
-    const local = this.room.localParticipant;
+  private async undoAttempt(joined: LiveLocalParticipant | undefined): Promise<void> {
+    const local = joined ?? this.room.localParticipant;
     await local?.setMicrophoneEnabled(false).catch(() => undefined);
     await local?.setCameraEnabled(false).catch(() => undefined);
     await this.setBackgroundAudioActive(false).catch(() => undefined);
