@@ -67,7 +67,7 @@ function setup(
     },
     sendMessage: async () => ({}) as JsonObject,
     uploadMedia: async () => ({}) as JsonObject,
-    scope: new ChatScope('corner', 2, 'ruhepol'),
+    scope: new ChatScope('corner', 'ruhepol', 2, 0, 0),
     imageMessagesEnabled: true,
     voiceMessagesEnabled: true,
   };
