@@ -96,6 +96,7 @@ function LiveRoomView({ session }: { readonly session: LiveRoomSession }) {
       </View>
       <View
         key="live-main"
+        testID="live.main"
         style={styles.page}
         onLayout={(event) => setMainHeight(event.nativeEvent.layout.height)}
       >
