@@ -205,3 +205,13 @@ const homeSessions = range(1000, (id) =>
 bench('rooms home sections (5000 corners, 1000 sessions)', () => {
   buildRoomsHomeSections(homeRooms, homeSessions);
 });
+
+// The live room's text list: the server's messages with the member's sent copies over them;
+// rebuilt only when one of the two lists changes. Target < 10 ms.
+{
+  const server = range(5000, chatMessage);
+  const sent = range(50, (index) => chatMessage(index % 2 === 0 ? 4950 + index : 5000 + index));
+  bench('live room text list (5000 server, 50 sent messages)', () => {
+    mergeChatMessages(sent, server);
+  });
+}

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import { decodeFakeData } from './decodeFakeData';
 import type {
@@ -247,8 +246,9 @@ export class FakeLiveRoom implements LiveRoom {
   }
 }
 
+// A host element by name: the fakes also load in Node scripts, which cannot import React Native.
 function FakeVideoView({ track }: LiveVideoViewProps) {
-  return createElement(View, { testID: `live.video.${track.id}` });
+  return createElement('View', { testID: `live.video.${track.id}` });
 }
 
 /** Hands out scripted rooms; `next` is the one the next page gets. */
