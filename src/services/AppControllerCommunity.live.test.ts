@@ -1,13 +1,11 @@
 import { request } from 'node:http';
 
-import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
-import { readyBootstrap } from '@/testing/controllerFixtures';
-import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { controllerFor } from '@/testing/controllerFixtures';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { standinForTests } from '@/testing/standinHarness';
 
 import { Community } from '../../tools/standin/Community';
 import { LIVE_REFUSAL } from '../../tools/standin/routes/liveRoutes';
-import { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
 
 const corner = (id: number, fields: Record<string, unknown>) => ({
@@ -42,12 +40,7 @@ const { url, control, requests, lastRequest } = standinForTests(
 );
 
 function community(token: string | null = 'at-ada') {
-  const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
-  const controller = new AppController(
-    readyBootstrap,
-    { baseUrl: url(), siteHost: '127.0.0.1' },
-    platform,
-  );
+  const { controller } = controllerFor(url());
   controller._write({ authToken: token });
   return controller.community;
 }

@@ -4,7 +4,6 @@ import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 
 import type { LiveChatHooks } from './LiveChatHooks';
@@ -13,22 +12,12 @@ import { LiveTextPanel } from './LiveChatPage/_LiveTextPanel';
 import { ParticipantStrip, PeopleArea, livePeople } from './LiveChatPage/_LiveParticipants';
 import { liveControlRow, liveControlsCompact, type LiveControl } from './liveControlRow';
 import { liveRoomSplit } from './liveRoomSplit';
-import { LiveRoomSession } from './LiveRoomSession';
+import { LiveRoomSession, type LiveRoomFields } from './LiveRoomSession';
 import { LiveTextChat } from './LiveTextChat';
-import type { LiveTimers } from './LiveTimers';
 import { liveParticipantName } from './liveRoomLabels';
 
-export interface LiveChatPageProps {
-  readonly controller: AppController;
-  readonly roomId: number;
-  readonly roomSlug: string;
-  readonly title: string;
-  readonly ageGroupId: number;
-  readonly mode: string;
+export interface LiveChatPageProps extends LiveRoomFields {
   readonly hooks: LiveChatHooks;
-  /** Closes the page after "Verlassen". */
-  readonly close: () => void;
-  readonly timers?: LiveTimers;
 }
 
 /** The live room; its session starts with the page and ends with it. */

@@ -23,7 +23,8 @@ const WHISPER_EXPIRY_MS = 12_000;
 
 export type LiveMode = 'voice' | 'video';
 
-export interface LiveRoomSessionOptions {
+/** What the page is opened with. */
+export interface LiveRoomFields {
   readonly controller: AppController;
   readonly roomId: number;
   readonly roomSlug: string;
@@ -31,11 +32,14 @@ export interface LiveRoomSessionOptions {
   readonly ageGroupId: number;
   /** "video" is video; every other value counts as voice. */
   readonly mode: string;
-  readonly text: LiveTextChat;
-  readonly messenger: AppMessenger;
   /** Closes the page after "Verlassen". */
   readonly close: () => void;
   readonly timers?: LiveTimers;
+}
+
+export interface LiveRoomSessionOptions extends LiveRoomFields {
+  readonly text: LiveTextChat;
+  readonly messenger: AppMessenger;
 }
 
 class Ended extends Error {}

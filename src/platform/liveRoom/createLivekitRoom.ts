@@ -57,13 +57,20 @@ function videoPublications(participant: Participant) {
   );
 }
 
-function remoteOf(participant: RemoteParticipant): LiveRemoteParticipant {
+/** What the tiles read of every participant. */
+function stateOf(participant: Participant) {
   return {
     identity: participant.identity,
     name: participant.name ?? '',
     metadata: participant.metadata ?? '',
     isSpeaking: participant.isSpeaking,
     isMicrophoneMuted: !participant.isMicrophoneEnabled,
+  };
+}
+
+function remoteOf(participant: RemoteParticipant): LiveRemoteParticipant {
+  return {
+    ...stateOf(participant),
     canPublishData: participant.permissions?.canPublishData === true,
     videoPublications: videoPublications(participant).map((publication) => ({
       track: videoTrackOf(participant, publication),
@@ -77,11 +84,7 @@ function remoteOf(participant: RemoteParticipant): LiveRemoteParticipant {
 
 function localOf(participant: LocalParticipant): LiveLocalParticipant {
   return {
-    identity: participant.identity,
-    name: participant.name ?? '',
-    metadata: participant.metadata ?? '',
-    isSpeaking: participant.isSpeaking,
-    isMicrophoneMuted: !participant.isMicrophoneEnabled,
+    ...stateOf(participant),
     videoPublications: videoPublications(participant).map((publication) => ({
       track: videoTrackOf(participant, publication),
       muted: publication.isMuted,

@@ -77,13 +77,12 @@ function whisperable(session: LiveRoomSession, person: LivePerson): boolean {
   return session.canWhisper && !person.isLocal;
 }
 
-export function PeopleArea({
-  session,
-  people,
-}: {
+interface PeopleProps {
   readonly session: LiveRoomSession;
   readonly people: readonly LivePerson[];
-}) {
+}
+
+export function PeopleArea({ session, people }: PeopleProps) {
   const colors = useNorvikaColors();
   const { fontScale } = useWindowDimensions();
   const video = session.mode === 'video' && !session.audioOnly;
@@ -243,13 +242,7 @@ export function WhisperBadge() {
   );
 }
 
-export function ParticipantStrip({
-  session,
-  people,
-}: {
-  readonly session: LiveRoomSession;
-  readonly people: readonly LivePerson[];
-}) {
+export function ParticipantStrip({ session, people }: PeopleProps) {
   const colors = useNorvikaColors();
   const openStatus = () =>
     void showBottomSheet(() => (
