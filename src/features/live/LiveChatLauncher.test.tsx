@@ -128,6 +128,23 @@ describe('LiveChatPage', () => {
     expect(screen.getByLabelText('Verlassen')).toBeTruthy();
     expect(screen.queryByLabelText('Kamera an')).toBeNull();
     expect(screen.getByText('Noch keine Textnachrichten in diesem Live-Raum.')).toBeTruthy();
+
+    // A long press whispers to the participant; the release ends it.
+    await act(async () => {
+      fireEvent(screen.getByTestId('live.tile.b'), 'longPress');
+    });
+    expect(room.permissions).toEqual(['b']);
+    expect(
+      screen.getByText(
+        'Du sprichst nur mit Norvika Mitglied. Loslassen bringt euch zurück in die Gruppe.',
+      ),
+    ).toBeTruthy();
+    expect(platform.haptics.impacts).toBe(1);
+    await act(async () => {
+      fireEvent(screen.getByTestId('live.tile.b'), 'pressOut');
+    });
+    expect(room.permissions).toBe('all');
+    expect(screen.queryByText(/Du sprichst nur mit/)).toBeNull();
     expect(ChatWakeLock.holderCount).toBe(1);
     view.unmount();
     expect(ChatWakeLock.holderCount).toBe(0);
