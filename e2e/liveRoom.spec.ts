@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { CommunitySeed } from '../tools/standin/Community';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import type { CommunitySeed } from '@standin/Community';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';

@@ -24,7 +24,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
 import { AppControllerCommunity } from './AppControllerCommunity';
-import { AppControllerFriends } from './AppControllerFriends';
+import { AppControllerFriends, type FriendResult } from './AppControllerFriends';
 import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
@@ -212,6 +212,11 @@ export class AppController {
     await controller._restoreSession();
     if (!controller.abandoned) void controller.checkCompatibility();
     return controller;
+  }
+
+  /** The friend finder's overview; never throws and changes no state here. */
+  loadFriends(): Promise<FriendResult> {
+    return this.friends.loadFriends();
   }
 
   /** Once per start, in the background; never fails. */

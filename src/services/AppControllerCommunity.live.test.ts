@@ -2,10 +2,10 @@ import { request } from 'node:http';
 
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
-import { standinForTests } from '@/testing/standinHarness';
+import { standinForTests } from '@/testing/standinControl';
 
-import { Community } from '../../tools/standin/Community';
-import { LIVE_REFUSAL } from '../../tools/standin/routes/liveRoutes';
+import { Community } from '@standin/Community';
+import { LIVE_REFUSAL } from '@standin/routes/liveRoutes';
 import { NorvikaApiException } from './NorvikaApiException';
 
 const corner = (id: number, fields: Record<string, unknown>) => ({

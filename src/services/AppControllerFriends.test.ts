@@ -1,8 +1,8 @@
 import { controllerFor } from '@/testing/controllerFixtures';
 import { standinForTests } from '@/testing/standinControl';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonValue } from '../../tools/standin/json';
+import { Community, type CommunitySeed } from '@standin/Community';
+import type { JsonValue } from '@standin/json';
 import type { AppController } from './AppController';
 import { FriendsTexts } from './AppControllerFriends';
 

@@ -15,10 +15,10 @@ import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
-import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */

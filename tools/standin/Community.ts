@@ -10,6 +10,7 @@ import {
   friendshipStates,
   type KidsFriendshipState,
 } from './seeds/kidsFriendsSeed';
+import type { FriendsSeed } from './seeds/friendsSeed';
 
 export type { CommunitySeed, MemberSeed, SessionSeed } from './CommunitySeed';
 
@@ -102,6 +103,7 @@ export class Community {
   readonly pushServiceReady: boolean;
   readonly androidClientSetupReady: boolean;
   readonly chatMessages: Readonly<Record<string, readonly JsonObject[]>>;
+  readonly friendsSeed: FriendsSeed;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -122,6 +124,7 @@ export class Community {
     this.pushServiceReady = seed.pushService?.ready !== false;
     this.androidClientSetupReady = seed.pushService?.androidClientSetupReady !== false;
     this.chatMessages = seed.chatMessages ?? {};
+    this.friendsSeed = seed.friends ?? {};
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {

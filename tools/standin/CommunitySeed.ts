@@ -2,6 +2,7 @@ import { isJsonObject } from './json';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
+import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -17,7 +18,8 @@ export type CommunitySeed = CoreSeed &
   MembersSeed &
   RoomsSeed &
   ChatMessagesSeed &
-  CornerSpacesSeed;
+  CornerSpacesSeed &
+  FriendFinderSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
   coreSeed,
@@ -25,6 +27,7 @@ const AREAS: readonly SeedArea<object>[] = [
   roomSeed,
   chatMessagesSeed,
   cornerSpacesSeed,
+  friendFinderSeed,
 ];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */

@@ -9,6 +9,7 @@ import {
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
+import { sampleFriends } from './seeds/sampleFriends';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -20,6 +21,7 @@ export const SAMPLE_PARENT_PASSWORD =
   process.env.NORVIKA_DEMO_PARENT_PASSWORD || 'Eltern-Demo-2026';
 
 const SAMPLE_AGE_GROUP_ID = 1;
+const SAMPLE_MEMBER_ID = 101;
 
 function inDays(days: number, hour: number): string {
   const date = new Date();
@@ -49,8 +51,8 @@ const completeAdultProfile = {
   quiet_active: false,
   quiet_active_until: '',
   connect_profile: {
-    looking_for: ['friendship', 'activities'],
-    connection_modes: ['chat', 'meet'],
+    looking_for: ['Freundschaft', 'Gemeinsame Unternehmungen'],
+    connection_modes: ['Chat', 'Treffen'],
     interests: ['Lesen', 'Wandern'],
     region: 'Norddeutschland',
     about_connection: 'Gern erst schreiben, dann mal auf einen Tee treffen.',
@@ -133,7 +135,7 @@ export function sampleCommunity(): CommunitySeed {
     },
     members: [
       {
-        id: 101,
+        id: SAMPLE_MEMBER_ID,
         email: SAMPLE_MEMBER_EMAIL,
         username: 'demo',
         password: SAMPLE_MEMBER_PASSWORD,
@@ -328,5 +330,6 @@ export function sampleCommunity(): CommunitySeed {
         ends_at: inDays(2, 20),
       },
     ],
+    friends: sampleFriends(SAMPLE_MEMBER_ID),
   };
 }

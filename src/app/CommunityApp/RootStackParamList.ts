@@ -3,6 +3,9 @@ import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
+import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
+import type { FriendConnection } from '@/models/FriendOverview';
+import type { FriendProfile } from '@/models/FriendProfile';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -11,7 +14,8 @@ import type { KidsFriendship } from '@/models/KidsFriendship';
  * functions, so the navigation state stays serialisable.
  */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** The shown tab, by its page key, so the address and a reload keep it. */
+  Shell: { readonly tab?: string } | undefined;
   AppInfo: undefined;
   VerificationStatus: undefined;
   /** The profile completion under an app bar; the title names why it was opened. */
@@ -33,6 +37,10 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** The friend finder; its editor pops back to it with the overview the save returned. */
+  Friends: { readonly saved?: SavedFriendProfile } | undefined;
+  FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
+  FriendChat: { readonly connection: FriendConnection };
   /** The live room of a chat; its text-chat hooks wait in a registry under `hooksKey`. */
   LiveChat: LiveChatRouteParams;
 } & CornerStackParamList;

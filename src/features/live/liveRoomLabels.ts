@@ -1,4 +1,4 @@
-import { userPerceivedCharacters } from '@/shared/text/userPerceivedCharacters';
+import { splitGraphemes } from '@/shared/text/graphemes';
 
 import { LiveTexts } from './LiveTexts';
 
@@ -10,7 +10,7 @@ export function liveParticipantName(name: string | undefined): string {
 
 /** The first user-perceived character of the shown name, upper case. */
 export function liveInitial(name: string): string {
-  return (userPerceivedCharacters(liveParticipantName(name))[0] ?? 'N').toUpperCase();
+  return (splitGraphemes(liveParticipantName(name))[0] ?? 'N').toUpperCase();
 }
 
 /** The people heading for a count and the room's mode. */

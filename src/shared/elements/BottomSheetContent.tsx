@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { useKeyboardHeight } from '@/shared/useKeyboardHeight';
 
 export interface BottomSheetContentProps {
   readonly title: string;
@@ -11,17 +10,13 @@ export interface BottomSheetContentProps {
 }
 
 /**
- * The scrolling inside of a sheet of `showBottomSheet`: its title, then the items. The bottom
- * margin grows with the on-screen keyboard so the sheet's fields stay above it.
+ * The scrolling inside of a sheet of `showBottomSheet`: its title, then the items. The sheet
+ * itself rides above the on-screen keyboard.
  */
 export function BottomSheetContent({ title, children }: BottomSheetContentProps) {
   const colors = useNorvikaColors();
-  const keyboardHeight = useKeyboardHeight();
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: 20 + keyboardHeight }]}
-    >
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
       <Text
         variant="titleLarge"
         accessibilityRole="header"
@@ -35,6 +30,6 @@ export function BottomSheetContent({ title, children }: BottomSheetContentProps)
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 8, gap: 14 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20, gap: 14 },
   title: { fontWeight: '700' },
 });

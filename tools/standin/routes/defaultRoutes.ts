@@ -8,6 +8,7 @@ import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { liveRoutes } from './liveRoutes';
 import { parentRoutes } from './parentRoutes';
+import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -23,5 +24,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
+  ...friendRoutes,
   ...liveRoutes,
 ];
