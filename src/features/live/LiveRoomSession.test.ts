@@ -101,6 +101,8 @@ function setup(
 const flush = () => jest.advanceTimersByTimeAsync(0);
 const signal = (start: boolean, target: string) => new WhisperSignal(start, target).encode();
 const STATUS = '{"overload":false,"overload_until":null,"quiet":false,"quiet_until":null}';
+const JOINED = ['connect ws://live.test tok-1', `metadata ${STATUS}`, 'microphone on'];
+const UNDO = ['microphone off', 'camera off', 'disconnect'];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -170,44 +172,21 @@ describe('connecting', () => {
       'microphone',
       (r) => r.script('microphone', new Error('Mikrofon verweigert')),
       'Mikrofon verweigert',
-      [
-        'connect ws://live.test tok-1',
-        `metadata ${STATUS}`,
-        'microphone on',
-        'microphone off',
-        'camera off',
-        'disconnect',
-      ],
+      [...JOINED, ...UNDO],
       [],
     ],
     [
       'camera',
       (r) => r.script('camera', new Error('Kamera verweigert')),
       'Kamera verweigert',
-      [
-        'connect ws://live.test tok-1',
-        `metadata ${STATUS}`,
-        'microphone on',
-        'camera on',
-        'microphone off',
-        'camera off',
-        'disconnect',
-      ],
+      [...JOINED, 'camera on', ...UNDO],
       [],
     ],
     [
       'background audio',
       (_r, p) => p.liveAudio.fail('start', 'other'),
       'Hintergrund-Audio ist fehlgeschlagen.',
-      [
-        'connect ws://live.test tok-1',
-        `metadata ${STATUS}`,
-        'microphone on',
-        'camera on',
-        'microphone off',
-        'camera off',
-        'disconnect',
-      ],
+      [...JOINED, 'camera on', ...UNDO],
       ['start Ruhepol'],
     ],
   ])(
