@@ -76,7 +76,7 @@ test.describe('live room', () => {
       standin,
     }) => {
       await openCornerChat(page, standin, fields);
-      await expect(page.getByText('Der Gruppenchat dieser Corner kommt')).toBeVisible();
+      await expect(page.getByTestId('corner_chat.open')).toBeVisible();
       await expect(page.getByText('Live-Raum öffnen')).toHaveCount(0);
       await expect(page.getByText('Live-Raum geschlossen')).toHaveCount(shown ? 1 : 0);
       if (shown) {

@@ -3,10 +3,11 @@ import { accountRoutes } from './accountRoutes';
 import { adminInboxRoutes } from './adminInboxRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
-import { communityChatRoutes } from './communityChatRoutes';
+import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { liveRoutes } from './liveRoutes';
+import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -26,4 +27,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...adminInboxRoutes,
   ...friendRoutes,
   ...liveRoutes,
+  ...moderationRoutes(chatStateOf),
 ];
