@@ -40,6 +40,16 @@ const config: ExpoConfig = {
           'Norvika Kalmo-Nest nutzt das Mikrofon für Sprachnachrichten, die du selbst aufnimmst.',
       },
     ],
+    // Live rooms: WebRTC and LiveKit's native audio setup; both need a development build.
+    '@livekit/react-native-expo-plugin',
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission:
+          'Norvika nutzt die Kamera, wenn du einen Videochat im Live-Raum startest.',
+        microphonePermission: 'Norvika nutzt das Mikrofon, wenn du im Live-Raum sprichst.',
+      },
+    ],
   ],
   extra: {
     // No Expo Router here: told no root, the CLI takes our src/app for its routes folder and says

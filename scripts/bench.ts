@@ -236,6 +236,15 @@ const teamSent = range(50, (n) => ({
 bench('team chat merge (5000 server and 50 sent messages; target under 10 ms)', () => {
   mergeTeamMessages(teamSent, teamServer);
 });
+// The live room's text list: the server's messages with the member's sent copies over them;
+// rebuilt only when one of the two lists changes. Target < 10 ms.
+{
+  const server = range(5000, chatMessage);
+  const sent = range(50, (index) => chatMessage(index % 2 === 0 ? 4950 + index : 5000 + index));
+  bench('live room text list (5000 server, 50 sent messages)', () => {
+    mergeChatMessages(sent, server);
+  });
+}
 
 benchWebExport().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

@@ -8,6 +8,8 @@ import type { HttpClient } from './http/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { LaunchParams } from './launchParams/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LiveAudio } from './liveAudio/types';
+import type { LiveRoomClient } from './liveRoom/types';
 import type { MediaPicker } from './mediaPicker/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
@@ -31,4 +33,6 @@ export interface PlatformServices {
   readonly voiceRecorder: VoiceRecorder;
   readonly haptics: Haptics;
   readonly clipboard: Clipboard;
+  readonly liveRoom: LiveRoomClient;
+  readonly liveAudio: LiveAudio;
 }

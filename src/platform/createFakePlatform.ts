@@ -8,6 +8,8 @@ import type { HttpClient } from './http/types';
 import { FakeKeepAwake } from './keepAwake/FakeKeepAwake';
 import { FakeLaunchParams } from './launchParams/FakeLaunchParams';
 import { FakeAppLifecycle } from './lifecycle/FakeAppLifecycle';
+import { FakeLiveAudio } from './liveAudio/FakeLiveAudio';
+import { FakeLiveRoomClient } from './liveRoom/FakeLiveRoom';
 import { FakeMediaPicker } from './mediaPicker/FakeMediaPicker';
 import type { PlatformServices } from './PlatformServices';
 import { FakePushMessaging } from './push/FakePushMessaging';
@@ -29,6 +31,8 @@ export interface FakePlatform extends PlatformServices {
   readonly voiceRecorder: FakeVoiceRecorder;
   readonly haptics: FakeHaptics;
   readonly clipboard: FakeClipboard;
+  readonly liveRoom: FakeLiveRoomClient;
+  readonly liveAudio: FakeLiveAudio;
 }
 
 /** An HTTP client over any fetch function (Node's own in tests, against a local server). */
@@ -65,6 +69,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     voiceRecorder: new FakeVoiceRecorder(),
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
+    liveRoom: new FakeLiveRoomClient(),
+    liveAudio: new FakeLiveAudio(),
     ...overrides,
   };
 }

@@ -8,6 +8,8 @@ import { createHttpClient } from './http';
 import { createKeepAwake } from './keepAwake';
 import { createLaunchParams } from './launchParams';
 import { createAppLifecycle } from './lifecycle';
+import { createLiveAudio } from './liveAudio';
+import { createLiveRoomClient } from './liveRoom';
 import { createMediaPicker } from './mediaPicker';
 import type { PlatformServices } from './PlatformServices';
 import { createPushMessaging } from './push';
@@ -33,5 +35,7 @@ export function createPlatformServices(): PlatformServices {
     voiceRecorder: createVoiceRecorder(),
     haptics: createHaptics(),
     clipboard: createClipboard(),
+    liveRoom: createLiveRoomClient(),
+    liveAudio: createLiveAudio(),
   };
 }

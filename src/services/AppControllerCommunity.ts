@@ -9,6 +9,7 @@ import {
   type ForumPost,
   type ForumReaction,
 } from '@/models/ForumPost';
+import { _mapLiveChatAccess, type LiveChatAccess } from '@/models/LiveChatAccess';
 
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -23,6 +24,7 @@ export const CommunityTexts = {
   interestSaved:
     'Dein Corner-Interesse ist vorgemerkt. Das Norvika Team prüft Gruppen nur manuell und sicher.',
   interestArchived: 'Deine Corner-Vormerkung wurde zurückgezogen.',
+  noLiveAccess: 'Norvika hat keinen gültigen Zugang für den Livechat geliefert.',
 } as const;
 
 /** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
@@ -517,6 +519,21 @@ export class AppControllerCommunity {
     } catch {
       // The page's next load shows the change.
     }
+  }
+
+  // Live rooms
+
+  /** Changes nothing in the controller; an incomplete grant is refused. */
+  async getLiveChatAccess(args: {
+    ageGroupId: number;
+    cornerSlug: string;
+    mode: string;
+    roomId: number;
+  }): Promise<LiveChatAccess> {
+    const answer = await this.api.getLiveChatAccess(this.token(), args);
+    const access = _mapLiveChatAccess(answer);
+    if (!access) throw new NorvikaApiException(CommunityTexts.noLiveAccess);
+    return access;
   }
 
   private say(text: string): void {

@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
 import { Community, FILES_PREFIX } from './Community';
@@ -21,6 +22,7 @@ import {
   setChatOpen,
 } from './routes/communityChatRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
+import { LIVE_PATH, LIVE_REFUSAL, liveStateOf } from './routes/liveRoutes';
 import { mergeMemberState } from './routes/profileRoutes';
 import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
@@ -62,6 +64,10 @@ export interface LoggedRequest {
   readonly body: JsonValue;
   /** A multipart form's text fields and file parts (without their contents), in order. */
   readonly parts?: readonly MultipartPart[];
+  /** For a live-room attempt: whether it carried a token that live access handed out. */
+  readonly liveTokenIssued?: boolean;
+  /** For a live-room attempt: a WebSocket upgrade rather than a plain request. */
+  readonly liveUpgrade?: boolean;
 }
 
 export interface RunningStandin {
@@ -395,6 +401,24 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     });
   }
 
+  function recordLiveAttempt(request: IncomingMessage, url: URL, upgrade: boolean): void {
+    if (!options.testControl) return;
+    const token = url.searchParams.get('access_token') ?? '';
+    seq += 1;
+    log.push({
+      seq,
+      time: new Date().toISOString(),
+      method: upgrade ? 'UPGRADE' : (request.method ?? 'GET'),
+      path: url.pathname,
+      apiPath: null,
+      query: queryOf(url),
+      headers: request.headers,
+      body: null,
+      liveTokenIssued: token !== '' && liveStateOf(community).issuedTokens.has(token),
+      liveUpgrade: upgrade,
+    });
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://standin.local');
     let raw: Buffer;
@@ -420,6 +444,13 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
     if (url.pathname.startsWith(MEDIA_PATH)) {
       serveMedium(response, url);
+      return;
+    }
+    if (url.pathname.startsWith(LIVE_PATH)) {
+      // The media client asks why its socket was refused; a 404 would send it on elsewhere.
+      recordLiveAttempt(request, url, false);
+      response.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(LIVE_REFUSAL);
       return;
     }
     if (url.pathname.startsWith(FILES_PREFIX)) {
@@ -458,6 +489,16 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       if (!response.headersSent) sendJson(response, 500, WpError.internal().toBody());
       else response.destroy();
     });
+  });
+
+  // No media server runs here: every WebSocket upgrade is refused.
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex) => {
+    const url = new URL(request.url ?? '/', 'http://standin.local');
+    if (url.pathname.startsWith(LIVE_PATH)) recordLiveAttempt(request, url, true);
+    const text = Buffer.from(LIVE_REFUSAL, 'utf8');
+    socket.end(
+      `HTTP/1.1 401 Unauthorized\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${text.length}\r\nConnection: close\r\n\r\n${LIVE_REFUSAL}`,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {

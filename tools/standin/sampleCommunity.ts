@@ -218,6 +218,7 @@ export function sampleCommunity(): CommunitySeed {
         chat_allowed: true,
         chat_is_open_now: true,
         voice_chat_enabled: true,
+        video_chat_enabled: true,
         image_messages_enabled: true,
         voice_messages_enabled: true,
         chat_history_mode: 'duration',

@@ -12,6 +12,7 @@ import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
+import { LiveChatRoute } from '@/features/live/LiveChatRoute';
 import { FriendChatPage } from '@/features/friends/FriendChatPage';
 import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
 import { FriendsPage } from '@/features/friends/FriendsPage';
@@ -127,6 +128,10 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
+function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
+  return <LiveChatRoute controller={useAppController()} params={route.params} />;
+}
+
 type RootPageName = Exclude<keyof RootStackParamList, CornerRouteName>;
 
 type PageOptions<Name extends RootPageName> =
@@ -212,6 +217,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  LiveChat: {
+    component: LiveRoomRoute,
+    path: 'live-raum',
+    options: ({ route }) => ({ title: `${route.params?.title ?? 'Corner'} Live-Raum` }),
   },
   // The friend finder's pages draw their own app bars with their actions.
   Friends: {

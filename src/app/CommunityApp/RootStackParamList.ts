@@ -1,4 +1,5 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
+import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
@@ -40,6 +41,8 @@ export type RootStackParamList = {
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
   FriendChat: { readonly connection: FriendConnection };
+  /** The live room of a chat; its text-chat hooks wait in a registry under `hooksKey`. */
+  LiveChat: LiveChatRouteParams;
 } & CornerStackParamList;
 
 declare global {

@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
+import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { _readInt } from '@/models/JsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatComposer } from '@/shared/chat/ChatComposer';
@@ -141,7 +143,9 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
           <View key="status" style={styles.headerItem}>
             <OverloadAction controller={controller} />
           </View>,
-          // The live room's launcher follows here.
+          <View key="live" style={styles.headerItem}>
+            <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
+          </View>,
         ]}
         body={body}
         footer={[

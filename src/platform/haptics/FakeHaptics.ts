@@ -6,4 +6,10 @@ export class FakeHaptics implements Haptics {
   async selectionClick(): Promise<void> {
     this.clicks += 1;
   }
+
+  impacts = 0;
+
+  async mediumImpact(): Promise<void> {
+    this.impacts += 1;
+  }
 }

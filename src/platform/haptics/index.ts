@@ -1,7 +1,10 @@
-import { selectionAsync } from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync, selectionAsync } from 'expo-haptics';
 
 import type { Haptics } from './types';
 
 export function createHaptics(): Haptics {
-  return { selectionClick: () => selectionAsync() };
+  return {
+    selectionClick: () => selectionAsync(),
+    mediumImpact: () => impactAsync(ImpactFeedbackStyle.Medium),
+  };
 }

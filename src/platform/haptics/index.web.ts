@@ -2,5 +2,5 @@ import type { Haptics } from './types';
 
 /** Browsers give no selection feedback. */
 export function createHaptics(): Haptics {
-  return { selectionClick: async () => undefined };
+  return { selectionClick: async () => undefined, mediumImpact: async () => undefined };
 }

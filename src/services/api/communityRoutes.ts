@@ -14,6 +14,25 @@ export const communityRoutes = {
       authToken: token,
     });
   },
+
+  /** A grant for the Corner's live room; "age_group_id" only inside the kids area. */
+  getLiveChatAccess(
+    this: ApiTransport,
+    token: string,
+    args: { roomId: number; cornerSlug: string; mode: string; ageGroupId: number },
+  ): Promise<JsonObject> {
+    return this._post(
+      '/live-chat/access',
+      {
+        room_id: args.roomId,
+        corner_slug: args.cornerSlug,
+        mode: args.mode,
+        listen_only: false,
+        ...(args.ageGroupId > 0 ? { age_group_id: args.ageGroupId } : {}),
+      },
+      { authToken: token },
+    );
+  },
 };
 
 export type CommunityRoutes = typeof communityRoutes;

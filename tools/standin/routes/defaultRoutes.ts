@@ -7,6 +7,7 @@ import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
 import { forumRoutes } from './forumRoutes';
+import { liveRoutes } from './liveRoutes';
 import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
@@ -27,5 +28,6 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...parentRoutes,
   ...adminInboxRoutes,
   ...friendRoutes,
+  ...liveRoutes,
   ...moderationRoutes(chatStateOf),
 ];
