@@ -16,6 +16,9 @@ import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoom
 import { _mapRoom } from '@/models/CommunityRoom';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
 
+import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
+import { WichtelPlayer } from '@/models/WichtelPlayerRound';
+
 import { benchWebExport } from './webBench';
 
 const RUNS = 15;
@@ -278,4 +281,17 @@ const searchFilter = new FriendSearchFilter({
 
 bench('FriendSearchFilter.apply (5000 suggestions, query, three criteria, match sort)', () => {
   searchFilter.apply(suggestions, seen, suggestions[0]);
+});
+
+const wichtelPlayers = range(10_000, (id) =>
+  WichtelPlayer.fromJson({
+    name: `Spielerin ${id} Lindqvist`,
+    status: id % 5 === 0 ? 'pending_parent' : 'active',
+    age_class: id % 2 === 0 ? 'teens' : 'kids',
+    wishlist_done: id % 3 === 0,
+  }),
+);
+
+bench('filterWichtelPlayers (10000 players, search text, age class, filter)', () => {
+  filterWichtelPlayers(wichtelPlayers, 'teens', 'wishlistOpen', ' LIND ');
 });
