@@ -40,6 +40,8 @@ export type RootStackParamList = {
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
   FriendChat: { readonly connection: FriendConnection };
+  /** One gift-exchange round; the page loads it by id. */
+  WichtelRound: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {
