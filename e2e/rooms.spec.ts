@@ -169,13 +169,41 @@ test.describe('rooms home', () => {
     await expect(page.getByTestId('corner_hub')).toHaveCount(0);
 
     await roomCard(page, 5).click();
-    await page.getByText('Ja, ich wichtel mit').click();
+    const confirm = page.getByRole('button', { name: 'Ja, ich wichtel mit' });
+    await expect(confirm).toBeDisabled();
+    await page.getByTestId('wichtel_join_promise').click();
+    await confirm.click();
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');
     await expect(hub.getByTestId('wichtel_cover')).toBeVisible();
     await expect(hub.getByText('Wichteln: Winterwichteln 2026')).toBeVisible();
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
     const [join] = await standin.requests({ apiPath: 'wichteln/rooms/5/request' });
     expect(join?.body).toEqual({ round_id: 51 });
+
+    // The round page: joined at once, so the wish list saves and the withdrawal is offered.
+    await hub.getByText('Wichteln: Winterwichteln 2026').click();
+    const round = page.getByTestId('wichtel_round_page');
+    await expect(
+      round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
+    ).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_ship_country')).toHaveValue('Deutschland');
+    await round.getByTestId('wichtel_field_wishlist').fill('Warme Socken');
+    await round.getByTestId('wichtel_field_ship_name').fill('Demo Mitglied');
+    await round.getByTestId('wichtel_field_ship_street').fill('Hafenweg 1');
+    await round.getByTestId('wichtel_field_ship_zip').fill('20095');
+    await round.getByTestId('wichtel_field_ship_city').fill('Hamburg');
+    await round.getByText('Wunschzettel speichern').click();
+    await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    const [saved] = await standin.requests({ apiPath: 'wichteln/rounds/51/profile' });
+    expect(saved?.body).toMatchObject({ wishlist: 'Warme Socken', ship_country: 'Deutschland' });
+
+    await round.getByText('Ich möchte lieber doch nicht mitwichteln').click();
+    await page.getByText('Ja, austragen').click();
+    await expect(
+      page.getByText('Du bist ausgetragen. Eine Bestätigung kommt per E-Mail.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('wichtel_round_page')).toHaveCount(0);
   });
 
   test('an accepted code closes the dialog although the reload after it fails', async ({

@@ -1,5 +1,11 @@
 import type { JsonObject } from './json';
 
+const SEEDED_KEYS = ['my_status', 'profile', 'shipping', 'recipient', 'has_recipient'] as const;
+
+function idOf(round: JsonObject): number {
+  return typeof round['id'] === 'number' ? round['id'] : 0;
+}
+
 /**
  * The members' side of the gift-exchange rounds: each member's entry per round (status,
  * wish list and address, shipment), the rounds' boards and the mailboxes. A seed round keeps
@@ -12,11 +18,15 @@ export class WichtelPlay {
   readonly reports: JsonObject[] = [];
   private nextMessageId = 1000;
 
-  entry(memberId: number, roundId: number): JsonObject {
-    const key = `${memberId}:${roundId}`;
+  /** The member's entry, at first as the seed round describes it. */
+  entry(memberId: number, round: JsonObject): JsonObject {
+    const key = `${memberId}:${idOf(round)}`;
     let entry = this.entries.get(key);
     if (!entry) {
       entry = { my_status: 'none', profile: {} };
+      for (const seeded of SEEDED_KEYS) {
+        if (round[seeded] !== undefined) entry[seeded] = round[seeded];
+      }
       this.entries.set(key, entry);
     }
     return entry;
@@ -33,12 +43,11 @@ export class WichtelPlay {
 
   /** The round as this member sees it. */
   view(memberId: number, round: JsonObject): JsonObject {
-    const id = typeof round['id'] === 'number' ? round['id'] : 0;
     const view: JsonObject = {};
     for (const [key, value] of Object.entries(round)) {
       if (!key.startsWith('standin_')) view[key] = value;
     }
-    const entry = this.entry(memberId, id);
+    const entry = this.entry(memberId, round);
     const status = entry['my_status'];
     Object.assign(view, entry);
     if (round['standin_invite_code'] !== undefined) {

@@ -148,7 +148,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       else list.push(entry);
       if (admitted) community.unlockCornerFor(member.id, slugOf(corner));
       if (admitted && round) {
-        const play = community.wichtel.entry(member.id, roundId);
+        const play = community.wichtel.entry(member.id, round);
         play['my_status'] = 'active';
         play['joined_without_code_room_id'] = roomId;
       }
@@ -185,7 +185,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const round = memberRound(request, community);
-      const play = community.wichtel.entry(member.id, readId(round['id']));
+      const play = community.wichtel.entry(member.id, round);
       const joined = play['my_status'] !== 'none';
       const code = round['standin_invite_code'];
       if (!joined && typeof code === 'string' && textField(request.body, 'invite_token') !== code) {
@@ -232,7 +232,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const round = memberRound(request, community);
-      const play = community.wichtel.entry(member.id, readId(round['id']));
+      const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
       shipping['received_at'] = new Date().toISOString();
       shipping['can_confirm_receipt'] = false;
@@ -255,7 +255,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const hasProof = (request.parts ?? []).some(
         (part) => part.kind === 'file' && part.name === 'proof',
       );
-      const play = community.wichtel.entry(member.id, readId(round['id']));
+      const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
       Object.assign(shipping, {
         shipped_at: new Date().toISOString(),
