@@ -135,7 +135,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const roundId = readId(
         typeof body === 'object' && body && !Array.isArray(body) ? body['round_id'] : 0,
       );
-      const round = roundId > 0 ? seededRound(community, roundId) : undefined;
+      // A request may name a round the seed does not hold; it is recorded all the same.
+      const round = community.wichtelRounds.find((entry) => readId(entry['id']) === roundId);
       const admitted =
         readFlag(corner['standin_instant_access']) || round?.['standin_request_mode'] === 'auto';
       const list = requestsOf(community, member);
