@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WichtelRound } from '@/models/WichtelRound';
+import { WICHTEL_PROFILE_KEYS, WichtelRound } from '@/models/WichtelRound';
 import type { AppController } from '@/services/AppController';
 import type { WichtelRoundResult } from '@/services/AppControllerWichtel';
 import { offlineController, renderPage } from '@/testing/shellTestKit';
@@ -50,20 +50,7 @@ describe('round page', () => {
       fireEvent.press(join());
     });
 
-    expect(Object.keys(payloadOf(save))).toEqual([
-      'wishlist',
-      'interests',
-      'loves',
-      'avoid',
-      'notes',
-      'ship_name',
-      'ship_street',
-      'ship_extra',
-      'ship_zip',
-      'ship_city',
-      'ship_country',
-      'accept_terms',
-    ]);
+    expect(Object.keys(payloadOf(save))).toEqual([...WICHTEL_PROFILE_KEYS, 'accept_terms']);
     expect(payloadOf(save)).toMatchObject({
       wishlist: 'Socken',
       ship_country: 'Deutschland',

@@ -38,6 +38,7 @@ function fieldsFrom(round: WichtelRound): Fields {
 export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps) {
   const colors = useNorvikaColors();
   const navigation = useNavigation();
+  // A plain ref: the compiler keeps the load callback's memo only with it.
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

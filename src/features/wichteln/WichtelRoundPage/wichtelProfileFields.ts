@@ -1,3 +1,5 @@
+import { WICHTEL_PROFILE_KEYS } from '@/models/WichtelRound';
+
 /** The eleven wish-list and address keys, in the order the form shows and sends them. */
 const WISH = [
   {
@@ -39,8 +41,6 @@ const ADDRESS = [
 export const wichtelProfileFields = {
   wish: WISH,
   address: ADDRESS,
-  keys: [
-    ...WISH.map((field) => field.key),
-    ...ADDRESS.map((field) => field.key),
-  ] as readonly string[],
+  /** The order the save sends them in, the one the round record reads. */
+  keys: WICHTEL_PROFILE_KEYS,
 } as const;
