@@ -48,7 +48,7 @@ export function WichtelInterestCard({ controller, roomId }: WichtelInterestCardP
     <NorvikaCard testID="wichtel_interest_card">
       <Card.Content style={styles.content}>
         <View style={styles.heading}>
-          <Icon source="card-giftcard" size={24} color={colors.text} />
+          <Icon source="gift" size={24} color={colors.text} />
           <Text variant="titleMedium" accessibilityRole="header" style={{ color: colors.text }}>
             Wichteln
           </Text>
@@ -64,7 +64,7 @@ export function WichtelInterestCard({ controller, roomId }: WichtelInterestCardP
         {status === 'none' ? (
           <Button
             mode="contained"
-            icon="waving-hand"
+            icon="hand-wave"
             disabled={busy}
             onPress={() => void request()}
             style={styles.button}

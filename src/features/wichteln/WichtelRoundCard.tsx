@@ -40,7 +40,7 @@ export function WichtelRoundCard({ round }: WichtelRoundCardProps) {
           </Text>
           {round.showParticipantCount ? (
             <View style={styles.line}>
-              <Icon source="group" size={16} color={colors.textMuted} />
+              <Icon source="account-group" size={16} color={colors.textMuted} />
               <Text variant="bodySmall" style={{ color: colors.textMuted }}>
                 {wichtelRoundCardTexts.participantLine(round.participantCount)}
               </Text>

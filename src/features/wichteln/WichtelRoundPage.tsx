@@ -14,6 +14,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withdrawFromWichteln } from '@/shared/elements/withdrawFromWichteln';
 
 import { _Banner } from './WichtelRoundPage/_Banner';
+import { _WichtelInfoCards } from './WichtelRoundPage/_WichtelInfoCards';
 import { wichtelDates } from './WichtelRoundPage/wichtelDates';
 import { wichtelProfileFields } from './WichtelRoundPage/wichtelProfileFields';
 
@@ -52,6 +53,7 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const [easyLanguage, setEasyLanguage] = useState(false);
   const [fields, setFields] = useState<Fields>({});
   const [inviteCode, setInviteCode] = useState('');
   const [parentEmail, setParentEmail] = useState('');
@@ -215,20 +217,18 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="wichtel_round_page">
-      <NorvikaCard>
-        <Card.Content style={styles.gap}>
-          <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-            {round.title}
-          </Text>
-          {round.drawAt ? (
-            <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-              {`Auslosung: ${wichtelDates.dateTime(round.drawAt)}`}
-            </Text>
-          ) : null}
-        </Card.Content>
-      </NorvikaCard>
-      {notice !== undefined ? <_Banner tone="success" text={notice} /> : null}
-      {error !== undefined ? <_Banner tone="error" text={error} /> : null}
+      <_WichtelInfoCards
+        round={round}
+        isKid={isKid}
+        easyLanguage={easyLanguage}
+        onEasyLanguage={setEasyLanguage}
+        between={
+          <>
+            {notice !== undefined ? <_Banner tone="success" text={notice} /> : null}
+            {error !== undefined ? <_Banner tone="error" text={error} /> : null}
+          </>
+        }
+      />
       {round.drawn ? null : (
         <>
           {round.myStatus === 'declined' ? (
@@ -248,7 +248,7 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
                 }
               />
               <Button
-                icon="mail"
+                icon="email-outline"
                 disabled={busy}
                 onPress={() =>
                   void run(
@@ -316,7 +316,7 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
                         text="Deine Anfrage für diese Runde wurde leider nicht angenommen."
                       />
                     ) : (
-                      <Button icon="waving-hand" disabled={busy} onPress={() => void requestJoin()}>
+                      <Button icon="hand-wave" disabled={busy} onPress={() => void requestJoin()}>
                         Keinen Code? Ich möchte mitwichteln
                       </Button>
                     )}
@@ -387,7 +387,7 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
                 ) : null}
                 <Button
                   mode="contained"
-                  icon={busy ? undefined : 'card-giftcard'}
+                  icon={busy ? undefined : 'gift'}
                   loading={busy}
                   disabled={mainDisabled}
                   onPress={save}

@@ -40,7 +40,7 @@ function WichtelJoinConfirmDialog({
   const [confirmed, setConfirmed] = useState(false);
   return (
     <>
-      <Dialog.Icon icon="card-giftcard" />
+      <Dialog.Icon icon="gift" />
       <Dialog.Title>{WichtelJoinTexts.confirmTitle}</Dialog.Title>
       <Dialog.ScrollArea>
         <ScrollView contentContainerStyle={styles.points}>

@@ -16,8 +16,8 @@ export const _Banner = function Banner({
   const colors = useNorvikaColors();
   const look = {
     success: { background: colors.successSoft, icon: 'check-circle', ink: colors.success },
-    info: { background: colors.warningSoft, icon: 'info', ink: colors.warning },
-    error: { background: colors.dangerSoft, icon: 'error', ink: colors.danger },
+    info: { background: colors.warningSoft, icon: 'information', ink: colors.warning },
+    error: { background: colors.dangerSoft, icon: 'alert-circle', ink: colors.danger },
   }[tone];
   return (
     <View
