@@ -269,4 +269,62 @@ test.describe('rooms home', () => {
     await chooser.getByText('Norvika Kids', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Norvika Kids' }).last()).toBeVisible();
   });
+
+  test('a round by invite code: wrong code, joining, a failed leave keeps the wish list', async ({
+    page,
+    standin,
+  }) => {
+    await openCorners(page, standin);
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    const hub = page.getByTestId('corner_hub');
+    await expect(hub.getByText('Mach mit und schreib deinen Wunschzettel.')).toBeVisible();
+    await expect(hub.getByText('1 Person macht mit')).toBeVisible();
+    await hub.getByText('Wichteln: Ankommenswichteln').click();
+
+    const round = page.getByTestId('wichtel_round_page');
+    await expect(round.getByText('1 Person ist dabei.')).toBeVisible();
+    const join = round.getByRole('button', { name: 'Mitmachen' });
+    await expect(join).toBeDisabled();
+    await round.getByTestId('wichtel_invite_code').fill('FALSCH');
+    await round.getByTestId('wichtel_field_wishlist').fill('Ein Buch');
+    await round.getByTestId('wichtel_field_ship_name').fill('Demo Mitglied');
+    await round.getByTestId('wichtel_field_ship_street').fill('Hafenweg 1');
+    await round.getByTestId('wichtel_field_ship_zip').fill('20095');
+    await round.getByTestId('wichtel_field_ship_city').fill('Hamburg');
+    await round.getByTestId('wichtel_terms').click();
+    await join.click();
+    await expect(round.getByText('Der Einladungscode stimmt nicht.')).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
+
+    await round.getByTestId('wichtel_invite_code').fill('STERN-2026');
+    await join.click();
+    await expect(round.getByText('Super, du bist dabei!')).toBeVisible();
+    await expect(
+      round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
+    ).toBeVisible();
+
+    await standin.script({
+      method: 'POST',
+      path: 'wichteln/rounds/53/leave',
+      responses: [
+        {
+          status: 500,
+          body: { code: 'x', message: 'Gerade geht es nicht.', data: { status: 500 } },
+        },
+      ],
+    });
+    await round.getByText('Nicht mehr mitmachen').click();
+    await page.getByText('Austreten', { exact: true }).click();
+    await expect(round.getByText('Gerade geht es nicht.')).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
+    await round.getByText('Wunschzettel speichern').click();
+    await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    const saves = await standin.requests({ apiPath: 'wichteln/rounds/53/profile' });
+    expect(saves.at(-1)?.body).toMatchObject({ wishlist: 'Ein Buch', ship_city: 'Hamburg' });
+
+    await round.getByText('Nicht mehr mitmachen').click();
+    await page.getByText('Austreten', { exact: true }).click();
+    await expect(round.getByText('Du bist ausgetreten.')).toBeVisible();
+    await expect(round.getByRole('button', { name: 'Mitmachen' })).toBeVisible();
+  });
 });

@@ -89,4 +89,15 @@ export const sampleWichtelRounds: readonly JsonObject[] = [
     shipping: { carrier: 'DHL' },
     standin_mailbox_threads: ['as_giver'],
   },
+  {
+    id: SAMPLE_GIFT_ROUND_ID + 2,
+    room_id: 1,
+    title: 'Ankommenswichteln',
+    join_mode: 'invite',
+    gift_value: '5 €',
+    ship_by: '2026-12-18 23:59:00',
+    participant_count: 1,
+    my_status: 'none',
+    standin_invite_code: 'STERN-2026',
+  },
 ];
