@@ -169,13 +169,41 @@ test.describe('rooms home', () => {
     await expect(page.getByTestId('corner_hub')).toHaveCount(0);
 
     await roomCard(page, 5).click();
-    await page.getByText('Ja, ich wichtel mit').click();
+    const confirm = page.getByRole('button', { name: 'Ja, ich wichtel mit' });
+    await expect(confirm).toBeDisabled();
+    await page.getByTestId('wichtel_join_promise').click();
+    await confirm.click();
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');
     await expect(hub.getByTestId('wichtel_cover')).toBeVisible();
     await expect(hub.getByText('Wichteln: Winterwichteln 2026')).toBeVisible();
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
     const [join] = await standin.requests({ apiPath: 'wichteln/rooms/5/request' });
     expect(join?.body).toEqual({ round_id: 51 });
+
+    // The round page: joined at once, so the wish list saves and the withdrawal is offered.
+    await hub.getByText('Wichteln: Winterwichteln 2026').click();
+    const round = page.getByTestId('wichtel_round_page');
+    await expect(
+      round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
+    ).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_ship_country')).toHaveValue('Deutschland');
+    await round.getByTestId('wichtel_field_wishlist').fill('Warme Socken');
+    await round.getByTestId('wichtel_field_ship_name').fill('Demo Mitglied');
+    await round.getByTestId('wichtel_field_ship_street').fill('Hafenweg 1');
+    await round.getByTestId('wichtel_field_ship_zip').fill('20095');
+    await round.getByTestId('wichtel_field_ship_city').fill('Hamburg');
+    await round.getByText('Wunschzettel speichern').click();
+    await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    const [saved] = await standin.requests({ apiPath: 'wichteln/rounds/51/profile' });
+    expect(saved?.body).toMatchObject({ wishlist: 'Warme Socken', ship_country: 'Deutschland' });
+
+    await round.getByText('Ich möchte lieber doch nicht mitwichteln').click();
+    await page.getByText('Ja, austragen').click();
+    await expect(
+      page.getByText('Du bist ausgetragen. Eine Bestätigung kommt per E-Mail.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('wichtel_round_page')).toHaveCount(0);
   });
 
   test('an accepted code closes the dialog although the reload after it fails', async ({
@@ -240,5 +268,63 @@ test.describe('rooms home', () => {
     await backButton(page).click();
     await chooser.getByText('Norvika Kids', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Norvika Kids' }).last()).toBeVisible();
+  });
+
+  test('a round by invite code: wrong code, joining, a failed leave keeps the wish list', async ({
+    page,
+    standin,
+  }) => {
+    await openCorners(page, standin);
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    const hub = page.getByTestId('corner_hub');
+    await expect(hub.getByText('Mach mit und schreib deinen Wunschzettel.')).toBeVisible();
+    await expect(hub.getByText('1 Person macht mit')).toBeVisible();
+    await hub.getByText('Wichteln: Ankommenswichteln').click();
+
+    const round = page.getByTestId('wichtel_round_page');
+    await expect(round.getByText('1 Person ist dabei.')).toBeVisible();
+    const join = round.getByRole('button', { name: 'Mitmachen' });
+    await expect(join).toBeDisabled();
+    await round.getByTestId('wichtel_invite_code').fill('FALSCH');
+    await round.getByTestId('wichtel_field_wishlist').fill('Ein Buch');
+    await round.getByTestId('wichtel_field_ship_name').fill('Demo Mitglied');
+    await round.getByTestId('wichtel_field_ship_street').fill('Hafenweg 1');
+    await round.getByTestId('wichtel_field_ship_zip').fill('20095');
+    await round.getByTestId('wichtel_field_ship_city').fill('Hamburg');
+    await round.getByTestId('wichtel_terms').click();
+    await join.click();
+    await expect(round.getByText('Der Einladungscode stimmt nicht.')).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
+
+    await round.getByTestId('wichtel_invite_code').fill('STERN-2026');
+    await join.click();
+    await expect(round.getByText('Super, du bist dabei!')).toBeVisible();
+    await expect(
+      round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
+    ).toBeVisible();
+
+    await standin.script({
+      method: 'POST',
+      path: 'wichteln/rounds/53/leave',
+      responses: [
+        {
+          status: 500,
+          body: { code: 'x', message: 'Gerade geht es nicht.', data: { status: 500 } },
+        },
+      ],
+    });
+    await round.getByText('Nicht mehr mitmachen').click();
+    await page.getByText('Austreten', { exact: true }).click();
+    await expect(round.getByText('Gerade geht es nicht.')).toBeVisible();
+    await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
+    await round.getByText('Wunschzettel speichern').click();
+    await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    const saves = await standin.requests({ apiPath: 'wichteln/rounds/53/profile' });
+    expect(saves.at(-1)?.body).toMatchObject({ wishlist: 'Ein Buch', ship_city: 'Hamburg' });
+
+    await round.getByText('Nicht mehr mitmachen').click();
+    await page.getByText('Austreten', { exact: true }).click();
+    await expect(round.getByText('Du bist ausgetreten.')).toBeVisible();
+    await expect(round.getByRole('button', { name: 'Mitmachen' })).toBeVisible();
   });
 });

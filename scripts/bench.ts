@@ -19,6 +19,9 @@ import { _mapForumPost } from '@/models/ForumPost';
 import { threadForumPosts } from '@/shared/chat/forum/threadForumPosts';
 import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
 
+import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
+import { WichtelPlayer } from '@/models/WichtelPlayerRound';
+
 import { benchWebExport } from './webBench';
 
 const RUNS = 15;
@@ -312,4 +315,17 @@ const searchFilter = new FriendSearchFilter({
 
 bench('FriendSearchFilter.apply (5000 suggestions, query, three criteria, match sort)', () => {
   searchFilter.apply(suggestions, seen, suggestions[0]);
+});
+
+const wichtelPlayers = range(10_000, (id) =>
+  WichtelPlayer.fromJson({
+    name: `Spielerin ${id} Lindqvist`,
+    status: id % 5 === 0 ? 'pending_parent' : 'active',
+    age_class: id % 2 === 0 ? 'teens' : 'kids',
+    wishlist_done: id % 3 === 0,
+  }),
+);
+
+bench('filterWichtelPlayers (10000 players, search text, age class, filter)', () => {
+  filterWichtelPlayers(wichtelPlayers, 'teens', 'wishlistOpen', ' LIND ');
 });

@@ -125,6 +125,10 @@ export class NorvikaApiClient implements ApiTransport {
     return this._requestList(this._buildUri(path), token, 'GET');
   }
 
+  _postList(path: string, body: JsonObject, token: string): Promise<JsonObject[]> {
+    return this._requestList(this._buildUri(path), token, 'POST', { body });
+  }
+
   private async _requestMap(
     uri: string,
     token: string | null | undefined,

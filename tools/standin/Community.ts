@@ -5,6 +5,7 @@ import { readFlag, type JsonObject, type JsonValue } from './json';
 import type { CommunityDownloadSeed } from './seeds/cornerSpacesSeed';
 import { storeParentPassword } from './parentSecrets';
 import { hashPassword } from './passwordHash';
+import { WichtelPlay } from './wichtelPlay';
 import {
   friendshipJson,
   friendshipStates,
@@ -100,6 +101,7 @@ export class Community {
   readonly wichtelRounds: JsonObject[];
   /** Join requests per member, as "wichtel_requests" lists them. */
   readonly wichtelRequests = new Map<number, JsonObject[]>();
+  readonly wichtel = new WichtelPlay();
   /** Handed-out download addresses: the token of the address to the file it serves. */
   readonly fileLinks = new Map<string, CommunityDownloadSeed>();
   readonly bootstrapExtras: JsonObject;
@@ -173,6 +175,16 @@ export class Community {
     this.members.set(memberId, {
       ...member,
       unlockedCornerSlugs: [...member.unlockedCornerSlugs, slug],
+    });
+  }
+
+  /** Closes a Corner again for one member, as a withdrawn instant join does. */
+  lockCornerFor(memberId: number, slug: string): void {
+    const member = this.members.get(memberId);
+    if (!member) return;
+    this.members.set(memberId, {
+      ...member,
+      unlockedCornerSlugs: member.unlockedCornerSlugs.filter((entry) => entry !== slug),
     });
   }
 
@@ -286,7 +298,7 @@ export class Community {
         unlockedRoomIds.has(readId(session['room_id'])),
       ),
       wichtel_requests: this.wichtelRequests.get(member.id) ?? [],
-      wichtel_rounds: this.wichtelRounds,
+      wichtel_rounds: this.wichtelRounds.map((round) => this.wichtel.view(member.id, round)),
       bootstrap_degraded: false,
       ...this.bootstrapExtras,
     };

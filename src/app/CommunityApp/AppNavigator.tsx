@@ -35,6 +35,7 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -75,6 +76,17 @@ function FriendProfileEditorRoute({
 
 function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'FriendChat'>) {
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
+}
+
+/** A reload of the web address gives the id as text. */
+function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
+  const roundId = Number(route.params?.roundId ?? 0);
+  return (
+    <WichtelRoundPage
+      controller={useAppController()}
+      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+    />
+  );
 }
 
 function ImpulseSessionsRoute({
@@ -238,6 +250,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: FriendChatRoute,
     path: 'connect/chat',
     options: { headerShown: false },
+  },
+  WichtelRound: {
+    component: WichtelRoundRoute,
+    path: 'wichteln/:roundId',
+    options: { title: 'Wichteln' },
   },
 };
 

@@ -43,6 +43,8 @@ export type RootStackParamList = {
   FriendChat: { readonly connection: FriendConnection };
   /** The live room of a chat; its text-chat hooks wait in a registry under `hooksKey`. */
   LiveChat: LiveChatRouteParams;
+  /** One gift-exchange round; the page loads it by id. */
+  WichtelRound: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {

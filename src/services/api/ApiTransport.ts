@@ -16,6 +16,8 @@ export interface ApiTransport {
     options?: { authToken?: string | null },
   ): Promise<JsonObject>;
   _getList(path: string, token: string | null | undefined): Promise<JsonObject[]>;
+  /** A POST whose answer is a list (the gift-round board answers with its whole list). */
+  _postList(path: string, body: JsonObject, token: string): Promise<JsonObject[]>;
   _postFiles(
     path: string,
     token: string,

@@ -1,11 +1,34 @@
 import type { Community, Member } from '../Community';
-import { readFlag, textField, type JsonObject } from '../json';
+import { isJsonObject, readFlag, textField, type JsonObject } from '../json';
 import type { RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { requireMember } from './requireMember';
 
-// Entry codes and gift-exchange join requests. A seed Corner carries its code and whether it
-// admits a request at once in keys the bootstrap never shows.
+// Entry codes, gift-exchange join requests and the members' side of the rounds. A seed Corner
+// carries its code and whether it admits a request at once in keys the bootstrap never shows;
+// a seed round its invite code ("standin_invite_code") and request mode
+// ("standin_request_mode": "auto" joins at once).
+
+const PROFILE_KEYS = [
+  'wishlist',
+  'interests',
+  'loves',
+  'avoid',
+  'notes',
+  'ship_name',
+  'ship_street',
+  'ship_extra',
+  'ship_zip',
+  'ship_city',
+  'ship_country',
+] as const;
+const REQUIRED_KEYS: Readonly<Record<string, string>> = {
+  wishlist: 'Bitte schreib deinen Wunschzettel.',
+  ship_name: 'Bitte gib deinen Namen für die Lieferadresse an.',
+  ship_street: 'Bitte gib Straße und Hausnummer an.',
+  ship_zip: 'Bitte gib die Postleitzahl an.',
+  ship_city: 'Bitte gib den Ort an.',
+};
 
 function readId(value: unknown): number {
   const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
@@ -16,6 +39,59 @@ function seededCorner(community: Community, roomId: number): JsonObject {
   const corner = community.corners.find((entry) => readId(entry['id']) === roomId);
   if (!corner) throw new WpError(404, 'qrv_room_not_found', 'Diese Corner gibt es nicht.');
   return corner;
+}
+
+function seededRound(community: Community, roundId: number): JsonObject {
+  const round = community.wichtelRounds.find((entry) => readId(entry['id']) === roundId);
+  if (!round) throw new WpError(404, 'qrv_wichtel_not_found', 'Diese Wichtelrunde gibt es nicht.');
+  return round;
+}
+
+function bodyField(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body && !Array.isArray(body)
+    ? (body as JsonObject)[key]
+    : undefined;
+}
+
+/** The round as the member sees it after a change. */
+function roundReply(community: Community, member: Member, round: JsonObject) {
+  return { body: community.wichtel.view(member.id, round) };
+}
+
+function memberRound(request: { params: Readonly<Record<string, string>> }, community: Community) {
+  return seededRound(community, readId(request.params['roundId']));
+}
+
+function boardOf(community: Community, roundId: number): JsonObject[] {
+  const board = community.wichtel.boards.get(roundId) ?? [];
+  community.wichtel.boards.set(roundId, board);
+  return board;
+}
+
+function boardFor(community: Community, member: Member, roundId: number): JsonObject[] {
+  return boardOf(community, roundId).map((message) => ({
+    ...message,
+    mine: message['user_id'] === member.id,
+  }));
+}
+
+/** A drawn round opens the threads its seed names ("standin_mailbox_threads"; both without). */
+function mailboxFor(community: Community, member: Member, roundId: number): JsonObject {
+  const round = seededRound(community, roundId);
+  const named = round['standin_mailbox_threads'];
+  const open = Array.isArray(named) ? named : ['as_giver', 'as_recipient'];
+  const thread = (name: string, partner: string) => {
+    const list = community.wichtel.mailboxes.get(`${member.id}:${roundId}:${name}`) ?? [];
+    return {
+      available: (readFlag(round['drawn']) && open.includes(name)) || list.length > 0,
+      partner_name: partner,
+      messages: list,
+    };
+  };
+  return {
+    as_giver: thread('as_giver', 'Dein Wichtelkind'),
+    as_recipient: thread('as_recipient', 'Dein Wichtel'),
+  };
 }
 
 function slugOf(corner: JsonObject): string {
@@ -59,7 +135,10 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const roundId = readId(
         typeof body === 'object' && body && !Array.isArray(body) ? body['round_id'] : 0,
       );
-      const admitted = readFlag(corner['standin_instant_access']);
+      // A request may name a round the seed does not hold; it is recorded all the same.
+      const round = community.wichtelRounds.find((entry) => readId(entry['id']) === roundId);
+      const admitted =
+        readFlag(corner['standin_instant_access']) || round?.['standin_request_mode'] === 'auto';
       const list = requestsOf(community, member);
       const status = admitted ? 'approved' : 'pending';
       const index = list.findIndex(
@@ -69,7 +148,223 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       if (index >= 0) list[index] = entry;
       else list.push(entry);
       if (admitted) community.unlockCornerFor(member.id, slugOf(corner));
+      if (admitted && round) {
+        const play = community.wichtel.entry(member.id, round);
+        play['my_status'] = 'active';
+        play['joined_without_code_room_id'] = roomId;
+      }
       return { body: { requests: list, auto_access: admitted } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rooms/:roomId/withdraw',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const roomId = readId(request.params['roomId']);
+      const corner = seededCorner(community, roomId);
+      const roundId = readId(bodyField(request.body, 'round_id'));
+      const list = requestsOf(community, member);
+      const kept = list.filter(
+        (entry) => !(readId(entry['room_id']) === roomId && readId(entry['round_id']) === roundId),
+      );
+      list.splice(0, list.length, ...kept);
+      community.wichtel.reset(member.id, roundId);
+      community.lockCornerFor(member.id, slugOf(corner));
+      return { body: { requests: list } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: 'wichteln/rounds/:roundId',
+    handler: (request, community) =>
+      roundReply(community, requireMember(request, community), memberRound(request, community)),
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/profile',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const round = memberRound(request, community);
+      const play = community.wichtel.entry(member.id, round);
+      const joined = play['my_status'] !== 'none';
+      const code = round['standin_invite_code'];
+      if (!joined && typeof code === 'string' && textField(request.body, 'invite_token') !== code) {
+        throw new WpError(400, 'qrv_wichtel_invite', 'Der Einladungscode stimmt nicht.');
+      }
+      if (!joined && textField(request.body, 'accept_terms') !== '1') {
+        throw new WpError(400, 'qrv_wichtel_terms', 'Bitte bestätige Ablauf und Regeln.');
+      }
+      for (const [key, message] of Object.entries(REQUIRED_KEYS)) {
+        if (textField(request.body, key) === '') {
+          throw new WpError(400, 'qrv_wichtel_profile', message);
+        }
+      }
+      const profile: JsonObject = {};
+      for (const key of PROFILE_KEYS) profile[key] = textField(request.body, key);
+      play['profile'] = profile;
+      if (!joined) {
+        const needsConsent =
+          member.memberSegment === 'kid' && readFlag(round['standin_kid_consent'] ?? true);
+        play['my_status'] = needsConsent ? 'pending_parent' : 'active';
+      }
+      return roundReply(community, member, round);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/leave',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const round = memberRound(request, community);
+      community.wichtel.reset(member.id, readId(round['id']));
+      return roundReply(community, member, round);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/parent-consent/resend',
+    handler: (request, community) =>
+      roundReply(community, requireMember(request, community), memberRound(request, community)),
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/receipt',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const round = memberRound(request, community);
+      const play = community.wichtel.entry(member.id, round);
+      const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
+      shipping['received_at'] = new Date().toISOString();
+      shipping['can_confirm_receipt'] = false;
+      play['shipping'] = shipping;
+      return roundReply(community, member, round);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/shipment',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const round = memberRound(request, community);
+      const fields = new Map<string, string>();
+      for (const part of request.parts ?? []) {
+        if (part.kind === 'field') fields.set(part.name, part.value.trim());
+      }
+      const text = (key: string) =>
+        request.parts ? (fields.get(key) ?? '') : textField(request.body, key);
+      const hasProof = (request.parts ?? []).some(
+        (part) => part.kind === 'file' && part.name === 'proof',
+      );
+      const play = community.wichtel.entry(member.id, round);
+      const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
+      Object.assign(shipping, {
+        shipped_at: new Date().toISOString(),
+        tracking_number: text('tracking_number'),
+        carrier: text('carrier'),
+        has_proof: hasProof || shipping['has_proof'] === true,
+      });
+      play['shipping'] = shipping;
+      return roundReply(community, member, round);
+    },
+  },
+  {
+    method: 'GET',
+    pattern: 'wichteln/rounds/:roundId/board',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      return { body: boardFor(community, member, readId(memberRound(request, community)['id'])) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/board',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const roundId = readId(memberRound(request, community)['id']);
+      const poll = bodyField(request.body, 'poll');
+      const replyTo = readId(bodyField(request.body, 'reply_to'));
+      boardOf(community, roundId).push({
+        id: community.wichtel.messageId(),
+        user_id: member.id,
+        author_name: member.displayName,
+        body: textField(request.body, 'body'),
+        created_at: new Date().toISOString(),
+        ...(isJsonObject(poll) ? { poll } : {}),
+        ...(replyTo > 0 ? { reply_to: replyTo } : {}),
+      });
+      return { body: boardFor(community, member, roundId) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/board/poll-vote',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const roundId = readId(memberRound(request, community)['id']);
+      community.wichtel.reports.push({
+        kind: 'poll_vote',
+        round_id: roundId,
+        message_id: readId(bodyField(request.body, 'message_id')),
+        option_id: textField(request.body, 'option_id'),
+      });
+      return { body: boardFor(community, member, roundId) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/board/report',
+    handler: (request, community) => {
+      requireMember(request, community);
+      community.wichtel.reports.push({
+        kind: 'board',
+        round_id: readId(memberRound(request, community)['id']),
+        message_id: readId(bodyField(request.body, 'message_id')),
+        reason: textField(request.body, 'reason'),
+      });
+      return { body: { ok: true } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: 'wichteln/rounds/:roundId/messages',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      return { body: mailboxFor(community, member, readId(memberRound(request, community)['id'])) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/rounds/:roundId/messages',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const roundId = readId(memberRound(request, community)['id']);
+      const thread = textField(request.body, 'thread') === 'as_giver' ? 'as_giver' : 'as_recipient';
+      const key = `${member.id}:${roundId}:${thread}`;
+      const list = community.wichtel.mailboxes.get(key) ?? [];
+      list.push({
+        id: community.wichtel.messageId(),
+        mine: true,
+        body: textField(request.body, 'body'),
+        created_at: new Date().toISOString(),
+      });
+      community.wichtel.mailboxes.set(key, list);
+      return { body: mailboxFor(community, member, roundId) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: 'wichteln/messages/:messageId/report',
+    handler: (request, community) => {
+      const member = requireMember(request, community);
+      const messageId = readId(request.params['messageId']);
+      community.wichtel.reports.push({ kind: 'mailbox', message_id: messageId });
+      for (const [key, list] of community.wichtel.mailboxes) {
+        if (!key.startsWith(`${member.id}:`)) continue;
+        if (!list.some((message) => readId(message['id']) === messageId)) continue;
+        return { body: mailboxFor(community, member, readId(key.split(':')[1])) };
+      }
+      return { body: {} };
     },
   },
 ];
