@@ -23,6 +23,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
+import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerCommunity } from './AppControllerCommunity';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
@@ -126,6 +127,7 @@ export class AppController {
   readonly profile: AppControllerProfile;
   readonly community: AppControllerCommunity;
   readonly wichtel: AppControllerWichtel;
+  readonly admin: AppControllerAdmin;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -184,6 +186,7 @@ export class AppController {
     this.profile = new AppControllerProfile(this);
     this.community = new AppControllerCommunity(this);
     this.wichtel = new AppControllerWichtel(this);
+    this.admin = new AppControllerAdmin(this);
   }
 
   /**

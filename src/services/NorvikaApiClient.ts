@@ -17,6 +17,7 @@ import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibili
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
+import { adminContentRoutes, type AdminContentRoutes } from './api/adminRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -268,7 +269,8 @@ type AreaRoutes = BootstrapRoutes &
   CompatibilityRoutes &
   ChatRoutes &
   CommunityRoutes &
-  WichtelRoutes;
+  WichtelRoutes &
+  AdminContentRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -281,4 +283,5 @@ Object.assign(
   chatRoutes,
   communityRoutes,
   wichtelRoutes,
+  adminContentRoutes,
 );

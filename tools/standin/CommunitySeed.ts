@@ -1,4 +1,5 @@
 import { isJsonObject } from './json';
+import { adminSeed, type AdminSeed } from './seeds/adminSeed';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
@@ -17,7 +18,8 @@ export type CommunitySeed = CoreSeed &
   MembersSeed &
   RoomsSeed &
   ChatMessagesSeed &
-  CornerSpacesSeed;
+  CornerSpacesSeed &
+  AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
   coreSeed,
@@ -25,6 +27,7 @@ const AREAS: readonly SeedArea<object>[] = [
   roomSeed,
   chatMessagesSeed,
   cornerSpacesSeed,
+  adminSeed,
 ];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */

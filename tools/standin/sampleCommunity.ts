@@ -1,5 +1,6 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
+import { sampleAdminContent, sampleAdminMail } from './sampleAdminContent';
 import { chatSeed } from './seeds/chatSeed';
 import {
   SAMPLE_ENTRY_CODE,
@@ -280,6 +281,8 @@ export function sampleCommunity(): CommunitySeed {
         can_post: true,
       },
     ],
+    adminContent: sampleAdminContent(),
+    adminMail: sampleAdminMail(),
     upcomingSessions: [
       {
         id: 1,

@@ -1,5 +1,6 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminRoutes } from './adminRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
@@ -18,4 +19,5 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...profileRoutes,
   ...communityRoutes,
   ...wichtelRoutes,
+  ...adminRoutes,
 ];
