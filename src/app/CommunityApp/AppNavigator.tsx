@@ -8,6 +8,7 @@ import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
+import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
@@ -45,6 +46,7 @@ const AccountManagementRoute = withController(AccountManagementPage);
 const OverloadSettingsRoute = withController(OverloadSettingsPage);
 const NotificationSettingsRoute = withController(NotificationSettingsPage);
 const AdminContentRoute = withController(AdminContentPage);
+const AdminMailRoute = withController(AdminMailPage);
 const KidsCornerRoute = withController(KidsCornerPage);
 
 function ImpulseSessionsRoute({
@@ -129,6 +131,11 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
         name="AdminContent"
         component={AdminContentRoute}
         options={{ title: 'Admin-Bereich' }}
+      />
+      <Stack.Screen
+        name="AdminMail"
+        component={AdminMailRoute}
+        options={{ title: 'E-Mails & Newsletter' }}
       />
       <Stack.Screen
         name="ProfileEditor"

@@ -18,6 +18,7 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
+  AdminMail: undefined;
   /** The editor reads the member and saves through the controller. */
   ProfileEditor: undefined;
   /** Exactly the sessions the rooms home showed; without them the page works them out. */
