@@ -114,6 +114,7 @@ export function useAdminAccountsSection(): AdminAccountsSection {
             <TextInput
               mode="outlined"
               label="Name, Benutzername oder E-Mail"
+              accessibilityLabel="Name, Benutzername oder E-Mail"
               left={<TextInput.Icon icon="magnify" />}
               value={query}
               onChangeText={setQuery}

@@ -366,6 +366,7 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
       <TextInput
         mode="outlined"
         label="Betreff"
+        accessibilityLabel="Betreff"
         value={subject}
         onChangeText={setSubject}
         maxLength={160}
@@ -374,6 +375,7 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
       <TextInput
         mode="outlined"
         label="Text"
+        accessibilityLabel="Text"
         value={body}
         onChangeText={setBody}
         multiline

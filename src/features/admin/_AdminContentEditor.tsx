@@ -170,6 +170,7 @@ export const _AdminContentEditor = function AdminContentEditor({
         <TextInput
           mode="outlined"
           label={label}
+          accessibilityLabel={label}
           value={text(key)}
           onChangeText={(next) => setField(key, next)}
           keyboardType={number ? 'number-pad' : 'default'}
@@ -311,6 +312,7 @@ export const _AdminContentEditor = function AdminContentEditor({
         <TextInput
           mode="outlined"
           label="Titelbild (hochladen oder URL einfügen)"
+          accessibilityLabel="Titelbild (hochladen oder URL einfügen)"
           value={text('cover_image_url')}
           onChangeText={(next) => {
             setPreviewFailed(false);

@@ -85,6 +85,7 @@ function ReasonDialog({ close }: { readonly close: (reason?: string) => void }) 
         <TextInput
           mode="outlined"
           label="Was fehlt oder ist unklar?"
+          accessibilityLabel="Was fehlt oder ist unklar?"
           placeholder="Bitte mindestens fünf Zeichen eingeben."
           multiline
           numberOfLines={3}

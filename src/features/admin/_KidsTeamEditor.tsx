@@ -87,6 +87,7 @@ export const _KidsTeamEditor = function KidsTeamEditor({
       <TextInput
         mode="outlined"
         label={label}
+        accessibilityLabel={label}
         value={values[key]}
         onChangeText={(text) => change({ [key]: text })}
         secureTextEntry={options.secure}
