@@ -17,6 +17,9 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/branding/favicon.png',
+    // Every text the app supplies is German.
+    lang: 'de',
   },
   plugins: [
     ['expo-secure-store', { configureAndroidBackup: true }],
@@ -38,6 +41,11 @@ const config: ExpoConfig = {
       },
     ],
   ],
+  extra: {
+    // No Expo Router here: told no root, the CLI takes our src/app for its routes folder and says
+    // so on every build. Its plain default names a folder this project does not have.
+    router: { root: 'app' },
+  },
   experiments: {
     tsconfigPaths: true,
   },

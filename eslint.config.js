@@ -35,6 +35,12 @@ const layer = (from, forbidden) => ({
       {
         patterns: [
           { group: DEVICE_MODULES, message: 'Device modules are used only inside src/platform.' },
+          {
+            regex: '^@expo/vector-icons$',
+            allowTypeImports: true,
+            message:
+              'Import the one icon set, e.g. "@expo/vector-icons/MaterialIcons": the index ships every font.',
+          },
           ...forbidden.map((target) => ({
             // The app's colour roles and theme are design tokens that every screen reads.
             regex:

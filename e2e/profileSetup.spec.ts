@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { CommunitySeed } from '../tools/standin/Community';
 import { SAMPLE_MEMBER_PASSWORD, sampleCommunity } from '../tools/standin/sampleCommunity';
 import { SETUP_MEMBERS, setupMemberSeeds } from '../tools/standin/setupSeeds';
-import { startSignedIn, tab } from './support/shell';
+import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
@@ -134,7 +134,7 @@ test.describe('profile completion and verification', () => {
       ],
     ]);
 
-    await page.getByRole('link', { name: 'Shell, back' }).click();
+    await backButton(page).click();
     await tab(page, 'Profil').click();
     await button(page, 'Altersprüfung').click();
     const status = page.getByTestId('verification.status');

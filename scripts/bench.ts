@@ -1,5 +1,9 @@
-// Benchmarks on large generated answers: median of several runs, one line per case.
+// Mapping benchmarks on large generated answers (median of several runs, one line per case),
+// then the web export's weight and start time.
 import { signedOutUser } from '@/models/CommunityUser';
+import { FriendOverview } from '@/models/FriendOverview';
+import { FriendProfile } from '@/models/FriendProfile';
+import { FriendSearchFilter, FriendSort } from '@/models/FriendSearchFilter';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import { createFakePlatform } from '@/platform/createFakePlatform';
 import { AppController } from '@/services/AppController';
@@ -11,6 +15,8 @@ import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { _mapRoom } from '@/models/CommunityRoom';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
+
+import { benchWebExport } from './webBench';
 
 const RUNS = 15;
 
@@ -204,4 +210,72 @@ const homeSessions = range(1000, (id) =>
 );
 bench('rooms home sections (5000 corners, 1000 sessions)', () => {
   buildRoomsHomeSections(homeRooms, homeSessions);
+});
+
+benchWebExport().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
+
+const TOPICS = ['Lesen', 'Gaming', 'Natur', 'Musik', 'Zeichnen', 'Kochen', 'Wandern', 'Technik'];
+
+function friendProfile(id: number): JsonObject {
+  return {
+    id,
+    user_id: id + 100_000,
+    segment: id % 3 === 0 ? 'young' : 'adult',
+    display_name: `Mitglied ${id}`,
+    headline: id % 7 === 0 ? 'Spieleabende und lange Spaziergänge' : 'Gern in Ruhe schreiben',
+    interests: [TOPICS[id % 8] ?? '', TOPICS[(id + 3) % 8] ?? ''],
+    special_interests: [TOPICS[(id + 5) % 8] ?? ''],
+    looking_for: ['Freundschaft', 'Online-Freundschaft'],
+    contact_modes: id % 2 === 0 ? ['text', 'meet'] : ['call'],
+    reply_pace: 'few_days',
+    available_days: ['weekend'],
+    available_times: id % 4 === 0 ? ['evening'] : ['morning'],
+    region: id % 5 === 0 ? 'Hamburg' : 'Bayern',
+    age_band: '26-35',
+    visibility: { energy: 'friends' },
+    match: {
+      score: (id * 37) % 101,
+      reasons: ['Ihr mögt beide Lesen.'],
+      shared_interests: ['Lesen'],
+      shared_special_interests: id % 2 === 0 ? ['Technik'] : [],
+    },
+  };
+}
+
+const friendAnswer: JsonObject = {
+  profile: friendProfile(0),
+  profiles: range(2000, friendProfile),
+  connections: range(500, (id) => ({
+    id,
+    status: ['accepted', 'pending', 'blocked'][id % 3] ?? 'accepted',
+    incoming: id % 2 === 0,
+    partner_user_id: id + 100_000,
+    partner_name: `Mitglied ${id}`,
+    partner_profile: friendProfile(id),
+    unread: id % 4,
+    origin: id % 5 === 0 ? 'match' : 'request',
+    is_new_match: id % 10 === 0,
+  })),
+  passed_profiles: range(50, (id) => ({ id, display_name: `Mitglied ${id}` })),
+};
+
+bench('FriendOverview.fromJson (2000 profiles, 500 connections)', () => {
+  FriendOverview.fromJson(friendAnswer);
+});
+
+const suggestions = range(5000, (id) => FriendProfile.fromJson(friendProfile(id)));
+const seen = new Set(range(500, (id) => id * 7 + 100_000));
+const searchFilter = new FriendSearchFilter({
+  query: 'les',
+  contactModes: new Set(['text']),
+  lookingFor: new Set(['Freundschaft']),
+  days: new Set(['weekend']),
+  sort: FriendSort.match,
+});
+
+bench('FriendSearchFilter.apply (5000 suggestions, query, three criteria, match sort)', () => {
+  searchFilter.apply(suggestions, seen, suggestions[0]);
 });

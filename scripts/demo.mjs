@@ -53,9 +53,8 @@ async function main() {
     if (!announced && String(chunk).includes('listening on')) {
       announced = true;
       console.log(
-        `\nNorvika Kalmo-Nest runs at ${address}/ - open it in a browser.\n` +
-          'Sample login: demo@norvika.example (password: SAMPLE_MEMBER_PASSWORD in ' +
-          'tools/standin/sampleCommunity.ts).\n' +
+        `\nNorvika Kalmo-Nest runs at ${address}/ - open it in a browser, with the sample ` +
+          'login above.\n' +
           'A new registration waits for its e-mail confirmation: no mail is sent, the confirmation ' +
           'link appears here instead. Stop with Ctrl+C.\n',
       );

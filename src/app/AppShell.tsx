@@ -30,6 +30,9 @@ export const RAIL_MIN_WIDTH = 840;
 export type ShellPageKey =
   'onboarding' | 'rooms' | 'profile' | 'kids-corner' | 'parent-settings-gate' | 'parent-dashboard';
 
+/** The ordinary layout's tabs: start, Corners and profile. */
+const ORDINARY_TAB_KEYS: readonly ShellPageKey[] = ['onboarding', 'rooms', 'profile'];
+
 interface ShellPage {
   readonly key: ShellPageKey;
   readonly tab: _ShellTab;
@@ -38,6 +41,10 @@ interface ShellPage {
 
 export interface AppShellProps {
   readonly controller: AppController;
+  /** The tab the address names, by its page key; an unknown key keeps the last choice. */
+  readonly tab?: string;
+  /** Told the page key of each tab the member chooses. */
+  readonly onTabChange?: (tab: ShellPageKey) => void;
 }
 
 /** What decides the shell's layout; the pages read their own values. */
@@ -60,7 +67,7 @@ function ShellBusy({ controller, onHero }: { controller: AppController; onHero?:
  * Decides what the member can reach: the full-screen profile completion, the kids view with
  * the parent area, or the ordinary tabs. The one place that wires the profile page.
  */
-export function AppShell({ controller }: AppShellProps) {
+export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
   const view = useControllerSelector(controller, shellView, shallowEqual);
   const navigation = useNavigation();
   const colors = useNorvikaColors();
@@ -68,6 +75,8 @@ export function AppShell({ controller }: AppShellProps) {
   const { width } = useWindowDimensions();
   // The member's last choice; never reset, only clamped when shown.
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The address's tab counts when it changes (a reload, Back or Forward), like a choice.
+  const [addressedTab, setAddressedTab] = useState<string | undefined>(undefined);
 
   const push = useCallback(
     (route: PushedPage) => navigation.dispatch(StackActions.push(route)),
@@ -139,7 +148,12 @@ export function AppShell({ controller }: AppShellProps) {
           <OnboardingHomePage
             controller={controller}
             mode={controller.platform.launchParams.queryParameter('mode')}
-            onSelectTab={setSelectedIndex}
+            onSelectTab={(index) => {
+              // The start page's buttons point at the ordinary tabs.
+              setSelectedIndex(index);
+              const key = ORDINARY_TAB_KEYS[index];
+              if (key !== undefined) onTabChange?.(key);
+            }}
             onOpenVerification={openVerification}
           />
         ),
@@ -149,11 +163,18 @@ export function AppShell({ controller }: AppShellProps) {
     ];
   }
 
+  if (tab !== addressedTab) {
+    setAddressedTab(tab);
+    const addressedIndex = pages.findIndex((entry) => entry.key === tab);
+    if (addressedIndex >= 0) setSelectedIndex(addressedIndex);
+  }
   const shownIndex = selectedIndex < pages.length ? selectedIndex : 0;
   const tabs = pages.map((entry) => entry.tab);
 
   const selectTab = (index: number) => {
     setSelectedIndex(index);
+    const chosen = pages[index];
+    if (chosen !== undefined) onTabChange?.(chosen.key);
     if (kidsView && index === 0) {
       // Reports through the controller; a failure keeps the loaded state.
       controller.refreshRemoteState({ silent: true }).catch(() => undefined);

@@ -9,15 +9,21 @@ import type { AppController } from '@/services/AppController';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
 import { DialogHost } from '@/shared/elements/DialogHost';
+import { PaperIcon } from '@/shared/elements/PaperIcon';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 
-import { AppNavigator } from './CommunityApp/AppNavigator';
+import { APP_TITLE } from './CommunityApp/appTitle';
+import { AppNavigator, appLinking } from './CommunityApp/AppNavigator';
 import { ControllerContext } from './CommunityApp/ControllerContext';
+import { keepsBrowserHistory } from './CommunityApp/keepsBrowserHistory';
 import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunityTheme';
 import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
-export const APP_TITLE = 'Norvika Kalmo-Nest';
+export { APP_TITLE };
+
+// Paper's icons sit beside labels: out of the accessibility tree.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export interface CommunityAppProps {
   readonly controller: AppController;
@@ -101,7 +107,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <ReduceMotionProvider reduceMotion={reduceMotion}>
           <ControllerContext.Provider value={controller}>
             <CompatibilityBanner
@@ -115,6 +121,7 @@ export function CommunityApp({ controller }: CommunityAppProps) {
                 <AppMessagesProvider>
                   <NavigationContainer
                     theme={navTheme}
+                    linking={keepsBrowserHistory ? appLinking : undefined}
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
                     <DialogHost>

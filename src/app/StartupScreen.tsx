@@ -1,8 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { decorative } from '@/shared/elements/decorative';
 
 import { useNorvikaColors } from './NorvikaColorsContext';
 
@@ -52,6 +54,7 @@ export function StartupScreen({ loading, errorText, onRetry }: StartupScreenProp
                 />
               </LinearGradient>
               <MaterialIcons
+                {...decorative}
                 name={failed ? 'cloud-off' : 'lock'}
                 size={40}
                 color={colors.heroStart}

@@ -6,6 +6,9 @@ import { _mapCornerDownload } from '@/models/CornerDownload';
 import { _mapCornerInterest } from '@/models/CornerInterest';
 import { _mapForumPost, _mapForumReactions } from '@/models/ForumPost';
 import { _mapForumTopic } from '@/models/ForumTopicSummary';
+import { FriendChat } from '@/models/FriendChat';
+import { FriendConnection, FriendOverview } from '@/models/FriendOverview';
+import { FriendMatch, FriendProfile } from '@/models/FriendProfile';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
 import { _readList } from '@/models/JsonReaders';
 import { asJsonObject } from '@/models/JsonValue';
@@ -58,6 +61,11 @@ const mappers: [string, (value: unknown) => unknown][] = [
   ['WichtelMailbox.fromJson', WichtelMailbox.fromJson],
   ['WichtelThread.fromJson', WichtelThread.fromJson],
   ['WichtelMessage.fromJson', WichtelMessage.fromJson],
+  ['FriendOverview.fromJson', FriendOverview.fromJson],
+  ['FriendProfile.fromJson', FriendProfile.fromJson],
+  ['FriendMatch.fromJson', FriendMatch.fromJson],
+  ['FriendConnection.fromJson', FriendConnection.fromJson],
+  ['FriendChat.fromJson', FriendChat.fromJson],
   ['_strictText', (value) => _strictText(value)],
   ['_strictInt', _strictInt],
   ['_strictDate', _strictDate],
@@ -129,6 +137,18 @@ const KEYS = [
   'url',
   'token',
   'room_name',
+  'connections',
+  'profiles',
+  'passed_profiles',
+  'matched',
+  'match',
+  'score',
+  'visibility',
+  'partner_profile',
+  'origin',
+  'icebreakers',
+  'shared',
+  'special_interests',
   '__proto__',
   'constructor',
 ];

@@ -23,8 +23,9 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
 import { AppControllerAccount } from './AppControllerAccount';
-import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerCommunity } from './AppControllerCommunity';
+import { AppControllerFriends, type FriendResult } from './AppControllerFriends';
+import { AppControllerAdmin } from './AppControllerAdmin';
 import { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
 import { AppControllerWichtel } from './AppControllerWichtel';
@@ -127,6 +128,7 @@ export class AppController {
   readonly profile: AppControllerProfile;
   readonly community: AppControllerCommunity;
   readonly wichtel: AppControllerWichtel;
+  readonly friends: AppControllerFriends;
   readonly admin: AppControllerAdmin;
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
@@ -186,6 +188,7 @@ export class AppController {
     this.profile = new AppControllerProfile(this);
     this.community = new AppControllerCommunity(this);
     this.wichtel = new AppControllerWichtel(this);
+    this.friends = new AppControllerFriends(this);
     this.admin = new AppControllerAdmin(this);
   }
 
@@ -209,6 +212,11 @@ export class AppController {
     await controller._restoreSession();
     if (!controller.abandoned) void controller.checkCompatibility();
     return controller;
+  }
+
+  /** The friend finder's overview; never throws and changes no state here. */
+  loadFriends(): Promise<FriendResult> {
+    return this.friends.loadFriends();
   }
 
   /** Once per start, in the background; never fails. */

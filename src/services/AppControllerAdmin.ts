@@ -6,6 +6,8 @@ import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
 
 export const AdminTexts = {
+  moderationFailed: 'Das hat gerade nicht geklappt. Bitte versuche es noch einmal.',
+  inboxFailed: 'Die Nachricht konnte gerade nicht gesendet werden.',
   saved: 'Änderungen gespeichert.',
   deleted: 'Eintrag gelöscht.',
   activated: 'Aktiviert.',
@@ -17,7 +19,7 @@ export const AdminTexts = {
   reviewRejected: 'Nachreichung angefordert. Die betroffene Person wurde informiert.',
   reviewInReview: 'Altersprüfung als in Prüfung markiert.',
   interestFailed: 'Der Status konnte gerade nicht gespeichert werden.',
-  inboxFailed: 'Das hat gerade nicht geklappt. Bitte versuche es erneut.',
+  inboxActionFailed: 'Das hat gerade nicht geklappt. Bitte versuche es erneut.',
   approvalFailed: 'Die Freigabe konnte gerade nicht gespeichert werden.',
   uploadFailed: 'Das Bild konnte nicht hochgeladen werden.',
   mailUnavailable: 'Der E-Mail-Versand ist gerade nicht erreichbar.',
@@ -37,10 +39,6 @@ export interface AdminImageUploadResult {
 export interface ForumApprovals {
   readonly topics: readonly JsonObject[];
   readonly posts: readonly JsonObject[];
-}
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof NorvikaApiException ? error.message : fallback;
 }
 
 /** "sync_warning" before "message" before the fixed text; blank values count as absent. */
@@ -65,10 +63,16 @@ function presentIds(list: readonly JsonObject[]): number[] {
     .filter((id) => Number.isFinite(id) && id >= 1);
 }
 
+/** What an API error says; anything else gets the operation's own fallback. */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof NorvikaApiException ? error.message : fallback;
+}
+
 /**
- * The operators' side: the admin content, its writes, reviews, the kids moderators' check-ins
- * and member mail. Busy writes never fail; the other rows answer with an error text or a result.
- * Answers that arrive after a logout or another login are dropped.
+ * The operators' side: the admin content, its writes, reviews, the kids moderators' check-ins,
+ * member mail, message moderation and the ways into the team's inbox. Busy writes never fail;
+ * the other rows answer with an error text or a result. Answers that arrive after a logout or
+ * another login are dropped.
  */
 export class AppControllerAdmin {
   /** Presence calls one at a time, so a check-out never overtakes a running check-in. */
@@ -78,6 +82,75 @@ export class AppControllerAdmin {
   private readonly checkOuts = new Map<number, number>();
 
   constructor(private readonly controller: AppController) {}
+
+  /** Only admins moderate; a kids moderator who is no admin does not. */
+  get canModerateMessages(): boolean {
+    return Boolean(this.controller.authToken) && this.controller.profileAccess.isAdmin;
+  }
+
+  async moderateMessage(request: {
+    action: string;
+    contentType: string;
+    cornerSlug: string;
+    messageId: number;
+    minutes: number;
+    postId: number;
+  }): Promise<string | undefined> {
+    try {
+      const token = this.controller.requireToken();
+      await this.controller.apiClient.moderateMessage(token, request);
+      return undefined;
+    } catch (error) {
+      return failureText(error, AdminTexts.moderationFailed);
+    }
+  }
+
+  reportToAdmins(report: {
+    category: string;
+    contextLabel: string;
+    contextRef: string;
+    contextType: string;
+    quoted: string;
+    reason: string;
+    roomId: number;
+  }): Promise<string | undefined> {
+    return this._inboxCall(() =>
+      this.controller.apiClient.reportToAdmins(this.controller.requireToken(), report),
+    );
+  }
+
+  contactAdmins(message: {
+    body: string;
+    contextLabel: string;
+    contextRef: string;
+    contextType: string;
+    roomId: number;
+  }): Promise<string | undefined> {
+    return this._inboxCall(() =>
+      this.controller.apiClient.contactAdmins(this.controller.requireToken(), message),
+    );
+  }
+
+  /** Works without a login; a member's token goes along so the team sees who wrote. */
+  contactTeamForHelp(message: {
+    body: string;
+    contextLabel: string;
+    email: string;
+    name: string;
+  }): Promise<string | undefined> {
+    return this._inboxCall(() =>
+      this.controller.apiClient.guestContactAdmins(this.controller.authToken, message),
+    );
+  }
+
+  private async _inboxCall(call: () => Promise<unknown>): Promise<string | undefined> {
+    try {
+      await call();
+      return undefined;
+    } catch (error) {
+      return failureText(error, AdminTexts.inboxFailed);
+    }
+  }
 
   /** Fails to the caller; `adminContent` keeps its old value then. */
   async loadAdminContent(): Promise<void> {
@@ -197,7 +270,7 @@ export class AppControllerAdmin {
       'admin_inbox',
       (token) =>
         this.controller.apiClient.handleAdminInboxMessage(token, { id, action, text, minutes }),
-      AdminTexts.inboxFailed,
+      AdminTexts.inboxActionFailed,
     );
   }
 

@@ -2,11 +2,11 @@ import { createFakePlatform, createHttpClientOver } from '@/platform/createFakeP
 import type { FakePlatform } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '@standin/Community';
-import type { JsonObject, JsonValue } from '@standin/json';
-import type { ScriptedResponse } from '@standin/ScriptBook';
-import { startStandin, type RunningStandin } from '@standin/StandinServer';
+import type { JsonObject } from '@standin/json';
+import type { LoggedRequest } from '@standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { ProfileTexts, type AppControllerProfile } from './AppControllerProfile';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -58,48 +58,10 @@ const SEED: CommunitySeed = {
 
 type Token = 'at-ada' | 'at-kim' | 'at-mo';
 
-interface Logged {
-  readonly method: string;
-  readonly apiPath: string | null;
-  readonly headers: Record<string, string | undefined>;
-  readonly body: JsonValue;
-}
+type Logged = LoggedRequest;
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-});
-
-async function control(method: 'GET' | 'POST', action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
-
-function script(method: string, path: string, ...responses: ScriptedResponse[]): Promise<unknown> {
-  return control('POST', 'script', { method, path, responses });
-}
-
-async function requests(): Promise<Logged[]> {
-  const { requests: list } = (await control('GET', 'requests')) as { requests: Logged[] };
-  return list;
-}
+const standin = standinForTests(() => new Community(SEED));
+const { script, requests } = standin;
 
 /** The requests after the given count, bootstrap reloads named by their path only. */
 async function requestsSince(count: number): Promise<Logged[]> {
@@ -112,7 +74,7 @@ function controllerFor(token: Token | null): { controller: AppController; platfo
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
     readyBootstrap,
-    { baseUrl: standin.url, siteHost: '127.0.0.1' },
+    { baseUrl: standin.url(), siteHost: '127.0.0.1' },
     platform,
   );
   if (token) {
@@ -436,11 +398,11 @@ describe('parental routes', () => {
       parentPasswordFirst: true,
       run: (profile) =>
         profile.updateParentU13FriendProfileFields({
-          fieldKeys: ['hobbies', 'nickname'],
+          fieldKeys: ['headline', 'favorite_activity'],
           password,
         }),
       path: 'profile/u13-friend-profile-fields',
-      body: { password, field_keys: ['hobbies', 'nickname'] },
+      body: { password, field_keys: ['headline', 'favorite_activity'] },
       reloads: true,
       status: ProfileTexts.u13FieldsSaved,
     },
@@ -474,10 +436,16 @@ describe('parental routes', () => {
     await controller.profile.approveParentSocialAccess({ password: PARENT_PASSWORD });
     expect(controller.profileAccess.kidsSocialFeaturesAllowed).toBe(true);
     await controller.profile.updateParentU13FriendProfileFields({
-      fieldKeys: ['nickname', 'hobbies'],
+      fieldKeys: ['interests', 'headline', 'about_me', 'nickname'],
       password: PARENT_PASSWORD,
     });
-    expect(controller.profileAccess.u13FriendProfileFields).toEqual(['nickname', 'hobbies']);
+    // The server keeps the six fields and any other key as sent, in order.
+    expect(controller.profileAccess.u13FriendProfileFields).toEqual([
+      'interests',
+      'headline',
+      'about_me',
+      'nickname',
+    ]);
   });
 
   it('requests a parent password reset without a login', async () => {
@@ -560,6 +528,23 @@ describe('parental routes', () => {
 
     expect(controller.parentSettingsUnlocked).toBe(false);
     expect(controller.statusMessage).toBe(ControllerTexts.expired);
+  });
+
+  it.each([
+    [{}, true],
+    [{ verified: true }, true],
+    [{ verified: false }, false],
+    [{ valid: false }, false],
+    [{ verified: 'nein' }, false],
+  ])('takes the unlock answer %j as opened: %s', async (body, opens) => {
+    const { controller } = await loadedController('at-kim');
+    await setUpParentPassword(controller);
+    await script('POST', 'profile/parent-password/verify', { status: 200, body });
+    await controller.profile.unlockParentSettings(PARENT_PASSWORD);
+    expect(controller.parentSettingsUnlocked).toBe(opens);
+    expect(controller.statusMessage).toBe(
+      opens ? ProfileTexts.parentAreaOpen : ProfileTexts.parentPasswordNotConfirmed,
+    );
   });
 
   it('takes an empty approval answer as the default status until the reload', async () => {

@@ -1,5 +1,5 @@
 import { copyWithUser } from '@/models/CommunityUser';
-import { _readString } from '@/models/JsonReaders';
+import { _readBool, _readString } from '@/models/JsonReaders';
 import type { JsonObject } from '@/models/JsonValue';
 import { _avatarLabel, _dateForApi, _formatBirthDate, _slug } from '@/models/LabelHelpers';
 import { _applyOverloadState } from '@/models/memberMapping';
@@ -33,6 +33,7 @@ export const ProfileTexts = {
   parentPasswordChanged:
     'Elternpasswort geändert. Eine frühere Elternfreigabe muss erneut bestätigt werden.',
   parentAreaOpen: 'Elternbereich ist für diese App-Sitzung geöffnet.',
+  parentPasswordNotConfirmed: 'Das Elternpasswort wurde nicht bestätigt. Bitte versuche es erneut.',
   parentEmailSent:
     'Bestätigungslink versendet. Bitte bestätige die Eltern-E-Mail in deinem Postfach.',
   parentResetFallback: 'Falls die Eltern-E-Mail bestätigt ist, wurde ein Reset-Link versendet.',
@@ -278,11 +279,19 @@ export class AppControllerProfile {
   unlockParentSettings(password: string): Promise<void> {
     const controller = this.controller;
     return this.controller._runSignedIn(async (token, session) => {
-      await controller.apiClient.verifyParentPassword(token, password);
+      const answer = await controller.apiClient.verifyParentPassword(token, password);
       // A late answer must not open the parent area of whoever signed in since.
       if (!session.isCurrent()) return;
-      controller._write({ parentSettingsUnlocked: true });
-      controller._write({ statusMessage: ProfileTexts.parentAreaOpen });
+      // Some servers refuse with 200 and a flag; only an error or a false flag keeps it shut.
+      const refused = ['verified', 'valid'].some((key) => key in answer && !_readBool(answer[key]));
+      if (refused) {
+        controller._write({ statusMessage: ProfileTexts.parentPasswordNotConfirmed });
+        return;
+      }
+      controller._write({
+        parentSettingsUnlocked: true,
+        statusMessage: ProfileTexts.parentAreaOpen,
+      });
     });
   }
 

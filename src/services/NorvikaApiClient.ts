@@ -10,14 +10,20 @@ import {
 } from '@/platform/http/types';
 
 import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
+import {
+  adminContentRoutes,
+  adminRoutes,
+  type AdminContentRoutes,
+  type AdminRoutes,
+} from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
 import { wichtelRoutes, type WichtelRoutes } from './api/wichtelRoutes';
-import { adminContentRoutes, type AdminContentRoutes } from './api/adminRoutes';
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 /** What `decodeApiBody` returns when a body holds no JSON at all; distinct from every JSON value. */
@@ -270,6 +276,8 @@ type AreaRoutes = BootstrapRoutes &
   ChatRoutes &
   CommunityRoutes &
   WichtelRoutes &
+  FriendsRoutes &
+  AdminRoutes &
   AdminContentRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -283,5 +291,7 @@ Object.assign(
   chatRoutes,
   communityRoutes,
   wichtelRoutes,
+  friendsRoutes,
+  adminRoutes,
   adminContentRoutes,
 );

@@ -13,6 +13,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/createFakePlat
 import { AppController } from '@/services/AppController';
 import type { SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
+import { DialogHost } from '@/shared/elements/DialogHost';
 
 import { readyBootstrap } from './controllerFixtures';
 
@@ -78,14 +79,16 @@ export async function renderPage(page: () => ReactElement, options: { pageBelow?
                 : undefined
             }
           >
-            <TestStack.Navigator>
-              <TestStack.Screen name="Page" options={{ headerShown: false }}>
-                {page}
-              </TestStack.Screen>
-              <TestStack.Screen name="Below" options={{ headerShown: false }}>
-                {() => <Text>Seite darunter</Text>}
-              </TestStack.Screen>
-            </TestStack.Navigator>
+            <DialogHost>
+              <TestStack.Navigator>
+                <TestStack.Screen name="Page" options={{ headerShown: false }}>
+                  {page}
+                </TestStack.Screen>
+                <TestStack.Screen name="Below" options={{ headerShown: false }}>
+                  {() => <Text>Seite darunter</Text>}
+                </TestStack.Screen>
+              </TestStack.Navigator>
+            </DialogHost>
           </NavigationContainer>
         </AppMessagesProvider>
       </PaperProvider>

@@ -1,8 +1,16 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { CommunitySeed, MemberSeed } from './CommunitySeed';
 import { readFlag, type JsonObject, type JsonValue } from './json';
 import type { CommunityDownloadSeed } from './seeds/cornerSpacesSeed';
+import { storeParentPassword } from './parentSecrets';
+import { hashPassword } from './passwordHash';
+import {
+  friendshipJson,
+  friendshipStates,
+  type KidsFriendshipState,
+} from './seeds/kidsFriendsSeed';
+import type { FriendsSeed } from './seeds/friendsSeed';
 
 export type { CommunitySeed, MemberSeed, SessionSeed } from './CommunitySeed';
 
@@ -41,6 +49,8 @@ export interface Member {
   readonly profile: JsonObject;
   readonly verification: JsonObject;
   readonly unlockedCornerSlugs: readonly string[];
+  readonly kidsFriendships: KidsFriendshipState[];
+  readonly kidsFriendProfileRevisions: JsonObject[];
   readonly passwordSalt: Buffer;
   readonly passwordHash: Buffer;
 }
@@ -57,13 +67,7 @@ export type TokenCheck =
   | { readonly kind: 'expired' }
   | { readonly kind: 'unknown' };
 
-// Cheap on purpose: tests rebuild the community before every case.
-const SCRYPT_OPTIONS = { N: 1024, r: 8, p: 1 };
-
-/** The stored form of a password; members' and parents' passwords alike. */
-export function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32, SCRYPT_OPTIONS);
-}
+export { hashPassword };
 
 function newToken(prefix: string): string {
   return `${prefix}_${randomBytes(24).toString('base64url')}`;
@@ -99,6 +103,7 @@ export class Community {
   readonly pushServiceReady: boolean;
   readonly androidClientSetupReady: boolean;
   readonly chatMessages: Readonly<Record<string, readonly JsonObject[]>>;
+  readonly friendsSeed: FriendsSeed;
   private readonly members = new Map<number, Member>();
   private readonly byAuthToken = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
@@ -119,6 +124,7 @@ export class Community {
     this.pushServiceReady = seed.pushService?.ready !== false;
     this.androidClientSetupReady = seed.pushService?.androidClientSetupReady !== false;
     this.chatMessages = seed.chatMessages ?? {};
+    this.friendsSeed = seed.friends ?? {};
     for (const member of seed.members ?? []) this.addMember(member);
     for (const session of seed.sessions ?? []) {
       if (!this.members.has(session.memberId)) {
@@ -146,9 +152,12 @@ export class Community {
       profile: { ...(seed.profile ?? {}) },
       verification: { ...(seed.verification ?? {}) },
       unlockedCornerSlugs: [...(seed.unlockedCornerSlugs ?? [])],
+      kidsFriendships: friendshipStates(seed.kidsFriends),
+      kidsFriendProfileRevisions: [...(seed.kidsFriends?.profileRevisions ?? [])],
       passwordSalt,
       passwordHash: hashPassword(seed.password, passwordSalt),
     };
+    if (seed.parentPassword !== undefined) storeParentPassword(member, seed.parentPassword);
     this.members.set(member.id, member);
     return member;
   }
@@ -264,8 +273,8 @@ export class Community {
       kids_interest_corners: [],
       forum_topics: forumTopics,
       kids_friend_profiles: [],
-      kids_friendships: [],
-      kids_friend_profile_revisions: [],
+      kids_friendships: member.kidsFriendships.map(friendshipJson),
+      kids_friend_profile_revisions: member.kidsFriendProfileRevisions,
       upcoming_sessions: this.upcomingSessions.filter((session) =>
         unlockedRoomIds.has(readId(session['room_id'])),
       ),

@@ -3,6 +3,7 @@ import { adminSeed, type AdminSeed } from './seeds/adminSeed';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
+import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -19,6 +20,7 @@ export type CommunitySeed = CoreSeed &
   RoomsSeed &
   ChatMessagesSeed &
   CornerSpacesSeed &
+  FriendFinderSeed &
   AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
@@ -27,6 +29,7 @@ const AREAS: readonly SeedArea<object>[] = [
   roomSeed,
   chatMessagesSeed,
   cornerSpacesSeed,
+  friendFinderSeed,
   adminSeed,
 ];
 

@@ -24,8 +24,18 @@ import { parseArgs } from 'node:util';
 
 import { Community } from './Community';
 import { accountStateOf } from './routes/accountRoutes';
-import { sampleCommunity } from './sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD, sampleCommunity } from './sampleCommunity';
 import { startStandin } from './StandinServer';
+
+/**
+ * How to sign in to the sample community. The built-in demo password is public and meant to be
+ * typed in; a password set for a shared demo is its operator's secret and stays unprinted.
+ */
+function sampleLoginLine(): string {
+  const configured = (process.env.NORVIKA_DEMO_PASSWORD ?? '') !== '';
+  const password = configured ? 'the one set in NORVIKA_DEMO_PASSWORD' : SAMPLE_MEMBER_PASSWORD;
+  return `Sample login: ${SAMPLE_MEMBER_EMAIL}, password ${password}`;
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -65,6 +75,7 @@ async function main(): Promise<void> {
     `Norvika stand-in listening on ${standin.url}/` +
       (values['test-control'] ? ' (test control on)' : ''),
   );
+  if (seed === 'sample') console.log(sampleLoginLine());
   const stop = () => {
     void standin.close().then(() => process.exit(0));
   };

@@ -8,22 +8,21 @@ import {
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
+import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
+import { serverTime } from './serverTime';
+import { sampleFriends } from './seeds/sampleFriends';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
+export const SAMPLE_ADMIN_EMAIL = 'team@norvika.example';
 /** Password of the sample accounts; a setting, so a shared demo can use its own. */
 export const SAMPLE_MEMBER_PASSWORD = process.env.NORVIKA_DEMO_PASSWORD || 'Kalmo-Nest-Demo-2026';
+/** Parent password of the sample child's account; a setting like the one above. */
+export const SAMPLE_PARENT_PASSWORD =
+  process.env.NORVIKA_DEMO_PARENT_PASSWORD || 'Eltern-Demo-2026';
 
 const SAMPLE_AGE_GROUP_ID = 1;
-
-/** A server date the way WordPress sends it: local time, "YYYY-MM-DD HH:mm:ss". */
-function serverTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+const SAMPLE_MEMBER_ID = 101;
 
 function inDays(days: number, hour: number): string {
   const date = new Date();
@@ -53,8 +52,8 @@ const completeAdultProfile = {
   quiet_active: false,
   quiet_active_until: '',
   connect_profile: {
-    looking_for: ['friendship', 'activities'],
-    connection_modes: ['chat', 'meet'],
+    looking_for: ['Freundschaft', 'Gemeinsame Unternehmungen'],
+    connection_modes: ['Chat', 'Treffen'],
     interests: ['Lesen', 'Wandern'],
     region: 'Norddeutschland',
     about_connection: 'Gern erst schreiben, dann mal auf einen Tee treffen.',
@@ -70,6 +69,43 @@ const approvedVerification = {
   deleteAt: '',
   documentsDeleted: true,
   rejectionReason: '',
+};
+
+const sampleKidsFriends: KidsFriendsSeed = {
+  friendships: [
+    { id: 501, otherDisplayName: 'Lina', otherProfileId: 61, otherParentApproved: true },
+    {
+      id: 502,
+      otherDisplayName: 'Jonas',
+      otherProfileId: 62,
+      status: 'active',
+      ownParentApproved: true,
+      otherParentApproved: true,
+      parentCopyEnabled: true,
+      messages: [
+        {
+          id: 1,
+          is_own: false,
+          body: 'Hallo Mika! Spielst du auch gern Memory?',
+          created_at: inDays(-1, 16),
+        },
+        {
+          id: 2,
+          is_own: true,
+          body: 'Ja, am liebsten mit Tierkarten.',
+          created_at: inDays(-1, 17),
+        },
+      ],
+    },
+  ],
+  profileRevisions: [
+    {
+      id: 701,
+      age_group_label: 'Norvika Kids 10 bis 12',
+      headline: 'Ich baue gern mit Lego.',
+      interests: ['Lego', 'Malen'],
+    },
+  ],
 };
 
 const eveningWindow = {
@@ -100,7 +136,7 @@ export function sampleCommunity(): CommunitySeed {
     },
     members: [
       {
-        id: 101,
+        id: SAMPLE_MEMBER_ID,
         email: SAMPLE_MEMBER_EMAIL,
         username: 'demo',
         password: SAMPLE_MEMBER_PASSWORD,
@@ -137,6 +173,8 @@ export function sampleCommunity(): CommunitySeed {
           missing_requirements: [],
         },
         verification: { ...approvedVerification, verificationScope: 'kids_parent' },
+        parentPassword: SAMPLE_PARENT_PASSWORD,
+        kidsFriends: sampleKidsFriends,
       },
       ...sampleStaff(SAMPLE_MEMBER_PASSWORD, approvedVerification),
     ],
@@ -294,5 +332,6 @@ export function sampleCommunity(): CommunitySeed {
         ends_at: inDays(2, 20),
       },
     ],
+    friends: sampleFriends(SAMPLE_MEMBER_ID),
   };
 }

@@ -1,7 +1,42 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
+
+/** Text and fonts shrink well; pictures and media are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/** Build files carry a hash of their content in the name, so a new build gets new names. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+// Compressed once per file and version; the build does not change under a running server.
+const compressedCache = new Map<string, Promise<Buffer>>();
+
+function compressed(filePath: string, modified: number): Promise<Buffer> {
+  const key = `${filePath}:${modified}`;
+  let entry = compressedCache.get(key);
+  if (!entry) {
+    entry = readFile(filePath).then((content) => gzipAsync(content));
+    compressedCache.set(key, entry);
+  }
+  return entry;
+}
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,14 +109,29 @@ export async function serveStatic(
     response.end('Not found');
     return;
   }
-  const size = (await stat(filePath)).size;
-  response.writeHead(200, {
-    'Content-Type':
-      CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
-    // Every run may bring a new build; never let the browser keep an old one.
-    'Cache-Control': 'no-cache',
-  });
+  const info = await stat(filePath);
+  const extension = path.extname(filePath).toLowerCase();
+  const headers: Record<string, string | number> = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    // Hashed build files never change; everything else (index.html above all) is asked anew.
+    'Cache-Control': HASHED_NAME.test(filePath)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    'Last-Modified': info.mtime.toUTCString(),
+    Vary: 'Accept-Encoding',
+  };
+  const wantsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (COMPRESSIBLE.has(extension) && wantsGzip) {
+    const body = await compressed(filePath, info.mtimeMs);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (request.method === 'HEAD') {
     response.end();
     return;

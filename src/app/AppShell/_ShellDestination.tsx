@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { decorative } from '@/shared/elements/decorative';
 
 import type { _ShellTab } from './_ShellTab';
 
@@ -40,6 +41,7 @@ export const _ShellDestination = function ShellDestination({
     >
       <View style={[styles.indicator, selected ? { backgroundColor: indicatorColor } : null]}>
         <MaterialIcons
+          {...decorative}
           name={selected ? tab.selectedIcon : tab.icon}
           size={24}
           color={selected ? colors.text : colors.textMuted}

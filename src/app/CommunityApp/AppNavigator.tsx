@@ -1,8 +1,10 @@
+import type { LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -10,6 +12,10 @@ import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
+import { FriendChatPage } from '@/features/friends/FriendChatPage';
+import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
+import { FriendsPage } from '@/features/friends/FriendsPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
 import { AppInfoPage } from '@/features/profile/AppInfoPage';
@@ -19,13 +25,20 @@ import { NotificationSettingsPage } from '@/features/profile/NotificationSetting
 import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
 import { _AdminHyperRoomListPage } from '@/features/rooms/AdminHyper/AdminHyperRoomListPage';
 import { HYPER_AREAS, isHyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
-import { renderCornerScreens, type CornerScreen } from '@/features/rooms/cornerRoutes';
+import {
+  CORNER_PATHS,
+  renderCornerScreens,
+  type CornerRouteName,
+  type CornerScreen,
+} from '@/features/rooms/cornerRoutes';
 import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCornerPage';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 
+import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
+import { linkingFor, type LinkedPages } from './linkingFor';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,15 +52,30 @@ function withController(Page: ComponentType<{ controller: AppController }>) {
   return ControllerRoute;
 }
 
-const ShellRoute = withController(AppShell);
-const AppInfoRoute = withController(AppInfoPage);
-const VerificationStatusRoute = withController(VerificationStatusPage);
-const AccountManagementRoute = withController(AccountManagementPage);
-const OverloadSettingsRoute = withController(OverloadSettingsPage);
-const NotificationSettingsRoute = withController(NotificationSettingsPage);
-const AdminContentRoute = withController(AdminContentPage);
-const AdminMailRoute = withController(AdminMailPage);
-const KidsCornerRoute = withController(KidsCornerPage);
+function ShellRoute({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Shell'>) {
+  return (
+    <AppShell
+      controller={useAppController()}
+      tab={route.params?.tab}
+      onTabChange={(tab) => navigation.setParams({ tab })}
+    />
+  );
+}
+
+function FriendsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Friends'>) {
+  const saved = route.params?.saved;
+  return <FriendsPage controller={useAppController()} {...(saved ? { saved } : {})} />;
+}
+
+function FriendProfileEditorRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FriendProfileEditor'>) {
+  return <FriendProfileEditorPage controller={useAppController()} {...route.params} />;
+}
+
+function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'FriendChat'>) {
+  return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
+}
 
 function ImpulseSessionsRoute({
   route,
@@ -85,6 +113,138 @@ function ProfileEditorRoute() {
   return <ProfileEditorPage controller={controller} {...bindProfileEditor(controller)} />;
 }
 
+function KidsFriendConversationRoute({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsFriendConversation'>) {
+  const controller = useAppController();
+  // A reload brings back the path but not the friendship the dashboard handed over.
+  const lost = route.params?.friendship === undefined;
+  useEffect(() => {
+    if (!lost) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Shell');
+  }, [lost, navigation]);
+  return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
+}
+
+type RootPageName = Exclude<keyof RootStackParamList, CornerRouteName>;
+
+type PageOptions<Name extends RootPageName> =
+  | NativeStackNavigationOptions
+  | ((props: NativeStackScreenProps<RootStackParamList, Name>) => NativeStackNavigationOptions);
+
+interface StackPage<Name extends RootPageName> {
+  readonly component: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+  /** The page's address in the web build, relative to the site. */
+  readonly path: string;
+  readonly options: PageOptions<Name>;
+}
+
+/**
+ * Every page of the stack but the Corner pages (their list lives with the Corners), in one
+ * place: its screen, its web address and its app bar. A new page is one entry here (and one
+ * in `RootStackParamList`).
+ */
+const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
+  Shell: {
+    component: ShellRoute,
+    path: ':tab?',
+    options: { headerShown: false, title: APP_TITLE },
+  },
+  AppInfo: {
+    component: withController(AppInfoPage),
+    path: 'app-info',
+    options: { title: 'App & Rechtliches' },
+  },
+  VerificationStatus: {
+    component: withController(VerificationStatusPage),
+    path: 'pruefung',
+    options: { title: 'Prüfung' },
+  },
+  ProfileSetup: {
+    component: ProfileSetupRoute,
+    path: 'profil-ergaenzen',
+    options: ({ route }) => ({ title: route.params.title }),
+  },
+  AccountManagement: {
+    component: withController(AccountManagementPage),
+    path: 'konto',
+    options: { title: 'Konto' },
+  },
+  OverloadSettings: {
+    component: withController(OverloadSettingsPage),
+    path: 'overload-schutz',
+    options: { title: 'Overload-Schutz' },
+  },
+  NotificationSettings: {
+    component: withController(NotificationSettingsPage),
+    path: 'benachrichtigungen',
+    options: { title: 'Benachrichtigungen' },
+  },
+  AdminContent: {
+    component: withController(AdminContentPage),
+    path: 'admin',
+    options: { title: 'Admin-Bereich' },
+  },
+  AdminMail: {
+    component: withController(AdminMailPage),
+    path: 'admin/e-mails',
+    options: { title: 'E-Mails & Newsletter' },
+  },
+  ProfileEditor: {
+    component: ProfileEditorRoute,
+    path: 'profil-bearbeiten',
+    options: { title: 'Profil bearbeiten' },
+  },
+  KidsFriendConversation: {
+    component: KidsFriendConversationRoute,
+    path: 'kinder-freundschaft',
+    options: {},
+  },
+  ImpulseSessions: {
+    component: ImpulseSessionsRoute,
+    path: 'impulse',
+    options: { title: 'Impuls-Sessions' },
+  },
+  AdminHyperRoomList: {
+    component: AdminHyperRoomListRoute,
+    path: 'bereiche/:area',
+    options: ({ route }) => ({
+      title: HYPER_AREAS[isHyperAreaKey(route.params?.area) ? route.params.area : 'adults'].title,
+    }),
+  },
+  KidsCorner: {
+    component: withController(KidsCornerPage),
+    path: 'kids',
+    options: { title: 'Norvika Kids' },
+  },
+  // The friend finder's pages draw their own app bars with their actions.
+  Friends: {
+    component: FriendsRoute,
+    path: 'connect',
+    options: { headerShown: false, title: 'Norvika Connect' },
+  },
+  FriendProfileEditor: {
+    component: FriendProfileEditorRoute,
+    path: 'connect/profil',
+    options: { headerShown: false },
+  },
+  FriendChat: {
+    component: FriendChatRoute,
+    path: 'connect/chat',
+    options: { headerShown: false },
+  },
+};
+
+const pageNames = Object.keys(stackPages) as RootPageName[];
+
+/** The browser history's view of the stack: a path per page, the shell beneath every page. */
+export const appLinking: LinkingOptions<RootStackParamList> = linkingFor(
+  { ...stackPages, ...CORNER_PATHS } satisfies LinkedPages<RootStackParamList>,
+  'Shell',
+);
+
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
 export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
   const colors = useNorvikaColors();
@@ -94,72 +254,18 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
       initialRouteName="Shell"
       screenOptions={stackScreenOptions(colors, reduceMotion)}
     >
-      <Stack.Screen name="Shell" component={ShellRoute} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="AppInfo"
-        component={AppInfoRoute}
-        options={{ title: 'App & Rechtliches' }}
-      />
-      <Stack.Screen
-        name="VerificationStatus"
-        component={VerificationStatusRoute}
-        options={{ title: 'Prüfung' }}
-      />
-      <Stack.Screen
-        name="ProfileSetup"
-        component={ProfileSetupRoute}
-        options={({ route }: NativeStackScreenProps<RootStackParamList, 'ProfileSetup'>) => ({
-          title: route.params.title,
-        })}
-      />
-      <Stack.Screen
-        name="AccountManagement"
-        component={AccountManagementRoute}
-        options={{ title: 'Konto' }}
-      />
-      <Stack.Screen
-        name="OverloadSettings"
-        component={OverloadSettingsRoute}
-        options={{ title: 'Overload-Schutz' }}
-      />
-      <Stack.Screen
-        name="NotificationSettings"
-        component={NotificationSettingsRoute}
-        options={{ title: 'Benachrichtigungen' }}
-      />
-      <Stack.Screen
-        name="AdminContent"
-        component={AdminContentRoute}
-        options={{ title: 'Admin-Bereich' }}
-      />
-      <Stack.Screen
-        name="AdminMail"
-        component={AdminMailRoute}
-        options={{ title: 'E-Mails & Newsletter' }}
-      />
-      <Stack.Screen
-        name="ProfileEditor"
-        component={ProfileEditorRoute}
-        options={{ title: 'Profil bearbeiten' }}
-      />
-      <Stack.Screen
-        name="ImpulseSessions"
-        component={ImpulseSessionsRoute}
-        options={{ title: 'Impuls-Sessions' }}
-      />
-      <Stack.Screen
-        name="AdminHyperRoomList"
-        component={AdminHyperRoomListRoute}
-        options={({ route }: NativeStackScreenProps<RootStackParamList, 'AdminHyperRoomList'>) => ({
-          title:
-            HYPER_AREAS[isHyperAreaKey(route.params?.area) ? route.params.area : 'adults'].title,
-        })}
-      />
-      <Stack.Screen
-        name="KidsCorner"
-        component={KidsCornerRoute}
-        options={{ title: 'Norvika Kids' }}
-      />
+      {pageNames.map((name) => {
+        // Each entry's component and options belong to its own name; the map keeps them apart.
+        const page = stackPages[name] as StackPage<'AppInfo'>;
+        return (
+          <Stack.Screen
+            key={name}
+            name={name as 'AppInfo'}
+            component={page.component}
+            options={page.options}
+          />
+        );
+      })}
       {renderCornerScreens(Stack.Screen as unknown as CornerScreen, controller)}
     </Stack.Navigator>
   );

@@ -1,6 +1,10 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsFriendship } from '@/models/KidsFriendship';
+import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
+import type { FriendConnection } from '@/models/FriendOverview';
+import type { FriendProfile } from '@/models/FriendProfile';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -9,7 +13,8 @@ import type { ImpulseSession } from '@/models/ImpulseSession';
  * functions, so the navigation state stays serialisable.
  */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** The shown tab, by its page key, so the address and a reload keep it. */
+  Shell: { readonly tab?: string } | undefined;
   AppInfo: undefined;
   VerificationStatus: undefined;
   /** The profile completion under an app bar; the title names why it was opened. */
@@ -19,6 +24,12 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
+  KidsFriendConversation: {
+    readonly friendship: KidsFriendship;
+    readonly readOnly: boolean;
+    readonly parentCopy: boolean;
+  };
   /** The editor reads the member and saves through the controller. */
   ProfileEditor: undefined;
   /** Exactly the sessions the rooms home showed; without them the page works them out. */
@@ -26,6 +37,10 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** The friend finder; its editor pops back to it with the overview the save returned. */
+  Friends: { readonly saved?: SavedFriendProfile } | undefined;
+  FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
+  FriendChat: { readonly connection: FriendConnection };
 } & CornerStackParamList;
 
 declare global {

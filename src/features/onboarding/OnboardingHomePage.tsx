@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -8,7 +8,9 @@ import { FilledButton } from '@/shared/elements/FilledButton';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { StatusLine } from '@/shared/elements/StatusLine';
 import { YouthAreasNotice } from '@/shared/elements/YouthAreasNotice';
+import { useReduceMotion } from '@/shared/motion';
 import { useController } from '@/shared/useController';
+import { readableColumn } from '@/shared/elements/readableColumn';
 
 import { EntryOverviewPage } from './EntryOverviewPage';
 import { _AuthCard } from './OnboardingHomePage/_AuthCard';
@@ -52,13 +54,19 @@ export function OnboardingHomePage({
   const [showAccess, setShowAccess] = useState(() => mode === 'register' || mode === 'login');
   const [registerMode, setRegisterMode] = useState(() => mode === 'register');
   const [registrationIntent, setRegistrationIntent] = useState<RegistrationIntent | null>(null);
+  // Set by the buttons that "move to the form": it is scrolled into view and focused once.
+  const [formRequested, setFormRequested] = useState(false);
+  const scrollView = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
 
   const openRegistration = (intent: RegistrationIntent) => {
+    setFormRequested(true);
     setShowAccess(true);
     setRegisterMode(true);
     setRegistrationIntent(intent);
   };
   const openLogin = () => {
+    setFormRequested(true);
     setShowAccess(true);
     setRegisterMode(false);
     setRegistrationIntent(null);
@@ -81,7 +89,11 @@ export function OnboardingHomePage({
 
   if (!signedIn) {
     return (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollView}
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {!awaiting ? (
           <Button
             mode="text"
@@ -117,20 +129,32 @@ export function OnboardingHomePage({
             {status !== '' ? status : ACCESS_HINT}
           </Text>
         ) : null}
-        {/* A new pair of mode and intent is a new, empty form. */}
-        <_AuthCard
-          key={`${registerMode ? 'register' : 'login'}:${registrationIntent ?? 'none'}`}
-          controller={controller}
-          registerMode={registerMode}
-          intent={registrationIntent}
-        />
+        <View
+          onLayout={(event) => {
+            if (!formRequested) return;
+            setFormRequested(false);
+            scrollView.current?.scrollTo({
+              y: Math.max(0, event.nativeEvent.layout.y - 16),
+              animated: !reduceMotion,
+            });
+          }}
+        >
+          {/* A new pair of mode and intent is a new, empty form. */}
+          <_AuthCard
+            key={`${registerMode ? 'register' : 'login'}:${registrationIntent ?? 'none'}`}
+            controller={controller}
+            registerMode={registerMode}
+            intent={registrationIntent}
+            focusFirstField={formRequested}
+          />
+        </View>
       </ScrollView>
     );
   }
 
   const verificationState = controller.user.verificationState;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
       <_HeroHeader controller={controller} />
       <_ConnectedActions controller={controller} />
       {controller.showsYouthAreasNotice ? (

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { headingProps } from '@/shared/elements/headingProps';
 
 import { _GuideTile } from './StartGuide/_GuideTile';
 import { _TipRow } from './StartGuide/_TipRow';
@@ -35,7 +36,7 @@ export function StartGuide({ onSelectTab, onOpenVerification }: StartGuideProps)
     <View style={styles.column}>
       <Text
         variant="titleLarge"
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[styles.heading, { color: colors.text }]}
       >
         So findest du dich zurecht
@@ -78,7 +79,7 @@ export function StartGuide({ onSelectTab, onOpenVerification }: StartGuideProps)
       />
       <Text
         variant="titleLarge"
-        accessibilityRole="header"
+        {...headingProps(2)}
         style={[styles.heading, { color: colors.text }]}
       >
         Gut zu wissen

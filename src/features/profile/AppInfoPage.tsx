@@ -1,17 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppInfo } from '@/platform/appInfo/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useLogout } from '@/shared/useLogout';
+import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
+import { readableColumn } from '@/shared/elements/readableColumn';
+import { headingProps } from '@/shared/elements/headingProps';
 
 import { _legalLinks, type _LegalLink } from './AppInfoPage/_legalLinks';
 import { appVersionLine } from './appVersionLine';
@@ -38,8 +41,6 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
   const messages = useAppMessages();
   const logout = useLogout(controller);
   const [packageInfo] = useState<AppInfo | null>(() => readPackageInfo(controller));
-  const [askingLogout, setAskingLogout] = useState(false);
-  const answerLogout = useRef<((yes: boolean) => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -59,91 +60,75 @@ export function AppInfoPage({ controller }: AppInfoPageProps) {
     if (!opened && mounted.current) messages.showMessage(AppInfoTexts.cannotOpen);
   };
 
-  const askLogout = () =>
-    new Promise<boolean>((resolve) => {
-      answerLogout.current = resolve;
-      setAskingLogout(true);
-    });
-
-  const closeDialog = (yes: boolean) => {
-    setAskingLogout(false);
-    const answer = answerLogout.current;
-    answerLogout.current = null;
-    answer?.(yes);
-  };
-
   const _confirmLogout = async (): Promise<void> => {
-    if (!(await askLogout())) return;
+    const confirmed = await showDialog<true>((close) => (
+      <>
+        <Dialog.Title>Abmelden?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            Du wirst auf diesem Gerät abgemeldet. Deine Freigaben und Daten bleiben erhalten.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close()}>Abbrechen</Button>
+          <FilledButton onPress={() => close(true)}>Abmelden</FilledButton>
+        </Dialog.Actions>
+      </>
+    ));
+    if (!confirmed) return;
     await logout();
     if (mounted.current && navigation.canGoBack()) navigation.goBack();
   };
 
   return (
-    <>
-      <ScrollView contentContainerStyle={styles.content} testID="app_info_page">
-        <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
-          <View style={styles.cardBody}>
-            <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
-              Norvika Kalmo-Nest
-            </Text>
-            <Text variant="bodyMedium" style={{ color: colors.text }}>
-              Hier findest du die aktuelle App-Version, rechtliche Informationen und die Abmeldung
-              für dieses Gerät.
-            </Text>
-            <Text style={[styles.version, { color: colors.text }]}>
-              {appVersionLine(packageInfo)}
-            </Text>
-          </View>
-        </NorvikaCard>
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="app_info_page">
+      <NorvikaCard style={{ backgroundColor: colors.successSoft }}>
+        <View style={styles.cardBody}>
+          <Text variant="titleLarge" {...headingProps(2)} style={{ color: colors.text }}>
+            Norvika Kalmo-Nest
+          </Text>
+          <Text variant="bodyMedium" style={{ color: colors.text }}>
+            Hier findest du die aktuelle App-Version, rechtliche Informationen und die Abmeldung für
+            dieses Gerät.
+          </Text>
+          <Text style={[styles.version, { color: colors.text }]}>
+            {appVersionLine(packageInfo)}
+          </Text>
+        </View>
+      </NorvikaCard>
 
-        <SectionTitle title="Rechtliches" />
-        <NorvikaCard>
-          <View>
-            {links.map((link: _LegalLink, index) => (
-              <Fragment key={link.title}>
-                {index > 0 ? <HairlineDivider inset={54} /> : null}
-                <_ProfileLinkTile
-                  icon={link.icon}
-                  title={link.title}
-                  subtitle={link.description}
-                  trailing="open-in-new"
-                  onPress={() => {
-                    void _openExternalUrl(link.url);
-                  }}
-                />
-              </Fragment>
-            ))}
-          </View>
-        </NorvikaCard>
+      <SectionTitle title="Rechtliches" />
+      <NorvikaCard>
+        <View>
+          {links.map((link: _LegalLink, index) => (
+            <Fragment key={link.title}>
+              {index > 0 ? <HairlineDivider inset={54} /> : null}
+              <_ProfileLinkTile
+                icon={link.icon}
+                title={link.title}
+                subtitle={link.description}
+                trailing="open-in-new"
+                onPress={() => {
+                  void _openExternalUrl(link.url);
+                }}
+              />
+            </Fragment>
+          ))}
+        </View>
+      </NorvikaCard>
 
-        <SectionTitle title="Konto" />
-        <NorvikaCard>
-          <_ProfileLinkTile
-            icon="logout"
-            title="Abmelden"
-            subtitle="Dieses Konto nur von diesem Gerät abmelden."
-            onPress={() => {
-              void _confirmLogout();
-            }}
-          />
-        </NorvikaCard>
-      </ScrollView>
-
-      <Portal>
-        <Dialog visible={askingLogout} onDismiss={() => closeDialog(false)}>
-          <Dialog.Title>Abmelden?</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              Du wirst auf diesem Gerät abgemeldet. Deine Freigaben und Daten bleiben erhalten.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => closeDialog(false)}>Abbrechen</Button>
-            <FilledButton onPress={() => closeDialog(true)}>Abmelden</FilledButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </>
+      <SectionTitle title="Konto" />
+      <NorvikaCard>
+        <_ProfileLinkTile
+          icon="logout"
+          title="Abmelden"
+          subtitle="Dieses Konto nur von diesem Gerät abmelden."
+          onPress={() => {
+            void _confirmLogout();
+          }}
+        />
+      </NorvikaCard>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,9 +12,10 @@ import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { useController } from '@/shared/useController';
+import { decorative } from '@/shared/elements/decorative';
 
 import { AppInfoButton } from './AppInfoButton';
-import { _LogoutButton } from './ParentSettingsGatePage/_LogoutButton';
+import { _LogoutButton } from './_LogoutButton';
 
 export interface ParentSettingsGatePageProps {
   readonly controller: AppController;
@@ -70,7 +71,12 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
         </Text>
         <NorvikaCard style={{ backgroundColor: colors.warningSoft }}>
           <View style={styles.card}>
-            <MaterialIcons name="family-restroom" size={42} color={colors.warning} />
+            <MaterialIcons
+              {...decorative}
+              name="family-restroom"
+              size={42}
+              color={colors.warning}
+            />
             <Text variant="titleLarge" style={{ color: colors.text }}>
               Elternbereich jetzt einrichten
             </Text>
@@ -103,7 +109,7 @@ export function ParentSettingsGatePage({ controller, onOpenAppInfo }: ParentSett
       </Text>
       <NorvikaCard>
         <View style={styles.card}>
-          <MaterialIcons name="lock-person" size={42} color={colors.primary} />
+          <MaterialIcons {...decorative} name="lock-person" size={42} color={colors.primary} />
           <Text variant="titleLarge" style={{ color: colors.text }}>
             Einstellungen geschützt
           </Text>

@@ -17,6 +17,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
+import { readableColumn } from '@/shared/elements/readableColumn';
 
 import { _AdminAudienceTestCard } from './ProfilePage/_AdminAudienceTestCard';
 import { _AdminKidsTestCard } from './ProfilePage/_AdminKidsTestCard';
@@ -72,7 +73,7 @@ export function ProfilePage(props: ProfilePageProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="profile_page">
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="profile_page">
       <NorvikaCard>
         <View style={styles.cardBody}>
           <View style={styles.headerRow}>

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { FriendsPage } from '@/features/friends/FriendsPage';
 import { TeamCornerPage } from '@/features/team/TeamCornerPage';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
@@ -31,7 +30,6 @@ export type CornerStackParamList = {
   CornerDownloads: CornerRouteParams;
   TeamCorner: CornerRouteParams;
   CornerInterests: undefined;
-  Friends: undefined;
 };
 
 export type CornerRouteName = keyof CornerStackParamList;
@@ -84,12 +82,17 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
     title: () => 'Interessen-Corners',
     render: (controller) => <CornerInterestsPage controller={controller} />,
   },
-  {
-    name: 'Friends',
-    title: () => 'Norvika Connect',
-    render: (controller) => <FriendsPage controller={controller} />,
-  },
 ];
+
+/** The Corner pages' addresses in the web build; a Corner travels by its id. */
+export const CORNER_PATHS: { readonly [Name in CornerRouteName]: { readonly path: string } } = {
+  CornerHub: { path: 'corner/:roomId' },
+  ScheduledCornerChat: { path: 'corner/:roomId/chat' },
+  CornerForum: { path: 'corner/:roomId/forum' },
+  CornerDownloads: { path: 'corner/:roomId/downloads' },
+  TeamCorner: { path: 'team/:roomId' },
+  CornerInterests: { path: 'interessen' },
+};
 
 /** The part of a stack's `Screen` that the Corner routes use, whatever the stack's list. */
 export type CornerScreen = ComponentType<{

@@ -1,25 +1,24 @@
 import type { CalendarDay, DatePickRequest } from './types';
 
-export interface OpenDateRequest {
+export interface OpenDateRequest<R = DatePickRequest> {
   readonly id: number;
-  readonly request: DatePickRequest;
+  readonly request: R;
 }
 
 type Listener = () => void;
 
 /**
- * Hands date requests to the dialog drawn in the app's tree. One dialog at a time: a new
+ * Hands date (or time) requests to the dialog drawn in the app's tree. One dialog at a time: a new
  * request closes the previous one without a day. Of several mounted hosts only the newest draws.
  */
-export class DateRequestQueue {
-  private current: { open: OpenDateRequest; resolve: (day: CalendarDay | null) => void } | null =
-    null;
+export class DateRequestQueue<R = DatePickRequest, A = CalendarDay> {
+  private current: { open: OpenDateRequest<R>; resolve: (answer: A | null) => void } | null = null;
   private nextId = 0;
   private readonly hosts: number[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
-  open(request: DatePickRequest): Promise<CalendarDay | null> {
+  open(request: R): Promise<A | null> {
     this.finishCurrent(null);
     if (this.hosts.length === 0) return Promise.resolve(null);
     this.nextId += 1;
@@ -31,11 +30,11 @@ export class DateRequestQueue {
   }
 
   /** The host's answer for the request with this id; answers for older requests are ignored. */
-  finish(id: number, day: CalendarDay | null): void {
+  finish(id: number, day: A | null): void {
     if (this.current?.open.id === id) this.finishCurrent(day);
   }
 
-  get openRequest(): OpenDateRequest | null {
+  get openRequest(): OpenDateRequest<R> | null {
     return this.current?.open ?? null;
   }
 
@@ -69,7 +68,7 @@ export class DateRequestQueue {
 
   getVersion = (): number => this.version;
 
-  private finishCurrent(day: CalendarDay | null): void {
+  private finishCurrent(day: A | null): void {
     const current = this.current;
     if (!current) return;
     this.current = null;

@@ -100,3 +100,27 @@ describe('the browser date dialog', () => {
     expect(await picker.pickDate(REQUEST)).toBeNull();
   });
 });
+
+describe('the browser time dialog', () => {
+  it('opens on the initial time and answers with it, or null when cancelled', async () => {
+    const { picker } = mountHost();
+    const request = { initialTime: { hour: 18, minute: 5 }, title: 'Bis wie viel Uhr?' };
+    let answer: Promise<unknown> = Promise.resolve(null);
+    await act(async () => {
+      answer = picker.pickTime(request);
+    });
+    expect(screen.getByText('Bis wie viel Uhr?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Übernehmen'));
+    });
+    expect(await answer).toEqual({ hour: 18, minute: 5 });
+
+    await act(async () => {
+      answer = picker.pickTime(request);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Abbrechen'));
+    });
+    expect(await answer).toBeNull();
+  });
+});

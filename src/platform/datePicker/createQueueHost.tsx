@@ -3,15 +3,15 @@ import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'r
 import type { DateRequestQueue } from './DateRequestQueue';
 import type { CalendarDay, DatePickRequest } from './types';
 
-export interface DateDialogProps {
-  readonly request: DatePickRequest;
-  readonly onDone: (day: CalendarDay | null) => void;
+export interface DateDialogProps<R = DatePickRequest, A = CalendarDay> {
+  readonly request: R;
+  readonly onDone: (answer: A | null) => void;
 }
 
 /** The host element that draws `Dialog` for the queue's open request. */
-export function createQueueHost(
-  queue: DateRequestQueue,
-  Dialog: ComponentType<DateDialogProps>,
+export function createQueueHost<R, A>(
+  queue: DateRequestQueue<R, A>,
+  Dialog: ComponentType<DateDialogProps<R, A>>,
 ): ComponentType {
   function DatePickerHost() {
     const [hostId, setHostId] = useState<number | null>(null);

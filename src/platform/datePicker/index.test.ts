@@ -5,13 +5,14 @@ import type { DatePickRequest } from './types';
 // asks for its other native pickers on load as well. The modules load before this file's own
 // statements run, so the mock is reached through a function.
 const mockNativeDialog = { open: jest.fn() };
+const mockNativeClock = { open: jest.fn() };
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,
   default: { open: (params: unknown) => mockNativeDialog.open(params) },
 }));
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
   __esModule: true,
-  default: {},
+  default: { open: (params: unknown) => mockNativeClock.open(params) },
 }));
 jest.mock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
@@ -29,7 +30,10 @@ const REQUEST: DatePickRequest = {
   title: 'Geburtsdatum auswählen',
 };
 
-beforeEach(() => mockNativeDialog.open.mockReset());
+beforeEach(() => {
+  mockNativeDialog.open.mockReset();
+  mockNativeClock.open.mockReset();
+});
 
 describe('the Android date dialog', () => {
   it('opens on the initial day inside the range and answers with the picked day', async () => {
@@ -54,5 +58,28 @@ describe('the Android date dialog', () => {
   ])('answers null when the dialog is %s', async (_name, answer) => {
     answer();
     expect(await createDatePicker().pickDate(REQUEST)).toBeNull();
+  });
+});
+
+describe('the Android time dialog', () => {
+  const TIME = { initialTime: { hour: 18, minute: 5 }, title: 'Bis wie viel Uhr?' };
+
+  it('opens on the initial time, on the 24-hour clock, and answers with the picked time', async () => {
+    const picked = new Date(2030, 0, 1, 21, 30).getTime();
+    mockNativeClock.open.mockResolvedValue({
+      action: 'timeSetAction',
+      timestamp: picked,
+      utcOffset: 0,
+    });
+    expect(await createDatePicker().pickTime(TIME)).toEqual({ hour: 21, minute: 30 });
+    const [params] = mockNativeClock.open.mock.calls[0] as [{ value: number; is24Hour: boolean }];
+    expect(new Date(params.value).getHours()).toBe(18);
+    expect(new Date(params.value).getMinutes()).toBe(5);
+    expect(params.is24Hour).toBe(true);
+  });
+
+  it('answers null when the dialog is dismissed', async () => {
+    mockNativeClock.open.mockResolvedValue({ action: 'dismissedAction' });
+    expect(await createDatePicker().pickTime(TIME)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { clampDay, dayToLocalDate, localDateToDay } from './calendarDays';
 import type { DatePicker } from './types';
 
 /**
- * The system's date dialog. Its classic form has no heading; the Material form that has one
+ * The system's date and time dialogs. Its classic form has no heading; the Material form that has one
  * needs a Material 3 app theme, which the app does not use.
  */
 export function createDatePicker(): DatePicker {
@@ -20,6 +20,24 @@ export function createDatePicker(): DatePicker {
             minimumDate: dayToLocalDate(request.firstDay),
             maximumDate: dayToLocalDate(request.lastDay),
             onValueChange: (_event, date) => resolve(localDateToDay(date)),
+            onDismiss: () => resolve(null),
+            onError: () => resolve(null),
+          });
+        } catch {
+          resolve(null);
+        }
+      }),
+    pickTime: (request) =>
+      new Promise((resolve) => {
+        const value = new Date();
+        value.setHours(request.initialTime.hour, request.initialTime.minute, 0, 0);
+        try {
+          DateTimePickerAndroid.open({
+            value,
+            mode: 'time',
+            is24Hour: true,
+            onValueChange: (_event, time) =>
+              resolve({ hour: time.getHours(), minute: time.getMinutes() }),
             onDismiss: () => resolve(null),
             onError: () => resolve(null),
           });

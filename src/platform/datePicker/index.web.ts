@@ -1,13 +1,23 @@
+import { createElement, Fragment } from 'react';
+
 import { createQueueHost } from './createQueueHost';
 import { DateRequestQueue } from './DateRequestQueue';
 import { PaperDatesDialog } from './PaperDatesDialog';
-import type { DatePicker } from './types';
+import { PaperTimeDialog } from './PaperTimeDialog';
+import type { ClockTime, DatePicker, TimePickRequest } from './types';
 
-/** The calendar of react-native-paper-dates, drawn by the host inside the app's tree. */
+/** The calendar and clock of react-native-paper-dates, drawn by the host inside the app's tree. */
 export function createDatePicker(): DatePicker {
-  const queue = new DateRequestQueue();
+  const dates = new DateRequestQueue();
+  const times = new DateRequestQueue<TimePickRequest, ClockTime>();
+  const DateHost = createQueueHost(dates, PaperDatesDialog);
+  const TimeHost = createQueueHost(times, PaperTimeDialog);
+  function DateTimePickerHost() {
+    return createElement(Fragment, null, createElement(DateHost), createElement(TimeHost));
+  }
   return {
-    pickDate: (request) => queue.open(request),
-    Host: createQueueHost(queue, PaperDatesDialog),
+    pickDate: (request) => dates.open(request),
+    pickTime: (request) => times.open(request),
+    Host: DateTimePickerHost,
   };
 }

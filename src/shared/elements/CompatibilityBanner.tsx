@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -14,6 +14,7 @@ import {
   type AppCompatibility,
 } from '@/services/AppCompatibility';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
+import { decorative } from '@/shared/elements/decorative';
 
 export interface CompatibilityBannerProps {
   readonly compatibility: AppCompatibility;
@@ -86,7 +87,7 @@ export function CompatibilityBanner({
           style={[{ backgroundColor: background, paddingTop: insets.top }]}
         >
           <View style={styles.row}>
-            <MaterialIcons name="system-update" size={24} color={colors.warning} />
+            <MaterialIcons {...decorative} name="system-update" size={24} color={colors.warning} />
             <Text style={[styles.notice, { color: colors.warning }]}>{notice}</Text>
             {offersDownload ? (
               <Button

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 
 import { useEscapeKey } from './DialogHost/useEscapeKey';
+import { useKeyboardHeight } from '@/shared/useKeyboardHeight';
 
 /** Closes the dialog or sheet; `undefined` is the answer "nothing" (back, Escape, outside tap). */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -12,6 +13,17 @@ export type OverlayContent<T> = (close: CloseOverlay<T>) => ReactNode;
 export interface OverlayOptions {
   /** Whether a tap outside closes it with nothing; back and Escape always do. Default true. */
   readonly dismissable?: boolean;
+  /**
+   * A sheet of a set height, as fractions of the window's: it opens at `initial` and its handle
+   * drags it between `min` and `max`. Without it a sheet is as tall as its content.
+   */
+  readonly sheetHeight?: SheetHeight;
+}
+
+export interface SheetHeight {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
 }
 
 interface Overlay {
@@ -19,6 +31,7 @@ interface Overlay {
   readonly kind: 'dialog' | 'sheet';
   readonly content: ReactNode;
   readonly dismissable: boolean;
+  readonly sheetHeight?: SheetHeight;
   readonly close: (result?: unknown) => void;
 }
 
@@ -33,7 +46,7 @@ let nextId = 1;
 function show<T>(
   kind: Overlay['kind'],
   content: OverlayContent<T>,
-  { dismissable = true }: OverlayOptions,
+  { dismissable = true, sheetHeight }: OverlayOptions,
 ): Promise<T | undefined> {
   const host = activeHost;
   if (!host) return Promise.resolve(undefined);
@@ -46,7 +59,13 @@ function show<T>(
       host.remove(id);
       resolve(result as T | undefined);
     };
-    id = host.open({ kind, content: content(close as CloseOverlay<T>), dismissable, close });
+    id = host.open({
+      kind,
+      content: content(close as CloseOverlay<T>),
+      dismissable,
+      close,
+      ...(sheetHeight ? { sheetHeight } : {}),
+    });
   });
 }
 
@@ -73,8 +92,39 @@ export function showBottomSheet<T>(
 /** Material's widest dialog. */
 export const DIALOG_MAX_WIDTH = 560;
 
+/** The height of a sized sheet in logical pixels, following drags of its handle. */
+function useSheetHeight(size: SheetHeight | undefined) {
+  const { height: windowHeight } = useWindowDimensions();
+  // The fraction where the last drag ended, and how far the current one has moved.
+  const [base, setBase] = useState(size?.initial ?? 0);
+  const [dragged, setDragged] = useState(0);
+  const clamp = useMemo(
+    () => (value: number) => (size ? Math.min(size.max, Math.max(size.min, value)) : value),
+    [size],
+  );
+  const responder = useMemo(() => {
+    const moved = (dy: number) => (windowHeight > 0 ? dy / windowHeight : 0);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => size !== undefined,
+      onMoveShouldSetPanResponder: () => size !== undefined,
+      onPanResponderMove: (_event, gesture) => setDragged(moved(gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        setBase(clamp(base - moved(gesture.dy)));
+        setDragged(0);
+      },
+      onPanResponderTerminate: () => setDragged(0),
+    });
+  }, [base, clamp, size, windowHeight]);
+  return {
+    height: size ? clamp(base - dragged) * windowHeight : undefined,
+    handlers: responder.panHandlers,
+  };
+}
+
 function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const theme = useTheme();
+  const keyboardHeight = useKeyboardHeight();
+  const { height, handlers } = useSheetHeight(overlay.sheetHeight);
   return (
     <Modal
       visible
@@ -82,12 +132,20 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
       dismissableBackButton
       onDismiss={() => overlay.close(undefined)}
       style={styles.sheetModal}
-      contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      contentContainerStyle={[
+        styles.sheet,
+        { backgroundColor: theme.colors.surface, marginBottom: keyboardHeight },
+        height !== undefined ? { height, maxHeight: '100%' } : null,
+      ]}
     >
-      <View style={styles.handleRow} importantForAccessibility="no-hide-descendants">
+      <View style={styles.handleRow} importantForAccessibility="no-hide-descendants" {...handlers}>
         <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
       </View>
-      {overlay.content}
+      {height !== undefined ? (
+        <View style={styles.sizedBody}>{overlay.content}</View>
+      ) : (
+        overlay.content
+      )}
     </Modal>
   );
 }
@@ -142,7 +200,10 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
             onDismiss={() => overlay.close(undefined)}
             style={styles.dialog}
           >
-            {overlay.content}
+            {/* One child: paper spaces its first child, and content may be a fragment. */}
+            <View role="dialog" aria-modal testID="dialog_host.dialog">
+              {overlay.content}
+            </View>
           </Dialog>
         ) : (
           <SheetOverlay key={overlay.id} overlay={overlay} />
@@ -166,5 +227,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   handleRow: { alignItems: 'center', paddingVertical: 12 },
+  sizedBody: { flex: 1 },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
 });

@@ -1,8 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
+import { useScreenContext } from '@/shared/useScreenContext';
+
+import { showHelpContactDialog } from './showHelpContactDialog';
 
 export interface HelpContactButtonProps {
   readonly controller: AppController;
@@ -13,9 +15,6 @@ export interface HelpContactButtonProps {
   readonly onDark: boolean;
 }
 
-const HELP_NOTE =
-  'Du kommst nicht weiter oder hast eine Frage? Schreib uns kurz, was passiert ist. Deine Nachricht landet direkt beim Norvika Team, die Antwort kommt per E-Mail.';
-
 /** The centred help button; it opens the help dialog, also for signed-out visitors. */
 export function HelpContactButton({
   controller,
@@ -23,10 +22,9 @@ export function HelpContactButton({
   label,
   onDark,
 }: HelpContactButtonProps) {
-  const [open, setOpen] = useState(false);
+  const context = useScreenContext();
   const color = useTheme().colors.primary;
   const textColor = onDark ? '#FFFFFF' : color;
-  void controller;
   return (
     <View style={styles.center}>
       {/* Not paper's button: its label keeps to one line, which a narrow screen cuts off. */}
@@ -34,7 +32,7 @@ export function HelpContactButton({
         borderless
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setOpen(true)}
+        onPress={() => void showHelpContactDialog(context, contextLabel, controller)}
         style={[styles.button, onDark ? styles.onDark : null]}
       >
         <View style={styles.content}>
@@ -44,19 +42,6 @@ export function HelpContactButton({
           </Text>
         </View>
       </TouchableRipple>
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)}>
-          <Dialog.Title accessibilityRole="header">Wir helfen dir</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodySmall">{HELP_NOTE}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setOpen(false)} accessibilityLabel="Abbrechen">
-              Abbrechen
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
     </View>
   );
 }

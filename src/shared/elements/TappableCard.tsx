@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { componentLooks } from '@/app/theme/componentLooks';
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export interface TappableCardProps {
   readonly onPress?: () => void;

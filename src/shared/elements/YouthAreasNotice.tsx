@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface YouthAreasNoticeProps {
   readonly onDismiss: () => void;
@@ -15,7 +16,7 @@ export function YouthAreasNotice({ onDismiss }: YouthAreasNoticeProps) {
       <View style={styles.row}>
         <Icon source="shield-outline" size={24} color={colors.primary} />
         <View style={styles.texts}>
-          <Text variant="titleMedium" accessibilityRole="header" style={{ color: colors.text }}>
+          <Text variant="titleMedium" {...headingProps(2)} style={{ color: colors.text }}>
             Eigene Bereiche für Kinder und Jugendliche
           </Text>
           <Text variant="bodyMedium" style={{ color: colors.text }}>

@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
+import { decorative } from '@/shared/elements/decorative';
 
 /**
  * A paper button's icon drawn from the Material Icons font in the size and colour it asks for.
@@ -8,6 +9,6 @@ import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
  */
 export function materialIcon(name: MaterialIconName) {
   return function ButtonIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
+    return <MaterialIcons {...decorative} name={name} size={size} color={color} />;
   };
 }

@@ -1,11 +1,14 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
+import { adminInboxRoutes } from './adminInboxRoutes';
 import { adminRoutes } from './adminRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { parentRoutes } from './parentRoutes';
+import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -19,5 +22,8 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...profileRoutes,
   ...communityRoutes,
   ...wichtelRoutes,
+  ...parentRoutes,
+  ...adminInboxRoutes,
   ...adminRoutes,
+  ...friendRoutes,
 ];

@@ -1,6 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-
-import { hashPassword, type Community, type Member } from '../Community';
+import type { Community, Member } from '../Community';
 import {
   isJsonObject,
   rawTextField,
@@ -9,50 +7,23 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import { hasParentPassword, parentPasswordMatches, storeParentPassword } from '../parentSecrets';
 import type { ApiRequest, RouteDefinition, RouteHandler } from '../RouteTable';
 import { WpError } from '../WpError';
 import { requireMember } from './requireMember';
+import { serverTime } from '../serverTime';
 
 // Profile, verification, overload and parental routes. State lives in the member's "profile" and
 // "verification" objects, which the bootstrap hands out as they are.
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const STATUS_HOURS = 2;
-const U13_FIELD_KEYS = ['nickname', 'favorite_color', 'hobbies', 'favorite_animal', 'about_me'];
 const TEST_MODES = ['off', 'adult', 'squad', 'hyper'];
 /** Identity documents are deleted at the latest this long after the upload. */
 const DOCUMENT_RETENTION_DAYS = 30;
 
-interface ParentSecret {
-  readonly salt: Buffer;
-  readonly hash: Buffer;
-}
-
-// Parent passwords are kept hashed and outside the profile, so no answer can carry them.
-const parentSecrets = new WeakMap<Member, ParentSecret>();
-
-function storeParentPassword(member: Member, password: string): void {
-  const salt = randomBytes(16);
-  parentSecrets.set(member, { salt, hash: hashPassword(password, salt) });
-}
-
-function parentPasswordMatches(member: Member, password: string): boolean {
-  const secret = parentSecrets.get(member);
-  if (!secret) return false;
-  return timingSafeEqual(hashPassword(password, secret.salt), secret.hash);
-}
-
 function text(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A server time as the plugin writes it: local, without a zone. */
-function serverTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 function maskEmail(email: string): string {
@@ -129,11 +100,11 @@ function requireParentArea(member: Member): void {
   }
 }
 
-function requireParentPassword(request: ApiRequest, member: Member): void {
+export function requireParentPassword(request: ApiRequest, member: Member): void {
   requireParentArea(member);
   // Compared exactly as typed.
   const password = rawTextField(request.body, 'password');
-  if (!parentSecrets.has(member)) {
+  if (!hasParentPassword(member)) {
     throw new WpError(
       400,
       'qrv_parent_password_missing',
@@ -151,7 +122,7 @@ function requireAdmin(member: Member): void {
   }
 }
 
-function memberRoute(
+export function memberRoute(
   pattern: string,
   handler: (request: ApiRequest, member: Member, community: Community) => JsonObject,
 ): RouteDefinition {
@@ -371,7 +342,7 @@ export const profileRoutes: readonly RouteDefinition[] = [
         'Das Elternpasswort braucht mindestens 8 Zeichen.',
       );
     }
-    if (parentSecrets.has(member)) {
+    if (hasParentPassword(member)) {
       if (!parentPasswordMatches(member, rawTextField(request.body, 'current_password'))) {
         throw new WpError(
           403,
@@ -456,8 +427,8 @@ export const profileRoutes: readonly RouteDefinition[] = [
         'Die Profilangaben konnten nicht gelesen werden.',
       );
     }
-    const keys = (raw as string[]).filter((key) => U13_FIELD_KEYS.includes(key));
-    member.profile['u13_friend_profile_fields'] = [...new Set(keys)];
+    // Keys this stand-in does not know are kept as sent: a newer app may offer more fields.
+    member.profile['u13_friend_profile_fields'] = [...new Set(raw as string[])];
     return accessOf(member);
   }),
 ];

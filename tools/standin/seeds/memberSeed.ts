@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import type { KidsFriendsSeed } from './kidsFriendsSeed';
 import { present, SeedError, SeedValues, type SeedArea } from './SeedArea';
 
 /** A member as a seed describes it; the password is hashed when the community is built. */
@@ -18,6 +19,10 @@ export interface MemberSeed {
   readonly verification?: JsonObject;
   /** Corners unlocked for this member beyond those open to everybody. */
   readonly unlockedCornerSlugs?: readonly string[];
+  /** A child's parent password, stored hashed like the one the routes set. */
+  readonly parentPassword?: string;
+  /** A child's friendships and the friend-profile changes waiting for the parent. */
+  readonly kidsFriends?: KidsFriendsSeed;
 }
 
 /** A login that a test wants to exist already (tokens it can store in the browser). */
@@ -42,6 +47,23 @@ function entry(value: JsonValue, path: string): JsonObject {
   return value;
 }
 
+function readKidsFriends(value: JsonValue | undefined, path: string): KidsFriendsSeed | undefined {
+  const given = SeedValues.object(value, path);
+  if (given === undefined) return undefined;
+  const friendships = SeedValues.objects(given['friendships'], `${path}.friendships`);
+  for (const [index, friendship] of (friendships ?? []).entries()) {
+    const at = `${path}.friendships[${index}]`;
+    SeedValues.required(SeedValues.number(friendship['id'], `${at}.id`), `${at}.id`);
+    SeedValues.required(
+      SeedValues.text(friendship['otherDisplayName'], `${at}.otherDisplayName`),
+      `${at}.otherDisplayName`,
+    );
+  }
+  SeedValues.objects(given['profileRevisions'], `${path}.profileRevisions`);
+  // The entries' other fields are optional and read where they are used.
+  return given as unknown as KidsFriendsSeed;
+}
+
 function readMember(value: JsonValue, path: string): MemberSeed {
   const member = entry(value, path);
   const at = (key: string) => `${path}.${key}`;
@@ -61,6 +83,8 @@ function readMember(value: JsonValue, path: string): MemberSeed {
       at('unlockedCornerSlugs'),
       (slug, slugPath) => SeedValues.required(SeedValues.text(slug, slugPath), slugPath),
     ),
+    parentPassword: SeedValues.text(member['parentPassword'], at('parentPassword')),
+    kidsFriends: readKidsFriends(member['kidsFriends'], at('kidsFriends')),
   });
 }
 

@@ -11,6 +11,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withOpacity } from '@/shared/withOpacity';
+import { headingProps } from '@/shared/elements/headingProps';
 
 /** From this card width (included), on a landscape screen, the picture stands beside the text. */
 export const SIDE_BY_SIDE_MIN_WIDTH = 700;
@@ -67,7 +68,7 @@ export const _AudiencePreviewCard = function AudiencePreviewCard({
         </View>
         <View style={styles.headerText}>
           <Text style={[styles.eyebrow, { color: accent }]}>{eyebrow}</Text>
-          <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.text }}>
+          <Text variant="titleLarge" {...headingProps(2)} style={{ color: colors.text }}>
             {title}
           </Text>
         </View>

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Icon, Text } from 'react-native-paper';
+import { Button, Checkbox, HelperText, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { dayToLocalDate, formatGermanDay } from '@/platform/datePicker/calendarDays';
 import type { CalendarDay } from '@/platform/datePicker/types';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { showBottomSheet } from '@/shared/elements/DialogHost';
+import { decorative } from '@/shared/elements/decorative';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { HelpContactButton } from '@/shared/elements/HelpContactButton';
@@ -14,6 +16,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { StatusLine } from '@/shared/elements/StatusLine';
 import { useController } from '@/shared/useController';
+import { headingProps } from '@/shared/elements/headingProps';
 
 import { pickBirthDay } from '../pickBirthDay';
 
@@ -27,6 +30,8 @@ export interface _AuthCardProps {
   /** The mode the form starts in: registration when true, login when false. */
   readonly registerMode: boolean;
   readonly intent: RegistrationIntent | null;
+  /** Whether the form's first field takes the focus when the form appears. */
+  readonly focusFirstField?: boolean;
 }
 
 export const AuthCardTexts = {
@@ -49,25 +54,37 @@ export const AuthCardTexts = {
     'Die Selbstregistrierung wird gerade vorbereitet. Die Datenschutzhinweise und Community-Regeln müssen zuerst im Norvika-Backend hinterlegt werden.',
 } as const;
 
-/** A tick box with the box in front; a cleared box stores false. */
+/**
+ * A tick box with the box in front; a cleared box stores false. One checkbox for screen readers:
+ * the row is the control, the drawn box inside it only shows its state.
+ */
 function ConsentBox(props: {
   readonly label: string;
   readonly checked: boolean;
   readonly onChange: (checked: boolean) => void;
   readonly disabled: boolean;
 }) {
+  const colors = useNorvikaColors();
+  const status = props.checked ? 'checked' : 'unchecked';
   return (
-    <Checkbox.Item
-      label={props.label}
+    <TouchableRipple
+      accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      status={props.checked ? 'checked' : 'unchecked'}
+      accessibilityState={{ checked: props.checked, disabled: props.disabled }}
+      aria-checked={props.checked}
       onPress={() => props.onChange(!props.checked)}
       disabled={props.disabled}
-      position="leading"
-      mode="android"
-      labelStyle={styles.checkboxLabel}
       style={styles.checkbox}
-    />
+    >
+      <View style={styles.checkboxRow}>
+        <View {...decorative} pointerEvents="none">
+          <Checkbox.Android status={status} disabled={props.disabled} />
+        </View>
+        <Text variant="bodyLarge" style={[styles.checkboxLabel, { color: colors.text }]}>
+          {props.label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -76,6 +93,7 @@ export const _AuthCard = function AuthCard({
   controller,
   registerMode: initialRegisterMode,
   intent,
+  focusFirstField = false,
 }: _AuthCardProps) {
   useController(controller);
   const colors = useNorvikaColors();
@@ -93,7 +111,6 @@ export const _AuthCard = function AuthCard({
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [birthDate, setBirthDate] = useState<CalendarDay | null>(null);
-  const [resetSheetEmail, setResetSheetEmail] = useState<string | null>(null);
   const firstNameField = useRef<FormTextFieldHandle>(null);
   const lastNameField = useRef<FormTextFieldHandle>(null);
   const usernameField = useRef<FormTextFieldHandle>(null);
@@ -203,7 +220,7 @@ export const _AuthCard = function AuthCard({
         <View style={styles.titleRow}>
           <Text
             variant="headlineSmall"
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[styles.title, { color: colors.text }]}
           >
             {registerMode ? 'Registrieren' : 'Anmelden'}
@@ -225,6 +242,7 @@ export const _AuthCard = function AuthCard({
           <>
             {intent !== null ? <_RegistrationIntentNotice intent={intent} /> : null}
             <FormTextField
+              autoFocus={focusFirstField}
               label="Anzeigename"
               value={displayName}
               onChangeText={setDisplayName}
@@ -293,6 +311,7 @@ export const _AuthCard = function AuthCard({
         <View>
           <FormTextField
             ref={identifierField}
+            autoFocus={focusFirstField && !registerMode}
             label={registerMode ? 'E-Mail' : 'Benutzername oder E-Mail'}
             value={identifier}
             onChangeText={setIdentifier}
@@ -328,7 +347,12 @@ export const _AuthCard = function AuthCard({
             mode="text"
             style={styles.start}
             disabled={busy}
-            onPress={() => setResetSheetEmail(identifier.trim())}
+            onPress={() => {
+              const initialEmail = identifier.trim();
+              void showBottomSheet(() => (
+                <_PasswordResetSheet controller={controller} initialEmail={initialEmail} />
+              ));
+            }}
             accessibilityLabel="Passwort vergessen?"
           >
             Passwort vergessen?
@@ -417,13 +441,6 @@ export const _AuthCard = function AuthCard({
         />
       </View>
       {DatePickerHost ? <DatePickerHost /> : null}
-      {resetSheetEmail !== null ? (
-        <_PasswordResetSheet
-          controller={controller}
-          initialEmail={resetSheetEmail}
-          onClose={() => setResetSheetEmail(null)}
-        />
-      ) : null}
     </NorvikaCard>
   );
 };
@@ -433,8 +450,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontWeight: '700' },
   start: { alignSelf: 'flex-start' },
-  checkbox: { paddingHorizontal: 0, paddingVertical: 4 },
-  checkboxLabel: { textAlign: 'left' },
+  checkbox: { paddingVertical: 4, borderRadius: 8 },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkboxLabel: { flex: 1, textAlign: 'left' },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   box: { flexDirection: 'row', gap: 12, borderRadius: 18, padding: 14, alignItems: 'flex-start' },
   boxText: { flex: 1 },

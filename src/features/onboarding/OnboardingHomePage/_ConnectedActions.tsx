@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface _ConnectedActionsProps {
   readonly controller: AppController;
@@ -30,7 +31,7 @@ export const _ConnectedActions = function ConnectedActions({ controller }: _Conn
         <Icon source="clipboard-clock-outline" size={26} color={colors.warning} />
         <Text
           variant="titleMedium"
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={[styles.title, { color: colors.text }]}
         >
           Dein regulärer Zugang ist noch nicht fertig

@@ -8,6 +8,7 @@ import { HelpContactButton } from '@/shared/elements/HelpContactButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { StatusLine } from '@/shared/elements/StatusLine';
 import { useController } from '@/shared/useController';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface _EmailConfirmationPendingCardProps {
   readonly controller: AppController;
@@ -61,7 +62,7 @@ export const _EmailConfirmationPendingCard = function EmailConfirmationPendingCa
         </View>
         <Text
           variant="headlineSmall"
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={[styles.heading, { color: colors.text }]}
         >
           Fast geschafft

@@ -1,33 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Modal, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface _PasswordResetSheetProps {
   readonly controller: AppController;
   /** What the address field starts with: the login form's identifier, trimmed. */
   readonly initialEmail: string;
-  readonly onClose: () => void;
-}
-
-/** The on-screen keyboard's height, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**
@@ -37,10 +21,8 @@ function useKeyboardHeight(): number {
 export const _PasswordResetSheet = function PasswordResetSheet({
   controller,
   initialEmail,
-  onClose,
 }: _PasswordResetSheetProps) {
   const colors = useNorvikaColors();
-  const keyboardHeight = useKeyboardHeight();
   const [email, setEmail] = useState(initialEmail);
   const [submitting, setSubmitting] = useState(false);
   const [message, setMessage] = useState('');
@@ -68,81 +50,60 @@ export const _PasswordResetSheet = function PasswordResetSheet({
   };
 
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        style={styles.modal}
-        contentContainerStyle={[
-          styles.sheet,
-          { backgroundColor: colors.surface, marginBottom: keyboardHeight },
-        ]}
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
+    >
+      <Text
+        variant="titleLarge"
+        {...headingProps(2)}
+        style={[styles.heading, { color: colors.text }]}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingBottom: 24 }]}
+        Passwort zurücksetzen
+      </Text>
+      <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+        Gib die E-Mail-Adresse deines Norvika-Kontos ein. Falls ein bestätigtes Konto dazu gehört,
+        erhältst du einen sicheren Link zum Festlegen eines neuen Passworts.
+      </Text>
+      <FormTextField
+        label="E-Mail-Adresse"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        onSubmit={() => {
+          void submit();
+        }}
+        submitDisabled={submitting}
+      />
+      <FilledButton
+        disabled={submitting}
+        onPress={() => {
+          void submit();
+        }}
+        accessibilityLabel={submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
+      >
+        {submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
+      </FilledButton>
+      {message !== '' ? (
+        <Text
+          variant="bodyMedium"
+          accessibilityLiveRegion="polite"
+          testID="password_reset.message"
+          style={{ color: colors.text }}
         >
-          <Text
-            variant="titleLarge"
-            accessibilityRole="header"
-            style={[styles.heading, { color: colors.text }]}
-          >
-            Passwort zurücksetzen
-          </Text>
-          <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-            Gib die E-Mail-Adresse deines Norvika-Kontos ein. Falls ein bestätigtes Konto dazu
-            gehört, erhältst du einen sicheren Link zum Festlegen eines neuen Passworts.
-          </Text>
-          <FormTextField
-            label="E-Mail-Adresse"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            onSubmit={() => {
-              void submit();
-            }}
-            submitDisabled={submitting}
-          />
-          <FilledButton
-            disabled={submitting}
-            onPress={() => {
-              void submit();
-            }}
-            accessibilityLabel={submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
-          >
-            {submitting ? 'Link wird angefordert...' : 'Reset-Link anfordern'}
-          </FilledButton>
-          {message !== '' ? (
-            <Text
-              variant="bodyMedium"
-              accessibilityLiveRegion="polite"
-              testID="password_reset.message"
-              style={{ color: colors.text }}
-            >
-              {message}
-            </Text>
-          ) : null}
-        </ScrollView>
-      </Modal>
-    </Portal>
+          {message}
+        </Text>
+      ) : null}
+    </ScrollView>
   );
 };
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    maxHeight: '100%',
-  },
-  content: { padding: 24, gap: 14 },
+  content: { paddingHorizontal: 24, paddingTop: 4, gap: 14 },
   heading: { fontWeight: '700' },
 });

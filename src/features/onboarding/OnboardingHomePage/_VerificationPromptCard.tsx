@@ -5,6 +5,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { VerificationState } from '@/models/VerificationState';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { headingProps } from '@/shared/elements/headingProps';
 
 export interface _VerificationPromptCardProps {
   readonly state: VerificationState;
@@ -58,7 +59,7 @@ export const _VerificationPromptCard = function VerificationPromptCard({
           <Icon source="card-account-details-outline" size={26} color={colors.primary} />
           <Text
             variant="titleMedium"
-            accessibilityRole="header"
+            {...headingProps(2)}
             style={[styles.title, { color: colors.text }]}
           >
             {prompt.title}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { decorative } from '@/shared/elements/decorative';
 
 export interface _ProfileInfoItem {
   readonly icon: MaterialIconName;
@@ -31,7 +32,12 @@ export const _ProfileInfoCard = function ProfileInfoCard({
           <Fragment key={item.label}>
             {index > 0 ? <HairlineDivider inset={ICON_SIZE + GAP} /> : null}
             <View style={styles.row} accessible accessibilityLabel={`${item.label}: ${item.value}`}>
-              <MaterialIcons name={item.icon} size={ICON_SIZE} color={colors.primary} />
+              <MaterialIcons
+                {...decorative}
+                name={item.icon}
+                size={ICON_SIZE}
+                color={colors.primary}
+              />
               <View style={styles.text}>
                 <Text style={[styles.label, { color: colors.textMuted }]}>{item.label}</Text>
                 <Text variant="bodyLarge" style={{ color: colors.text }}>

@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
+import { decorative } from '@/shared/elements/decorative';
 
 export interface _ProfileLinkTileProps {
   readonly icon: MaterialIconName;
@@ -34,7 +35,7 @@ export const _ProfileLinkTile = function ProfileLinkTile({
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialIcons name={icon} size={24} color={iconColor ?? colors.primary} />
+      <MaterialIcons {...decorative} name={icon} size={24} color={iconColor ?? colors.primary} />
       <View style={styles.text}>
         <Text variant="titleMedium" style={{ color: colors.text }}>
           {title}
@@ -45,7 +46,7 @@ export const _ProfileLinkTile = function ProfileLinkTile({
           </Text>
         ) : null}
       </View>
-      <MaterialIcons name={trailing} size={24} color={colors.textMuted} />
+      <MaterialIcons {...decorative} name={trailing} size={24} color={colors.textMuted} />
     </Pressable>
   );
 };

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Text } from 'react-native-paper';
+
+import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+
+export interface _CheckRowProps {
+  readonly label: string;
+  readonly subtitle?: string;
+  readonly checked: boolean;
+  readonly disabled?: boolean;
+  readonly onChange: (checked: boolean) => void;
+}
+
+/** A checkbox in front of its label, the whole row tappable. */
+export const _CheckRow = function CheckRow({
+  label,
+  subtitle,
+  checked,
+  disabled = false,
+  onChange,
+}: _CheckRowProps) {
+  const colors = useNorvikaColors();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={styles.row}
+    >
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          disabled={disabled}
+          onPress={() => onChange(!checked)}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyLarge" style={{ color: colors.text }}>
+          {label}
+        </Text>
+        {subtitle ? (
+          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,21 @@
+import { isJsonObject, type JsonObject } from '@/models/JsonValue';
+import { _textForm } from '@/models/StrictJsonReaders';
+
+// The friend-finder answers keep list entries as sent: null reads as the text "null" and only
+// empty texts drop out, so a server that sends odd entries shows them instead of losing them.
+
+/** The texts of a JSON list, empty ones dropped; anything else gives the empty list. */
+export function _friendTextList(value: unknown): readonly string[] {
+  if (!Array.isArray(value)) return [];
+  const texts: string[] = [];
+  for (const entry of value) {
+    const text = entry === null ? 'null' : _textForm(entry);
+    if (text !== '') texts.push(text);
+  }
+  return texts;
+}
+
+/** The JSON objects of a list, each built with `build`; other entries are skipped. */
+export function _friendRecordList<T>(value: unknown, build: (json: JsonObject) => T): readonly T[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map(build) : [];
+}
