@@ -127,4 +127,155 @@ test.describe('administration', () => {
     await expect(admin.getByRole('tab', { name: 'Freigaben (1)' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/admin-moderator.png` });
   });
+
+  test('a member who is neither admin nor moderator sees only the refusal, and nothing loads', async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+    await page.goto('/admin');
+    await expect(
+      page.getByText('Dieser Bereich ist nur für Moderation und App-Admins sichtbar.'),
+    ).toBeVisible();
+    expect(await standin.requests({ apiPath: 'admin/content' })).toHaveLength(0);
+  });
+
+  test('deleting: a blocked Corner explains why, a chat time is deleted after the question', async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    const admin = await openAdmin(page);
+    await admin.getByRole('button', { name: 'Aktionen für Ruhepol', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Löschen (nicht möglich)' }).click();
+    await expect(page.getByText('Die Corner hat noch eine laufende Impuls-Session.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await admin.getByRole('tab', { name: 'Chatzeiten' }).click();
+    await admin.getByRole('button', { name: 'Aktionen für Abendrunde', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Löschen', exact: true }).click();
+    await expect(page.getByText('„Abendrunde“ wird dauerhaft gelöscht.')).toBeVisible();
+    await page.getByRole('button', { name: 'Löschen', exact: true }).click();
+    await expect(snack(page, 'Eintrag gelöscht.')).toBeVisible();
+    await expect(admin.getByText('Abendrunde')).toHaveCount(0);
+    const deletes = await standin.requests({ apiPath: 'admin/content/corner-chat-windows/delete' });
+    expect(deletes[0]?.body).toEqual({ id: 1 });
+  });
+
+  test('a new chat time on two weekdays, and a kids moderator added to the team', async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    const admin = await openAdmin(page);
+    await admin.getByRole('tab', { name: 'Chatzeiten' }).click();
+    await page.getByRole('button', { name: 'Chatzeit' }).click();
+    await expect(page.getByText('Für welchen Bereich soll das Zeitfenster gelten?')).toBeVisible();
+    await page.getByRole('button', { name: 'Corner', exact: true }).click();
+    const editor = page.getByTestId('admin_content_editor');
+    await editor.getByRole('button', { name: /^Corner:/ }).click();
+    await page.getByRole('menuitem', { name: 'Ruhepol' }).click();
+    await editor.getByRole('checkbox', { name: 'Mittwoch' }).click();
+    await editor.getByRole('checkbox', { name: 'Montag' }).click();
+    await editor.getByRole('checkbox', { name: 'Sonntag' }).click();
+    await editor.getByRole('button', { name: 'Änderungen speichern' }).click();
+    await expect(editor.getByText('Bitte ausfüllen.')).toHaveCount(2);
+    await editor.getByLabel('Öffnet um (z. B. 16:00)').fill('18:00');
+    await editor.getByLabel('Schließt um (z. B. 17:00)').fill('19:00');
+    await editor.getByRole('button', { name: 'Änderungen speichern' }).click();
+    await expect(editor).toHaveCount(0);
+    const saves = await standin.requests({ apiPath: 'admin/content/corner-chat-windows' });
+    expect(saves[0]?.body).toEqual({
+      status: 'active',
+      label: '',
+      weekday: 3,
+      weekdays: [1, 3],
+      opens_at: '18:00',
+      closes_at: '19:00',
+      timezone: 'Europe/Berlin',
+      sort_order: 0,
+      room_id: 2,
+    });
+    await expect(admin.getByText('Ruhepol · Montag')).toBeVisible();
+
+    await admin.getByRole('tab', { name: 'Kids-Team' }).click();
+    await page.getByRole('button', { name: 'Teammitglied' }).click();
+    const team = page.getByTestId('kids_team_editor');
+    await team.getByLabel('Anzeigename').fill('Pia Moderation');
+    await team.getByLabel('E-Mail-Adresse').fill('pia@norvika.example');
+    await team.getByLabel('Temporäres Passwort (mindestens 12 Zeichen)').fill('kurz');
+    await team.getByRole('button', { name: 'Kids-Team speichern' }).click();
+    await expect(team.getByText('Bitte mindestens 12 Zeichen verwenden.')).toBeVisible();
+    await team.getByLabel('Temporäres Passwort (mindestens 12 Zeichen)').fill('lang genug 12');
+    await team.getByRole('button', { name: 'Kids-Team speichern' }).click();
+    await expect(snack(page, 'Bitte mindestens eine Kids-Alterswelt auswählen.')).toBeVisible();
+    await team.getByRole('checkbox', { name: 'Norvika Kids 10 bis 12' }).click();
+    await team.getByRole('button', { name: 'Kids-Team speichern' }).click();
+    await expect(team).toHaveCount(0);
+    await expect(admin.getByText('Pia Moderation')).toBeVisible();
+    const teamSaves = await standin.requests({ apiPath: 'admin/content/kids-team' });
+    expect(teamSaves.at(-1)?.body).toEqual({
+      create_login: true,
+      display_name: 'Pia Moderation',
+      email: 'pia@norvika.example',
+      user_login: '',
+      password: 'lang genug 12',
+      age_group_ids: [1],
+      can_view_reports: true,
+      can_manage_reports: false,
+      can_remove_messages: false,
+    });
+  });
+
+  test('mail: check the recipients, send, and see the campaign; new accounts by day', async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    const admin = await openAdmin(page);
+    await admin.getByRole('tab', { name: 'Neue Konten' }).click();
+    await expect(admin.getByText('Heute', { exact: true })).toBeVisible();
+    await expect(admin.getByTestId('admin_account_card').first()).toContainText('Lena Beispiel');
+    await expect(admin.getByTestId('admin_account_card').first()).toContainText('Neu');
+    await admin.getByLabel('Name, Benutzername oder E-Mail').fill('jonas');
+    await expect(admin.getByTestId('admin_account_card')).toHaveCount(1);
+    await admin.getByLabel('Name, Benutzername oder E-Mail').fill('niemand');
+    await expect(admin.getByText('Kein Konto passt zur Suche.')).toBeVisible();
+
+    await admin.getByRole('tab', { name: 'E-Mails' }).click();
+    await admin.getByText('E-Mail oder Newsletter schreiben').click();
+    const mail = page.getByTestId('admin_mail_page');
+    await expect(mail.getByText('Newsletter: 42 bestätigte Adressen')).toBeVisible();
+    await mail.getByLabel('Name, Benutzername oder E-Mail').fill('demo');
+    await mail.getByRole('button', { name: 'Konten suchen' }).click();
+    await mail.getByRole('checkbox', { name: /Demo Mitglied/ }).click();
+    await mail.getByLabel('Betreff').fill('Hallo');
+    await mail.getByLabel('Text', { exact: true }).fill('Hallo {name}!');
+    await mail.getByRole('button', { name: 'Empfänger prüfen' }).click();
+    await expect(mail.getByTestId('admin_mail_preview')).toContainText(
+      '1 Empfängerinnen und Empfänger',
+    );
+    await mail.getByRole('button', { name: 'Jetzt verschicken' }).click();
+    await expect(
+      page.getByText('Die E-Mail geht an 1 Empfängerinnen und Empfänger.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Jetzt senden' }).click();
+    await expect(
+      snack(page, 'Wird verschickt: 1 Empfängerinnen und Empfänger (etwa 40 pro Minute).'),
+    ).toBeVisible();
+    await expect(mail.getByTestId('admin_mail_campaign').first()).toContainText('Hallo');
+    await expect(mail.getByLabel('Betreff')).toHaveValue('');
+    const sends = await standin.requests({ apiPath: 'admin/mail/send' });
+    expect(sends[0]?.body).toEqual({
+      kind: 'direct',
+      user_ids: [101],
+      segments: [],
+      corner_ids: [],
+      wichtel_round_ids: [],
+      include_parents: true,
+      subject: 'Hallo',
+      body: 'Hallo {name}!',
+    });
+    await page.screenshot({ path: `${SHOTS}/admin-mail.png` });
+  });
 });

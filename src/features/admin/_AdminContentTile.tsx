@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, IconButton, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Icon, IconButton, List, Text, TouchableRipple } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { showDialog } from '@/shared/elements/DialogHost';
@@ -33,11 +32,6 @@ export const _AdminContentTile = function AdminContentTile({
   onToggle,
 }: AdminContentTileProps) {
   const colors = useNorvikaColors();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setMenuOpen(false);
-    action();
-  };
   const blocked = deleteBlockReason.trim() !== '';
   const showBlockReason = () =>
     void showDialog<void>((close) => (
@@ -51,6 +45,40 @@ export const _AdminContentTile = function AdminContentTile({
         </Dialog.Actions>
       </>
     ));
+  const entries: [string, () => void][] = [
+    ...(onEdit ? [['Bearbeiten', onEdit] as [string, () => void]] : []),
+    ...(active !== null && onToggle
+      ? [[active ? 'Deaktivieren' : 'Aktivieren', onToggle] as [string, () => void]]
+      : []),
+    ...(canDelete
+      ? [
+          (blocked ? ['Löschen (nicht möglich)', showBlockReason] : ['Löschen', onDelete]) as [
+            string,
+            () => void,
+          ],
+        ]
+      : []),
+  ];
+  // The entries open in a dialog: a menu anchored inside the page's recycled list would not.
+  const openMenu = async () => {
+    const chosen = await showDialog<number>((close) => (
+      <>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content style={styles.menu}>
+          {entries.map(([label], index) => (
+            <List.Item
+              key={label}
+              title={label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              onPress={() => close(index)}
+            />
+          ))}
+        </Dialog.Content>
+      </>
+    ));
+    if (chosen !== undefined) entries[chosen]?.[1]();
+  };
   return (
     <NorvikaCard
       style={active === false ? { backgroundColor: colors.surfaceMuted } : undefined}
@@ -75,31 +103,11 @@ export const _AdminContentTile = function AdminContentTile({
               {subtitle}
             </Text>
           </View>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <IconButton
-                icon="dots-vertical"
-                accessibilityLabel={`Aktionen für ${title}`}
-                onPress={() => setMenuOpen(true)}
-              />
-            }
-          >
-            {onEdit ? <Menu.Item title="Bearbeiten" onPress={choose(onEdit)} /> : null}
-            {active !== null && onToggle ? (
-              <Menu.Item
-                title={active ? 'Deaktivieren' : 'Aktivieren'}
-                onPress={choose(onToggle)}
-              />
-            ) : null}
-            {canDelete && !blocked ? (
-              <Menu.Item title="Löschen" onPress={choose(onDelete)} />
-            ) : null}
-            {canDelete && blocked ? (
-              <Menu.Item title="Löschen (nicht möglich)" onPress={choose(showBlockReason)} />
-            ) : null}
-          </Menu>
+          <IconButton
+            icon="dots-vertical"
+            accessibilityLabel={`Aktionen für ${title}`}
+            onPress={() => void openMenu()}
+          />
         </View>
       </TouchableRipple>
     </NorvikaCard>
@@ -109,4 +117,5 @@ export const _AdminContentTile = function AdminContentTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, paddingVertical: 6 },
   texts: { flex: 1, gap: 2 },
+  menu: { paddingHorizontal: 0 },
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-import { HelperText, Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, HelperText, List, TextInput, TouchableRipple } from 'react-native-paper';
+
+import { showDialog } from '@/shared/elements/DialogHost';
 
 export interface AdminDropdownProps<T extends string | number> {
   readonly label: string;
@@ -12,7 +13,10 @@ export interface AdminDropdownProps<T extends string | number> {
   readonly supportingText?: string;
 }
 
-/** A choice field of the admin forms: an outlined field that opens a menu of choices. */
+/**
+ * A choice field of the admin forms: an outlined field whose choices open in a dialog, which
+ * stays above the editor sheets (a menu would open beneath them).
+ */
 export const _AdminDropdown = function AdminDropdown<T extends string | number>({
   label,
   choices,
@@ -21,44 +25,54 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
   error,
   supportingText,
 }: AdminDropdownProps<T>) {
-  const [open, setOpen] = useState(false);
   const shown = choices.find(([key]) => key === value)?.[1] ?? '';
+  const choose = async () => {
+    const picked = await showDialog<{ readonly value: T }>((close) => (
+      <>
+        <Dialog.Title>{label}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            {choices.map(([key, text]) => (
+              <List.Item
+                key={String(key)}
+                title={text}
+                titleNumberOfLines={2}
+                accessibilityRole="menuitem"
+                accessibilityLabel={text}
+                left={(props) => (
+                  <List.Icon
+                    {...props}
+                    icon={key === value ? 'radiobox-marked' : 'radiobox-blank'}
+                  />
+                )}
+                onPress={() => close({ value: key })}
+              />
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </>
+    ));
+    if (picked) onChange(picked.value);
+  };
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${label}: ${shown || 'nicht gewählt'}`}
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="outlined"
-                label={label}
-                value={shown}
-                editable={false}
-                numberOfLines={1}
-                error={Boolean(error)}
-                right={<TextInput.Icon icon="menu-down" />}
-              />
-            </View>
-          </TouchableRipple>
-        }
+      <TouchableRipple
+        onPress={() => void choose()}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown || 'nicht gewählt'}`}
       >
-        {choices.map(([key, text]) => (
-          <Menu.Item
-            key={String(key)}
-            title={text}
-            onPress={() => {
-              setOpen(false);
-              onChange(key);
-            }}
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={shown}
+            editable={false}
+            numberOfLines={1}
+            error={Boolean(error)}
+            right={<TextInput.Icon icon="menu-down" />}
           />
-        ))}
-      </Menu>
+        </View>
+      </TouchableRipple>
       {error ? (
         <HelperText type="error">{error}</HelperText>
       ) : supportingText ? (
@@ -67,3 +81,5 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
     </View>
   );
 };
+
+const styles = StyleSheet.create({ area: { maxHeight: 420, paddingHorizontal: 0 } });
