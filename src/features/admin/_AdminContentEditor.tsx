@@ -5,7 +5,6 @@ import { Button, Chip, HelperText, List, Switch, Text, TextInput } from 'react-n
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
-import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useScreenContext } from '@/shared/useScreenContext';
 
@@ -21,6 +20,7 @@ import {
 } from './adminEditorValues';
 import { WEEKDAY_LABELS, _int, _textFrom } from './adminReaders';
 import { _AdminDropdown } from './_AdminDropdown';
+import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
 
 type Choices = readonly (readonly [string, string])[];
@@ -564,23 +564,13 @@ export const _AdminContentEditor = function AdminContentEditor({
         onClose={() => close(false)}
       />
       <View style={styles.fields}>{fields}</View>
-      <FilledButton
-        icon={saving ? undefined : 'content-save-outline'}
-        disabled={saving}
-        onPress={() => void save()}
-        style={styles.save}
-      >
-        {saving ? 'Speichert …' : 'Änderungen speichern'}
-      </FilledButton>
-      {saving ? <ActivityIndicator size={18} accessibilityLabel="Wird geladen" /> : null}
-      <OutlinedButton
-        icon="close"
-        disabled={saving}
-        onPress={() => close(false)}
-        style={styles.cancel}
-      >
-        Abbrechen, ohne zu speichern
-      </OutlinedButton>
+      <_EditorActions
+        saveLabel="Änderungen speichern"
+        saving={saving}
+        onSave={() => void save()}
+        onCancel={() => close(false)}
+        spaceAbove={22}
+      />
     </ScrollView>
   );
 };
@@ -592,6 +582,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   cover: { gap: 8 },
   preview: { width: '100%', height: 180, borderRadius: 12 },
-  save: { marginTop: 22 },
-  cancel: { marginTop: 8 },
 });

@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
-import { FilledButton } from '@/shared/elements/FilledButton';
-import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { isEmailAddress } from '@/shared/isEmailAddress';
 import { useScreenContext } from '@/shared/useScreenContext';
 
 import { _bool, _int, _intList, _textFrom } from './adminReaders';
 import { kidsTeamBody, MIN_PASSWORD_LENGTH, type KidsTeamValues } from './kidsTeamBody';
+import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
 
 export interface KidsTeamEditorProps {
@@ -170,23 +169,13 @@ export const _KidsTeamEditor = function KidsTeamEditor({
         {right('canManageReports', 'Meldungen bearbeiten')}
         {right('canRemoveMessages', 'Nachrichten entfernen')}
       </View>
-      <FilledButton
-        icon={saving ? undefined : 'content-save-outline'}
-        disabled={saving}
-        onPress={() => void save()}
-        style={styles.save}
-      >
-        {saving ? 'Speichert …' : 'Kids-Team speichern'}
-      </FilledButton>
-      {saving ? <ActivityIndicator size={18} accessibilityLabel="Wird geladen" /> : null}
-      <OutlinedButton
-        icon="close"
-        disabled={saving}
-        onPress={() => close(false)}
-        style={styles.cancel}
-      >
-        Abbrechen, ohne zu speichern
-      </OutlinedButton>
+      <_EditorActions
+        saveLabel="Kids-Team speichern"
+        saving={saving}
+        onSave={() => void save()}
+        onCancel={() => close(false)}
+        spaceAbove={20}
+      />
     </ScrollView>
   );
 };
@@ -197,6 +186,4 @@ const styles = StyleSheet.create({
   gap: { marginBottom: 12 },
   heading: { marginTop: 16 },
   rights: { marginTop: 8 },
-  save: { marginTop: 20 },
-  cancel: { marginTop: 8 },
 });
