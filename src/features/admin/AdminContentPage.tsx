@@ -185,8 +185,9 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
     if (saved === true && screen.isShown()) rebuild();
   };
 
-  // The round editor comes with the gift-exchange administration.
-  const openWichtelEditor = (_item?: AdminContentItem) => undefined;
+  // The round editor comes with the gift-exchange administration; until then rounds can be
+  // switched and deleted here, but neither created nor edited.
+  const openWichtelEditor = null as ((item?: AdminContentItem) => void) | null;
 
   const deleteItem = async (item: AdminContentItem) => {
     const resource = item._resource;
@@ -261,7 +262,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
   };
 
   const createItem = async () => {
-    if (section === 'wichtelRounds') return openWichtelEditor();
+    if (section === 'wichtelRounds') return openWichtelEditor?.();
     if (section === 'kidsTeam') return openKidsTeamEditor();
     if (section === 'chatTimes') {
       const resource = await showDialog<string>((close) => (
@@ -320,11 +321,11 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
               deleteBlockReason={_string(item['delete_block_reason'])}
               active={_canToggle(item) ? _isActive(item) : null}
               onEdit={
-                _canEdit(item)
-                  ? item._resource === 'wichtel-rounds'
-                    ? () => openWichtelEditor(item)
-                    : () => void openEditor(item._resource, item)
-                  : null
+                !_canEdit(item)
+                  ? null
+                  : item._resource !== 'wichtel-rounds'
+                    ? () => void openEditor(item._resource, item)
+                    : openWichtelEditor && (() => openWichtelEditor(item))
               }
               onDelete={() => void deleteItem(item)}
               onToggle={() => void toggleActive(item)}
@@ -466,7 +467,8 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
         : bodyRows()),
   ];
 
-  const createLabel = _createLabel[section];
+  const createLabel =
+    section === 'wichtelRounds' && !openWichtelEditor ? undefined : _createLabel[section];
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="admin_content_page">
       <FlashList
