@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 
@@ -8,7 +8,7 @@ const SHOTS = 'test-results/screens';
 
 async function openFriendFinder(page: Page): Promise<void> {
   await tab(page, 'Corners').click();
-  await page.getByRole('button', { name: /^Norvika Connect\./ }).click();
+  await page.getByRole('button', { name: 'Norvika Connect', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Norvika Connect' })).toBeVisible();
 }
 
@@ -90,8 +90,9 @@ test.describe('friend finder', () => {
     await friendsTab(page, 'Freunde, 1 ungelesen').click();
     await expect(page.getByRole('button', { name: 'Kim, Match · Privater Chat' })).toBeVisible();
 
+    // A reload keeps the finder open (its address) and loads it anew.
     await page.reload();
-    await openFriendFinder(page);
+    await expect(page.getByRole('heading', { name: 'Norvika Connect' })).toBeVisible();
     await friendsTab(page, 'Freunde, 1 ungelesen').click();
     await expect(page.getByRole('button', { name: 'Kim, Match · Privater Chat' })).toBeVisible();
   });

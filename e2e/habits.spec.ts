@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '../tools/standin/sampleCommunity';
+import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';

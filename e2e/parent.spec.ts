@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import type { MemberSeed } from '../tools/standin/Community';
-import type { JsonObject } from '../tools/standin/json';
+import type { MemberSeed } from '@standin/Community';
+import type { JsonObject } from '@standin/json';
 import {
   SAMPLE_KID_EMAIL,
   SAMPLE_PARENT_PASSWORD,
   sampleCommunity,
-} from '../tools/standin/sampleCommunity';
+} from '@standin/sampleCommunity';
 import { startSignedIn, tab } from './support/shell';
 import type { CommunitySeed, Standin } from './support/standin';
 import { expect, test } from './support/test';

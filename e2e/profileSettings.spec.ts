@@ -1,5 +1,5 @@
-import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '../tools/standin/sampleCommunity';
-import { SAMPLE_ADMIN_EMAIL } from '../tools/standin/sampleStaff';
+import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '@standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '@standin/sampleStaff';
 import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { CommunitySeed } from '../tools/standin/Community';
-import { SAMPLE_MEMBER_PASSWORD, sampleCommunity } from '../tools/standin/sampleCommunity';
-import { SETUP_MEMBERS, setupMemberSeeds } from '../tools/standin/setupSeeds';
+import type { CommunitySeed } from '@standin/Community';
+import { SAMPLE_MEMBER_PASSWORD, sampleCommunity } from '@standin/sampleCommunity';
+import { SETUP_MEMBERS, setupMemberSeeds } from '@standin/setupSeeds';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expectAppStarted } from './support/startScreen';

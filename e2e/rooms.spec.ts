@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { CommunitySeed } from '../tools/standin/Community';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../tools/standin/sampleCommunity';
-import { SAMPLE_ENTRY_CODE } from '../tools/standin/seeds/communitySeed';
+import type { CommunitySeed } from '@standin/Community';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { SAMPLE_ENTRY_CODE } from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';

@@ -2,9 +2,9 @@ import { createFakePlatform, createHttpClientOver } from '@/platform/createFakeP
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonValue } from '../../tools/standin/json';
-import { standinForTests } from '@/testing/standinHarness';
+import { Community, type CommunitySeed } from '@standin/Community';
+import type { JsonValue } from '@standin/json';
+import { standinForTests } from '@/testing/standinControl';
 import { AppController } from './AppController';
 import type { AppControllerCommunity } from './AppControllerCommunity';
 import { NorvikaApiException } from './NorvikaApiException';

@@ -2,10 +2,10 @@ import { createFakePlatform, createHttpClientOver } from '@/platform/createFakeP
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
 
-import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import type { JsonObject } from '../../tools/standin/json';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
+import { Community, type CommunitySeed } from '@standin/Community';
+import type { JsonObject } from '@standin/json';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type RunningStandin } from '@standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { CommunityTexts } from './AppControllerCommunity';
 import { WichtelTexts } from './AppControllerWichtel';

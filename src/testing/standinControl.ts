@@ -1,10 +1,6 @@
-import type { Community } from '../../tools/standin/Community';
-import type { ScriptedResponse } from '../../tools/standin/ScriptBook';
-import {
-  startStandin,
-  type LoggedRequest,
-  type RunningStandin,
-} from '../../tools/standin/StandinServer';
+import type { Community } from '@standin/Community';
+import type { ScriptedResponse } from '@standin/ScriptBook';
+import { startStandin, type LoggedRequest, type RunningStandin } from '@standin/StandinServer';
 import { nodeFetch } from './nodeFetch';
 
 /** The test-control routes of a running stand-in, for controller tests over real HTTP. */
@@ -17,15 +13,22 @@ export function standinControl(baseUrl: () => string) {
     });
     return (await response.json()) as unknown;
   }
+  async function requests(): Promise<LoggedRequest[]> {
+    const { requests: list } = (await control('GET', 'requests')) as { requests: LoggedRequest[] };
+    return list;
+  }
   return {
     control,
     /** Queues scripted answers for one route. */
     script: (method: string, path: string, ...responses: ScriptedResponse[]) =>
       control('POST', 'script', { method, path, responses }),
     /** Every request logged since the last reset. */
-    requests: async (): Promise<LoggedRequest[]> => {
-      const { requests } = (await control('GET', 'requests')) as { requests: LoggedRequest[] };
-      return requests;
+    requests,
+    /** The newest logged request. */
+    lastRequest: async (): Promise<LoggedRequest> => {
+      const last = (await requests()).at(-1);
+      if (!last) throw new Error('The stand-in received no request.');
+      return last;
     },
   };
 }

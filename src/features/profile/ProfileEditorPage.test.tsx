@@ -9,8 +9,8 @@ import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { offlineController, renderPage } from '@/testing/shellTestKit';
 
-import { Community } from '../../../tools/standin/Community';
-import { startStandin, type RunningStandin } from '../../../tools/standin/StandinServer';
+import { Community } from '@standin/Community';
+import { startStandin, type RunningStandin } from '@standin/StandinServer';
 
 const MEMBER: CommunityUser = {
   ...signedOutUser,

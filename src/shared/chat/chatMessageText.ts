@@ -1,6 +1,6 @@
 import { _textForm } from '@/models/StrictJsonReaders';
 
-import { userPerceivedCharacters } from '../text/userPerceivedCharacters';
+import { splitGraphemes } from '@/shared/text/graphemes';
 import type { ChatMessage } from './ChatMessage';
 
 const EXCERPT_LENGTH = 100;
@@ -14,7 +14,7 @@ export function chatText(message: ChatMessage, key: string): string {
 export function chatMessageExcerpt(message: ChatMessage): string {
   const text = chatText(message, 'body').replace(/\s+/g, ' ').trim();
   if (text !== '') {
-    const characters = userPerceivedCharacters(text);
+    const characters = splitGraphemes(text);
     if (characters.length <= EXCERPT_LENGTH) return text;
     return `${characters
       .slice(0, EXCERPT_LENGTH - 1)

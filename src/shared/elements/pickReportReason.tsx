@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { graphemes } from '@/shared/graphemes';
+import { splitGraphemes } from '@/shared/text/graphemes';
 
 import { showDialog, type CloseOverlay } from './DialogHost';
 import { FormTextField } from './FormTextField';
@@ -12,7 +12,7 @@ const QUOTE_LIMIT = 160;
 
 /** The reported text as the dialog quotes it: at most 160 characters, then "…". */
 export function reportQuote(quoted: string): string {
-  const characters = graphemes(quoted);
+  const characters = splitGraphemes(quoted);
   return characters.length > QUOTE_LIMIT ? `${characters.slice(0, QUOTE_LIMIT).join('')}…` : quoted;
 }
 

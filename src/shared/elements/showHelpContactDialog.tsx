@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
-import { graphemes } from '@/shared/graphemes';
+import { splitGraphemes } from '@/shared/text/graphemes';
 import { useScreenContext, type ScreenContext } from '@/shared/useScreenContext';
 
 import { AppMessages } from './AppMessages';
@@ -33,7 +33,7 @@ const MAX_LENGTH = 3000;
 export function helpFormError(guest: boolean, name: string, email: string, message: string) {
   if (guest && name === '') return HelpTexts.nameMissing;
   if (guest && !EMAIL_PATTERN.test(email)) return HelpTexts.emailInvalid;
-  if (graphemes(message).length < 3) return HelpTexts.messageShort;
+  if (splitGraphemes(message).length < 3) return HelpTexts.messageShort;
   return '';
 }
 

@@ -6,7 +6,7 @@ import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
 import { FilledButton } from '@/shared/elements/FilledButton';
-import { isValidEmail } from '@/shared/isValidEmail';
+import { isEmailAddress } from '@/shared/isEmailAddress';
 
 import { _ParentEmailField } from './_ParentEmailField';
 import { _ParentPasswordField } from './_ParentPasswordField';
@@ -29,7 +29,7 @@ export const _ParentEmailSheet = function ParentEmailSheet({
 
   const _submit = async () => {
     const address = email.trim();
-    if (!isValidEmail(address) || password === '') {
+    if (!isEmailAddress(address) || password === '') {
       messages.showMessage('Bitte gib eine gültige E-Mail-Adresse und das Elternpasswort ein.');
       return;
     }

@@ -6,7 +6,7 @@ import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
 import { FilledButton } from '@/shared/elements/FilledButton';
-import { isValidEmail } from '@/shared/isValidEmail';
+import { isEmailAddress } from '@/shared/isEmailAddress';
 
 import { _ParentEmailField } from './_ParentEmailField';
 
@@ -27,7 +27,7 @@ export const _ParentPasswordResetSheet = function ParentPasswordResetSheet({
 
   const _submit = async () => {
     const address = email.trim();
-    if (!isValidEmail(address)) {
+    if (!isEmailAddress(address)) {
       messages.showMessage('Bitte gib eine gültige Eltern-E-Mail-Adresse ein.');
       return;
     }
