@@ -228,7 +228,7 @@ test.describe('rooms home', () => {
     await expect(list.getByText('Team-Corner', { exact: true })).toBeVisible();
     await roomCard(page, 8).getByText('Corner öffnen').click();
     await expect(
-      page.getByText('Der Team-Bereich kommt mit dem nächsten App-Update.'),
+      page.getByText('Dieser Team-Chat ist 24/7 geöffnet.', { exact: false }),
     ).toBeVisible();
     await backButton(page).click();
     await backButton(page).click();

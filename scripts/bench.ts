@@ -17,6 +17,9 @@ import { mergeChatMessages } from '@/shared/chat/mergeChatMessages';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { _mapRoom } from '@/models/CommunityRoom';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
+import { _mapForumPost } from '@/models/ForumPost';
+import { threadForumPosts } from '@/shared/chat/forum/threadForumPosts';
+import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
 
 import { benchWebExport } from './webBench';
 
@@ -212,6 +215,28 @@ const homeSessions = range(1000, (id) =>
 );
 bench('rooms home sections (5000 corners, 1000 sessions)', () => {
   buildRoomsHomeSections(homeRooms, homeSessions);
+});
+
+// A topic whose 5,000 posts form one reply chain: a walk per post would be quadratic.
+const chain = range(5000, (id) =>
+  _mapForumPost({ id, author_name: `Mitglied ${id}`, parent_post_id: id > 1 ? id - 1 : null }),
+);
+bench('forum threads (5000 posts in one reply chain; target under 15 ms)', () => {
+  threadForumPosts(chain);
+});
+
+const teamServer = range(5000, (id) => ({
+  id,
+  body: `Nachricht ${id}`,
+  created_at: `2026-12-01 ${String(Math.floor(id / 3600) % 24).padStart(2, '0')}:${String(Math.floor(id / 60) % 60).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}`,
+}));
+const teamSent = range(50, (n) => ({
+  id: 4975 + n,
+  body: `Gesendet ${n}`,
+  created_at: '2026-12-01 23:59:59',
+}));
+bench('team chat merge (5000 server and 50 sent messages; target under 10 ms)', () => {
+  mergeTeamMessages(teamSent, teamServer);
 });
 
 benchWebExport().catch((error: unknown) => {

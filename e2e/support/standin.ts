@@ -91,6 +91,19 @@ export async function confirmationLink(baseUrl: string, email: string): Promise<
   return link;
 }
 
+/** Another member writes into a Corner chat while the app runs; answers with the stored message. */
+export async function addChatMessage(
+  baseUrl: string,
+  message: { corner_slug: string; body: string; display_name?: string },
+): Promise<{ id: number }> {
+  return call(baseUrl, 'POST', 'chat-message', message);
+}
+
+/** Switches the server's "chat_is_open_now" of a Corner. */
+export async function setChatOpen(baseUrl: string, cornerSlug: string, open: boolean) {
+  await call(baseUrl, 'POST', 'chat-open', { corner_slug: cornerSlug, open });
+}
+
 /** The stand-in behind one base URL, as the test fixture hands it out. */
 export class Standin {
   constructor(readonly baseUrl: string) {}
@@ -103,4 +116,7 @@ export class Standin {
   storeLogin = (page: Page, login: StoredLogin) => storeLogin(page, this.baseUrl, login);
   changeMember = (changes: object) => changeMember(this.baseUrl, changes);
   confirmationLink = (email: string) => confirmationLink(this.baseUrl, email);
+  addChatMessage = (message: { corner_slug: string; body: string; display_name?: string }) =>
+    addChatMessage(this.baseUrl, message);
+  setChatOpen = (cornerSlug: string, open: boolean) => setChatOpen(this.baseUrl, cornerSlug, open);
 }

@@ -2,6 +2,13 @@ import { _readString } from '@/models/JsonReaders';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
 import { _mapCornerDownload, type CornerDownload } from '@/models/CornerDownload';
+import { _mapCornerInterest } from '@/models/CornerInterest';
+import {
+  _mapForumPost,
+  _mapForumReactions,
+  type ForumPost,
+  type ForumReaction,
+} from '@/models/ForumPost';
 
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
@@ -11,6 +18,11 @@ export const CommunityTexts = {
   kidsContentReported: 'Der Inhalt wurde an das Norvika Team gemeldet.',
   invalidMediaUrl: 'Norvika hat keinen gültigen Medienlink geliefert.',
   noDownloadUrl: 'Norvika hat keinen gültigen Download-Link geliefert.',
+  cornerTopicSent: 'Dein Thema wurde an das Norvika Team zur Prüfung gesendet.',
+  kidsTopicSent: 'Dein Thema wurde eingereicht und wird vom Norvika Team geprüft.',
+  interestSaved:
+    'Dein Corner-Interesse ist vorgemerkt. Das Norvika Team prüft Gruppen nur manuell und sicher.',
+  interestArchived: 'Deine Corner-Vormerkung wurde zurückgezogen.',
 } as const;
 
 /** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
@@ -346,11 +358,7 @@ export class AppControllerCommunity {
       args.roomId,
       args.text,
     );
-    try {
-      await this.controller.refreshRemoteState({ silent: true });
-    } catch {
-      // The next reload shows the new values.
-    }
+    await this.reloadAfterAcceptedWrite();
   }
 
   // Downloads
@@ -367,10 +375,160 @@ export class AppControllerCommunity {
     return url;
   }
 
+  // Forum
+
+  async loadForumPosts(topicId: number): Promise<readonly ForumPost[]> {
+    const list = await this.api.getForumTopicPosts(this.token(), topicId);
+    return Object.freeze(list.map(_mapForumPost));
+  }
+
+  /** Once the server accepted the post it stands; the reload after it may fail unnoticed. */
+  async createForumPost(args: {
+    attachments: readonly JsonObject[];
+    body: string;
+    parentPostId?: number | undefined;
+    poll?: JsonObject | undefined;
+    topicId: number;
+  }): Promise<ForumPost> {
+    const answer = await this.api.createForumTopicPost(this.token(), args.topicId, {
+      body: args.body,
+      attachments: args.attachments,
+      parentPostId: args.parentPostId,
+      poll: args.poll,
+    });
+    await this.reloadAfterAcceptedWrite();
+    return _mapForumPost(answer);
+  }
+
+  async toggleForumReaction(postId: number, emoji: string): Promise<readonly ForumReaction[]> {
+    const answer = await this.api.toggleForumReaction(this.token(), postId, emoji);
+    return _mapForumReactions(answer['reactions']);
+  }
+
+  async castForumPollVote(postId: number, optionId: string): Promise<ForumPost> {
+    return _mapForumPost(await this.api.castForumPollVote(this.token(), postId, optionId));
+  }
+
+  async createCornerForumTopic(args: {
+    description: string;
+    roomId: number;
+    title: string;
+  }): Promise<void> {
+    const answer = await this.api.createCornerForumTopic(
+      this.token(),
+      args.roomId,
+      args.title,
+      args.description,
+    );
+    await this.reloadAfterAcceptedWrite();
+    this.say(topicCreatedMessage(answer, CommunityTexts.cornerTopicSent));
+  }
+
+  async createKidsForumTopic(args: {
+    ageGroupId: number;
+    description: string;
+    roomId: number;
+    title: string;
+  }): Promise<void> {
+    const answer = await this.api.createForumTopic(
+      this.token(),
+      args.ageGroupId,
+      args.roomId,
+      args.title,
+      args.description,
+    );
+    await this.reloadAfterAcceptedWrite();
+    this.say(topicCreatedMessage(answer, CommunityTexts.kidsTopicSent));
+  }
+
+  // Corner interests
+
+  /** Applied only while the login that asked is current, so no wish reaches the next member. */
+  async loadCornerInterests(): Promise<void> {
+    const session = this.controller._sessionGuard();
+    const list = await this.api.getCornerInterests(this.token());
+    if (!session.isCurrent()) return;
+    this.controller._write({ cornerInterests: Object.freeze(list.map(_mapCornerInterest)) });
+    this.controller.notifyListeners();
+  }
+
+  async saveCornerInterest(args: {
+    importance: number;
+    interestLabel: string;
+    notes: string;
+    preferredTimes: readonly string[];
+  }): Promise<void> {
+    await this.controller._runSignedIn(async (token, session) => {
+      await this.api.saveCornerInterest(token, {
+        interestLabel: args.interestLabel.trim(),
+        importance: args.importance,
+        preferredTimes: args.preferredTimes,
+        notes: args.notes.trim(),
+      });
+      await this.reloadInterestsAfterAcceptedWrite();
+      if (session.isCurrent())
+        this.controller._write({ statusMessage: CommunityTexts.interestSaved });
+    });
+  }
+
+  async archiveCornerInterest(interestId: number): Promise<void> {
+    await this.controller._runSignedIn(async (token, session) => {
+      await this.api.archiveCornerInterest(token, interestId);
+      await this.reloadInterestsAfterAcceptedWrite();
+      if (session.isCurrent()) {
+        this.controller._write({ statusMessage: CommunityTexts.interestArchived });
+      }
+    });
+  }
+
+  // Team feedback
+
+  async loadTeamCornerFeedback(cornerSlug: string, feedbackKind: string): Promise<JsonObject[]> {
+    return this.api.getTeamCornerFeedback(this.token(), cornerSlug, feedbackKind);
+  }
+
+  async createTeamCornerFeedback(args: {
+    cornerSlug: string;
+    description: string;
+    feedbackKind: string;
+    title: string;
+  }): Promise<JsonObject> {
+    return this.api.createTeamCornerFeedback(
+      this.token(),
+      args.cornerSlug,
+      args.feedbackKind,
+      args.title,
+      args.description,
+    );
+  }
+
+  /** An accepted write has succeeded; a failing reload must not report it as failed. */
+  private async reloadAfterAcceptedWrite(): Promise<void> {
+    try {
+      await this.controller.refreshRemoteState({ silent: true });
+    } catch {
+      // The next reload shows the change.
+    }
+  }
+
+  private async reloadInterestsAfterAcceptedWrite(): Promise<void> {
+    try {
+      await this.loadCornerInterests();
+    } catch {
+      // The page's next load shows the change.
+    }
+  }
+
   private say(text: string): void {
     this.controller._write({ statusMessage: text });
     this.controller.notifyListeners();
   }
+}
+
+/** The server's non-blank "message", trimmed, or the operation's own text. */
+function topicCreatedMessage(answer: JsonObject, fallback: string): string {
+  const message = answer['message'];
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : fallback;
 }
 
 function sendOf(draft: ChatMessageDraft) {

@@ -20,6 +20,7 @@ import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
+import { forumRoutes, type ForumRoutes } from './api/forumRoutes';
 import { friendsRoutes, type FriendsRoutes } from './api/friendsRoutes';
 import { profileRoutes, type ProfileRoutes } from './api/profileRoutes';
 import { communityRoutes, type CommunityRoutes } from './api/communityRoutes';
@@ -275,6 +276,7 @@ type AreaRoutes = BootstrapRoutes &
   CompatibilityRoutes &
   ChatRoutes &
   CommunityRoutes &
+  ForumRoutes &
   WichtelRoutes &
   FriendsRoutes &
   AdminRoutes &
@@ -290,6 +292,7 @@ Object.assign(
   compatibilityRoutes,
   chatRoutes,
   communityRoutes,
+  forumRoutes,
   wichtelRoutes,
   friendsRoutes,
   adminRoutes,

@@ -20,7 +20,11 @@ export type { CommunityDownloadSeed };
 export const FILES_PREFIX = '/standin-files/';
 
 /** Keys a seed Corner may carry for the stand-in alone; the bootstrap never shows them. */
-export const STANDIN_CORNER_KEYS = ['standin_entry_code', 'standin_instant_access'] as const;
+export const STANDIN_CORNER_KEYS = [
+  'standin_entry_code',
+  'standin_instant_access',
+  'standin_staff_only',
+] as const;
 
 export const DEFAULT_PUBLIC_CONFIG: JsonObject = {
   data_connection_ready: true,
@@ -237,7 +241,10 @@ export class Community {
   bootstrapFor(member: Member): JsonObject {
     const isAdmin = readFlag(member.profile['is_admin']);
     const ownAgeGroupId = readId(member.profile['kids_age_group_id']);
-    const corners = this.corners.map((corner) => this.cornerFor(corner, member));
+    // Team Corners reach the operators alone.
+    const corners = this.corners
+      .filter((corner) => isAdmin || !readFlag(corner['standin_staff_only']))
+      .map((corner) => this.cornerFor(corner, member));
     const unlockedRoomIds = new Set(
       corners.filter((corner) => corner['is_unlocked'] === true).map((c) => readId(c['id'])),
     );

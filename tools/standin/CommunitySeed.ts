@@ -3,6 +3,7 @@ import { adminSeed, type AdminSeed } from './seeds/adminSeed';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
+import { forumSeed, type ForumSeed } from './seeds/forumSeed';
 import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
@@ -20,6 +21,7 @@ export type CommunitySeed = CoreSeed &
   RoomsSeed &
   ChatMessagesSeed &
   CornerSpacesSeed &
+  ForumSeed &
   FriendFinderSeed &
   AdminSeed;
 
@@ -29,6 +31,7 @@ const AREAS: readonly SeedArea<object>[] = [
   roomSeed,
   chatMessagesSeed,
   cornerSpacesSeed,
+  forumSeed,
   friendFinderSeed,
   adminSeed,
 ];

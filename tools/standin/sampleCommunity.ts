@@ -1,6 +1,13 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
 import { sampleAdminContent, sampleAdminMail } from './sampleAdminContent';
+import {
+  SAMPLE_TEAM_CORNER,
+  SAMPLE_TEAM_SLUG,
+  sampleForumPosts,
+  sampleTeamFeedback,
+  sampleTeamMessages,
+} from './sampleTeam';
 import { chatSeed } from './seeds/chatSeed';
 import {
   SAMPLE_ENTRY_CODE,
@@ -244,8 +251,11 @@ export function sampleCommunity(): CommunitySeed {
         forum_enabled: false,
       },
       sampleGiftCorner,
+      SAMPLE_TEAM_CORNER,
     ],
-    chatMessages: chatSeed(),
+    chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
+    forumPosts: sampleForumPosts(),
+    teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
     wichtelRounds: sampleWichtelRounds,
     kidsChat: [

@@ -12,9 +12,11 @@ import { FramedImage } from '@/shared/elements/FramedImage';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useController } from '@/shared/useController';
 
+import { CornerChatControlCard } from './CornerChatControlCard';
 import { CornerFeatureCard } from './CornerFeatureCard';
 import { _cornerHeadline, _cornerPicture } from './CornerHubPage/cornerIntro';
 import type { CornerPageProps } from './cornerPageProps';
+import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
 /**
  * A Corner's home: picture, headline, gift rounds and one card per feature. Only the gift
@@ -27,7 +29,11 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
   const push = (name: 'ScheduledCornerChat' | 'CornerForum' | 'CornerDownloads') =>
     navigation.dispatch(StackActions.push(name, { roomId: room.id, room }));
 
+  useAdminContactInAppBar(controller, `Corner: ${room.name}`, 'corner', room.id);
+
   const wichtel = isWichtelCorner(room.slug, room.name);
+  // The control card follows the controller's copy; everything else shows the handed-over one.
+  const current = controller.rooms.find((entry) => entry.id === room.id) ?? room;
   const rounds = controller.wichtel.wichtelRoundsForRoom(room.id);
   const picture = _cornerPicture(room);
 
@@ -56,6 +62,9 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
       {rounds.map((round) => (
         <WichtelRoundCard key={round.id} controller={controller} round={round} />
       ))}
+      {room.hasChatFeature || wichtel ? (
+        <CornerChatControlCard controller={controller} room={current} />
+      ) : null}
       {room.hasChatFeature || wichtel ? (
         <CornerFeatureCard
           icon="forum"

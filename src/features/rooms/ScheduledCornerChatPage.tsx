@@ -1,9 +1,178 @@
-import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
-import type { CornerPageProps } from './cornerPageProps';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The Corner's scheduled group chat. */
-export function ScheduledCornerChatPage(_props: CornerPageProps) {
+import { _readInt } from '@/models/JsonReaders';
+import type { ChatMessage } from '@/shared/chat/ChatMessage';
+import { ChatComposer } from '@/shared/chat/ChatComposer';
+import { chatText } from '@/shared/chat/chatMessageText';
+import { OverloadAction } from '@/shared/chat/OverloadAction';
+import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
+import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
+import { scrollToEnd, useReduceMotion } from '@/shared/motion';
+import { useController } from '@/shared/useController';
+
+import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
+import { _CornerChatSchedule } from './CornerHubPage/_CornerChatSchedule';
+import { CornerChatControlCard } from './CornerChatControlCard';
+import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
+import type { CornerPageProps } from './cornerPageProps';
+import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
+import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
+import { visibleCornerMessages } from './ScheduledCornerChatPage/visibleCornerMessages';
+import { useAdminContactInAppBar } from './useAdminContactInAppBar';
+
+/**
+ * The Corner's moderated group chat. Open only while the server says the member may chat now;
+ * it follows every notification of the controller and switches between the chat and its
+ * weekly windows.
+ */
+export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
+  useController(controller);
+  const navigation = useNavigation();
+  const reduceMotion = useReduceMotion();
+  const insets = useSafeAreaInsets();
+  const [store] = useState(() => new CornerChatStore(controller, room));
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const inputRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    store.connectView({
+      scrollToLatest: () =>
+        requestAnimationFrame(() => {
+          if (store.stillShown()) scrollToEnd(reduceMotion, listRef);
+        }),
+      focusComposer: () => inputRef.current?.focus(),
+    });
+  }, [store, reduceMotion]);
+
+  useEffect(() => {
+    store.attach();
+    return () => store.detach();
+  }, [store]);
+
+  const current = store.room;
+  const messages = useMemo(
+    () => visibleCornerMessages(state.sentMessages, state.messages).reverse(),
+    [state.sentMessages, state.messages],
+  );
+  const reload = useCallback(() => void store.loadMessages(), [store]);
+  const leaveAndRefresh = useCallback(() => {
+    navigation.goBack();
+    void controller.refreshRemoteState();
+  }, [navigation, controller]);
+
+  useAdminContactInAppBar(controller, `Chat: ${current.name}`, 'corner_chat', current.id);
+
+  const controlCard = (
+    <CornerChatControlCard controller={controller} room={current} padding={styles.headerItem} />
+  );
+
+  if (!store.canChat) {
+    return (
+      <View style={styles.page} testID="corner_chat.closed">
+        {controlCard}
+        <View style={styles.fill}>
+          <_CornerChatSchedule room={current} onRefresh={leaveAndRefresh} />
+        </View>
+      </View>
+    );
+  }
+
+  const mediaAllowed = current.imageMessagesEnabled || current.voiceMessagesEnabled;
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Wird geladen" />
+      </View>
+    );
+  } else if (state.error !== null) {
+    body = (
+      <_ChatMessagePane
+        message={`${CornerChatTexts.loadFailed}${state.error}`}
+        actionLabel="Erneut versuchen"
+        onAction={reload}
+      />
+    );
+  } else if (messages.length === 0) {
+    body = (
+      <_ChatMessagePane
+        message={`Noch keine Nachrichten. Starte den Austausch in ${current.name}.`}
+        actionLabel="Aktualisieren"
+        onAction={reload}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        testID="corner_chat.messages"
+        inverted
+        data={messages}
+        extraData={state.pollVotes}
+        keyExtractor={(message) => chatText(message, 'id')}
+        contentContainerStyle={styles.list}
+        {...invertedListRefresh(reload)}
+        renderItem={({ item }) => (
+          <_CornerChatRow
+            controller={controller}
+            store={store}
+            message={item}
+            isOwn={store.isOwn(item)}
+            ownVote={state.pollVotes.get(_readInt(item['id']))}
+          />
+        )}
+      />
+    );
+  }
+
   return (
-    <_ChatMessagePane message="Der Gruppenchat dieser Corner kommt mit dem nächsten App-Update." />
+    <View style={styles.page} testID="corner_chat.open">
+      <CappedHeaderLayout
+        header={[
+          <View key="banner" style={styles.headerItem}>
+            <_OpenChatBanner room={current} />
+          </View>,
+          <View key="control">{controlCard}</View>,
+          <View key="status" style={styles.headerItem}>
+            <OverloadAction controller={controller} />
+          </View>,
+          // The live room's launcher follows here.
+        ]}
+        body={body}
+        footer={[
+          <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
+            <ChatComposer
+              text={state.text}
+              onChangeText={store.setText}
+              inputRef={inputRef}
+              replyTo={state.replyTo}
+              onCancelReply={store.cancelReply}
+              pollDraft={state.pollDraft}
+              onCreatePoll={store.createPoll}
+              onRemovePoll={store.removePoll}
+              queuedMedia={state.queuedMedia}
+              onRemoveMedia={store.removeMedia}
+              onAddMedia={mediaAllowed ? store.addMedia : undefined}
+              sending={state.sending}
+              onSend={store.send}
+            />
+          </View>,
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerItem: { paddingHorizontal: 12, paddingTop: 12 },
+  list: { padding: 12, gap: 10 },
+  footer: { paddingHorizontal: 8, paddingTop: 8 },
+});

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
 import type { CornerDownload } from '@/models/CornerDownload';
 import { WichtelRound } from '@/models/WichtelRound';
-import { offlineController, renderPage, update } from '@/testing/shellTestKit';
+import { deferred } from '@/testing/deferred';
+import { offlineController, renderPage, signInAs, update } from '@/testing/shellTestKit';
 
 import { CornerDownloadsPage } from './CornerDownloadsPage';
 import { CornerHubPage } from './CornerHubPage';
@@ -13,16 +14,6 @@ import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 
 function room(fields: Record<string, unknown> = {}): CommunityRoom {
   return _mapRoom({ id: 4, slug: 'atelier', name: 'Atelier', is_unlocked: true, ...fields }, []);
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('Corner hub', () => {
@@ -62,6 +53,24 @@ describe('Corner hub', () => {
     });
     expect(screen.queryByTestId('wichtel_interest_card')).toBeNull();
     expect(screen.getByText('Wichteln: Advent')).toBeTruthy();
+  });
+
+  it('shows admins the control card of the controller’s copy, the chat card of the handed one', async () => {
+    const { controller } = offlineController();
+    signInAs(controller, { is_admin: true });
+    const open = room({ chat_allowed: true, chat_is_open_now: true });
+    update(controller, () => controller._write({ rooms: [open] }));
+    await renderPage(() => <CornerHubPage controller={controller} room={open} />);
+    expect(screen.getByText('Nach Zeitplan · nur für Admins sichtbar')).toBeTruthy();
+
+    const closedByHand = room({
+      chat_allowed: true,
+      chat_is_open_now: false,
+      chat_control_text: 'closed',
+    });
+    update(controller, () => controller._write({ rooms: [closedByHand] }));
+    expect(screen.getByText('Textchat von Hand geschlossen')).toBeTruthy();
+    expect(screen.getByText('Chat öffnen')).toBeTruthy();
   });
 
   it('names an open chat by the Corner it was handed', async () => {

@@ -3,10 +3,12 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { TeamCornerPage } from '@/features/team/TeamCornerPage';
 import type { CommunityRoom } from '@/models/CommunityRoom';
+import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
 
 import { CornerDownloadsPage } from './CornerDownloadsPage';
 import { CornerForumPage } from './CornerForumPage';
+import { CornerForumTopicPage } from './CornerForumTopicPage';
 import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
 import { CornerHubPage } from './CornerHubPage';
 import { CornerInterestsPage } from './CornerInterestsPage';
@@ -22,11 +24,23 @@ export interface CornerRouteParams {
   readonly room?: CommunityRoom;
 }
 
+/**
+ * A forum topic: its id (a path can carry it), the topic as the opener handed it over and
+ * whether media may be attached (not on a gift round's board). Without the topic the page
+ * looks the id up in the member state.
+ */
+export interface ForumTopicRouteParams {
+  readonly topicId: number;
+  readonly topic?: ForumTopicSummary;
+  readonly mediaAllowed?: boolean;
+}
+
 /** The pages a Corner opens; the root stack and every Corner pane register them alike. */
 export type CornerStackParamList = {
   CornerHub: CornerRouteParams;
   ScheduledCornerChat: CornerRouteParams;
   CornerForum: CornerRouteParams;
+  CornerForumTopic: ForumTopicRouteParams;
   CornerDownloads: CornerRouteParams;
   TeamCorner: CornerRouteParams;
   CornerInterests: undefined;
@@ -36,8 +50,8 @@ export type CornerRouteName = keyof CornerStackParamList;
 
 interface CornerRoute {
   readonly name: CornerRouteName;
-  readonly title: (room: CommunityRoom | undefined) => string;
-  readonly render: (controller: AppController, params: CornerRouteParams | undefined) => ReactNode;
+  readonly title: (room: CommunityRoom | undefined, params: object | undefined) => string;
+  readonly render: (controller: AppController, params: never) => ReactNode;
 }
 
 function withRoom(Page: ComponentType<CornerPageProps>) {
@@ -72,6 +86,25 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
     render: withRoom(CornerForumPage),
   },
   {
+    name: 'CornerForumTopic',
+    title: (_room, params) =>
+      (params as ForumTopicRouteParams | undefined)?.topic?.title ?? 'Forum',
+    render: (controller, params: ForumTopicRouteParams | undefined) => {
+      const topic =
+        params?.topic ??
+        controller.forumTopics.find((entry) => entry.id === Number(params?.topicId));
+      return topic ? (
+        <CornerForumTopicPage
+          controller={controller}
+          topic={topic}
+          mediaAllowed={params?.mediaAllowed ?? true}
+        />
+      ) : (
+        <_ChatMessagePane message="Dieses Thema ist für dein Konto gerade nicht verfügbar." />
+      );
+    },
+  },
+  {
     name: 'CornerDownloads',
     title: (room) => `${room?.name ?? 'Corner'} Downloads`,
     render: withRoom(CornerDownloadsPage),
@@ -89,6 +122,7 @@ export const CORNER_PATHS: { readonly [Name in CornerRouteName]: { readonly path
   CornerHub: { path: 'corner/:roomId' },
   ScheduledCornerChat: { path: 'corner/:roomId/chat' },
   CornerForum: { path: 'corner/:roomId/forum' },
+  CornerForumTopic: { path: 'forum/thema/:topicId' },
   CornerDownloads: { path: 'corner/:roomId/downloads' },
   TeamCorner: { path: 'team/:roomId' },
   CornerInterests: { path: 'interessen' },
@@ -117,10 +151,13 @@ export function renderCornerScreens(
       name={route.name}
       initialParams={initial?.name === route.name ? initial.params : undefined}
       options={({ route: current }) => ({
-        title: route.title(roomOf(controller, current.params as CornerRouteParams | undefined)),
+        title: route.title(
+          roomOf(controller, current.params as CornerRouteParams | undefined),
+          current.params,
+        ),
       })}
     >
-      {({ route: current }) => route.render(controller, current.params as CornerRouteParams)}
+      {({ route: current }) => route.render(controller, current.params as never)}
     </Screen>
   ));
 }

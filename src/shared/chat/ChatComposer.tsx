@@ -26,6 +26,10 @@ export interface ChatComposerProps {
   readonly onAddMedia?: (() => void) | undefined;
   readonly sending: boolean;
   readonly onSend: () => void;
+  /** The input's hint; "Nachricht schreiben" unless the chat names its audience. */
+  readonly placeholder?: string;
+  /** Whether sentences start with a capital letter; the team chat leaves the case alone. */
+  readonly capitalize?: boolean;
 }
 
 /**
@@ -46,6 +50,8 @@ export function ChatComposer({
   onAddMedia,
   sending,
   onSend,
+  placeholder = 'Nachricht schreiben',
+  capitalize = true,
 }: ChatComposerProps) {
   const colors = useNorvikaColors();
   return (
@@ -99,12 +105,12 @@ export function ChatComposer({
           ref={inputRef}
           value={text}
           onChangeText={onChangeText}
-          placeholder="Nachricht schreiben"
-          accessibilityLabel="Nachricht schreiben"
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
           mode="flat"
           underlineColor="transparent"
           activeUnderlineColor="transparent"
-          autoCapitalize="sentences"
+          autoCapitalize={capitalize ? 'sentences' : 'none'}
           multiline
           numberOfLines={1}
           style={styles.input}

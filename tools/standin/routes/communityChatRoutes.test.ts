@@ -2,6 +2,7 @@ import { nodeFetch } from '@/testing/nodeFetch';
 
 import { Community } from '../Community';
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '../sampleStaff';
 import { MISSING_MEDIA_KEY, RUHEPOL_IMAGE_KEY } from '../seeds/chatSeed';
 import { startStandin, type RunningStandin } from '../StandinServer';
 
@@ -33,10 +34,11 @@ async function control(action: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-async function api(path: string): Promise<{ status: number; body: unknown }> {
+async function api(path: string, post?: unknown): Promise<{ status: number; body: unknown }> {
   const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/${path}`, {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token}` },
+    method: post === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    ...(post === undefined ? {} : { body: JSON.stringify(post) }),
   });
   return { status: response.status, body: await response.json() };
 }
@@ -94,5 +96,51 @@ describe('the sample Ruhepol chat', () => {
         data: { status: 401 },
       },
     });
+  });
+});
+
+describe('moderating the Corner chat', () => {
+  const LIST = 'corner-chats/messages?room_id=2&corner_slug=ruhepol';
+  const ids = async () => ((await api(LIST)).body as { id: number }[]).map((m) => m.id);
+  const moderate = (action: string, messageId: number, minutes = 0) =>
+    api('moderation/messages', {
+      content_type: 'chat_message',
+      action,
+      minutes,
+      corner_slug: 'ruhepol',
+      message_id: messageId,
+      post_id: 0,
+    });
+  const signIn = async (email: string) => {
+    token = ((await control('session', { email })) as { auth_token: string }).auth_token;
+  };
+
+  it('refuses members, hides from members only, shows again and deletes', async () => {
+    expect((await moderate('hide', 4)).status).toBe(403);
+    await signIn(SAMPLE_ADMIN_EMAIL);
+    expect((await moderate('hide', 4, 60)).status).toBe(200);
+    const hidden = ((await api(LIST)).body as Record<string, unknown>[]).find((m) => m['id'] === 4);
+    expect(hidden).toMatchObject({ moderation_hidden: true });
+    expect(hidden?.['moderation_hidden_until']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    await signIn(SAMPLE_MEMBER_EMAIL);
+    expect(await ids()).toEqual([1, 2, 3]);
+    await signIn(SAMPLE_ADMIN_EMAIL);
+    await moderate('unhide', 4);
+    await moderate('delete', 3);
+    expect(await ids()).toEqual([1, 2, 4]);
+    expect((await moderate('delete', 3)).status).toBe(404);
+  });
+
+  it('carries each author’s current overload and quiet status', async () => {
+    await api('corner-chats/messages', {
+      room_id: 2,
+      corner_slug: 'ruhepol',
+      body: 'Hi',
+      attachments: [],
+    });
+    await api('profile/quiet-status', { active: true });
+    const own = ((await api(LIST)).body as Record<string, unknown>[]).at(-1);
+    expect(own).toMatchObject({ body: 'Hi', overload_active: false, quiet_active: true });
   });
 });

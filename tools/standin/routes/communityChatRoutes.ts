@@ -64,6 +64,41 @@ class ChatState {
     return stored;
   }
 
+  // Moderation, as "moderation/messages" needs it.
+
+  hide(slug: string, messageId: number, hiddenUntil: string): boolean {
+    return this.change(slug, messageId, (message) => ({
+      ...message,
+      moderation_hidden: true,
+      moderation_hidden_until: hiddenUntil,
+    }));
+  }
+
+  unhide(slug: string, messageId: number): boolean {
+    return this.change(slug, messageId, (message) => ({
+      ...message,
+      moderation_hidden: false,
+      moderation_hidden_until: '',
+    }));
+  }
+
+  remove(slug: string, messageId: number): boolean {
+    const list = this.listOf(slug);
+    const index = list.findIndex((message) => message['id'] === messageId);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  private change(slug: string, messageId: number, edit: (message: JsonObject) => JsonObject) {
+    const list = this.listOf(slug);
+    const index = list.findIndex((message) => message['id'] === messageId);
+    const message = list[index];
+    if (!message) return false;
+    list[index] = edit(message);
+    return true;
+  }
+
   find(messageId: number): { slug: string; index: number; message: JsonObject } | undefined {
     for (const [slug, list] of this.messages) {
       const index = list.findIndex((message) => message['id'] === messageId);
@@ -144,17 +179,33 @@ function withTally(state: ChatState, slug: string, message: JsonObject): JsonObj
   return { ...message, poll_results: results };
 }
 
+/** The author's overload and quiet status as it is now, not as it was when they wrote. */
+function withAuthorStatus(community: Community, message: JsonObject): JsonObject {
+  const profile = community.member(intOf(message['wordpress_user_id']))?.profile ?? {};
+  return {
+    ...message,
+    overload_active: readFlag(profile['overload_active']),
+    quiet_active: readFlag(profile['quiet_active']),
+  };
+}
+
 function listMessages(request: ApiRequest, community: Community, slug: string): JsonObject[] {
   const member = requireMember(request, community);
   const state = chatStateOf(community);
   const afterId = intOf(request.query['after_id']);
+  // Hidden messages reach the operators only.
+  const admin = readFlag(member.profile['is_admin']);
   return state
     .listOf(slug)
     .filter((message) => intOf(message['id']) > afterId)
-    .map((message) => forMember(state, withTally(state, slug, message), member));
+    .filter((message) => admin || message['moderation_hidden'] !== true)
+    .map((message) =>
+      withAuthorStatus(community, forMember(state, withTally(state, slug, message), member)),
+    );
 }
 
-function readPoll(value: JsonValue | undefined, now: Date): JsonObject {
+/** A sent poll as stored: question, options with ids, an empty tally and its end. */
+export function readPoll(value: JsonValue | undefined, now: Date): JsonObject {
   if (!isJsonObject(value)) return {};
   const question = typeof value['question'] === 'string' ? value['question'].trim() : '';
   const options = Array.isArray(value['options'])

@@ -4,9 +4,11 @@ import { adminInboxRoutes } from './adminInboxRoutes';
 import { adminRoutes } from './adminRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
-import { communityChatRoutes } from './communityChatRoutes';
+import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
 import { communityRoutes } from './communityRoutes';
 import { configRoutes } from './configRoutes';
+import { forumRoutes } from './forumRoutes';
+import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -21,9 +23,11 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...communityChatRoutes,
   ...profileRoutes,
   ...communityRoutes,
+  ...forumRoutes,
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
   ...adminRoutes,
   ...friendRoutes,
+  ...moderationRoutes(chatStateOf),
 ];

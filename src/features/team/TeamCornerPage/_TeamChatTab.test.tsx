@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { _mapRoom } from '@/models/CommunityRoom';
+import type { JsonObject } from '@/models/JsonValue';
+import { renderWithHosts } from '@/testing/chatTestKit';
+import { offlineController, signInAs } from '@/testing/shellTestKit';
+
+import { _TeamChatTab, TEAM_CHAT_INTERVAL_MS } from './_TeamChatTab';
+
+const room = _mapRoom({ id: 9, slug: 'team', supabase_room_slug: 'team', category: 'admin' }, []);
+
+const message = (id: number | string, body: string, extra: JsonObject = {}): JsonObject => ({
+  id,
+  wordpress_user_id: 2,
+  display_name: 'Kim',
+  body,
+  created_at: `2026-01-01 10:00:0${String(id).length}`,
+  ...extra,
+});
+
+const poll = {
+  poll_question: 'Pizza?',
+  poll_options: [
+    { id: 'a', label: 'Ja' },
+    { id: 'b', label: 'Nein' },
+  ],
+};
+
+function setup() {
+  const { controller, platform } = offlineController();
+  signInAs(controller, {});
+  const load = jest.spyOn(controller.community, 'loadTeamCornerMessages');
+  jest.spyOn(controller.community, 'getTeamCornerPollVotes').mockResolvedValue([]);
+  const vote = jest.spyOn(controller.community, 'castTeamCornerPollVote');
+  return { controller, platform, load, vote };
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('_TeamChatTab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('polls every 4 s, shows a failed tick as the error pane and recovers on the next', async () => {
+    const { controller, load } = setup();
+    load
+      .mockResolvedValueOnce([message(1, 'Hallo Team')])
+      .mockRejectedValueOnce(new Error('Zeitüberschreitung'))
+      .mockResolvedValue([message(1, 'Hallo Team'), message(2, 'Wieder da')]);
+    await renderWithHosts(<_TeamChatTab controller={controller} room={room} />);
+    expect(screen.getByText('Hallo Team')).toBeTruthy();
+
+    await tick(TEAM_CHAT_INTERVAL_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText('Der Team-Chat konnte nicht geladen werden: Zeitüberschreitung'),
+    ).toBeTruthy();
+
+    await tick(TEAM_CHAT_INTERVAL_MS);
+    expect(screen.getByText('Wieder da')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith('team');
+  });
+
+  it('backs off after a quiet half minute', async () => {
+    const { controller, load } = setup();
+    load.mockResolvedValue([message(1, 'Still')]);
+    await renderWithHosts(<_TeamChatTab controller={controller} room={room} />);
+    for (let second = 0; second < 32; second += 4) await tick(4_000);
+    // The first load and one poll every 4 s.
+    expect(load).toHaveBeenCalledTimes(9);
+    await tick(7_000);
+    // Quiet for 32 s: the next poll comes 8 s after the last one.
+    expect(load).toHaveBeenCalledTimes(9);
+    await tick(1_000);
+    expect(load).toHaveBeenCalledTimes(10);
+  });
+
+  it('sends no vote for a message without id, and none twice for one poll', async () => {
+    const { controller, load, vote } = setup();
+    load.mockResolvedValue([message(0, 'ohne Id', poll), message(3, 'mit Id', poll)]);
+    vote.mockResolvedValue({ ...message(3, 'mit Id', poll), poll_my_vote: 'a' });
+    await renderWithHosts(<_TeamChatTab controller={controller} room={room} />);
+    const buttons = screen.getAllByText('Ja');
+    fireEvent.press(buttons[0]!);
+    await act(async () => undefined);
+    expect(vote).not.toHaveBeenCalled();
+
+    fireEvent.press(buttons[1]!);
+    await act(async () => undefined);
+    expect(vote).toHaveBeenCalledWith({ cornerSlug: 'team', messageId: 3, optionId: 'a' });
+    const again = screen.queryAllByText('Nein');
+    if (again.length > 1) fireEvent.press(again[1]!);
+    await act(async () => undefined);
+    expect(vote).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its own message at once, once, and keeps text typed during the send', async () => {
+    const { controller, load } = setup();
+    load.mockResolvedValueOnce([]).mockResolvedValue([message(7, 'Erste Nachricht')]);
+    let finish!: (value: JsonObject) => void;
+    jest
+      .spyOn(controller.community, 'sendTeamCornerMessage')
+      .mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await renderWithHosts(<_TeamChatTab controller={controller} room={room} />);
+    expect(
+      screen.getByText('Noch keine Nachrichten. Starte den Austausch für das Norvika Team.'),
+    ).toBeTruthy();
+    const input = screen.getByLabelText('Nachricht an das Team schreiben');
+    fireEvent.changeText(input, 'Erste Nachricht');
+    fireEvent.press(screen.getByLabelText('Senden'));
+    fireEvent.changeText(input, 'Erste Nachricht und mehr');
+    await act(async () => finish(message(7, 'Erste Nachricht')));
+    expect(screen.getAllByText('Erste Nachricht')).toHaveLength(1);
+    expect(input.props.value).toBe(' und mehr');
+  });
+});
