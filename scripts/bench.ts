@@ -1,5 +1,7 @@
 // Mapping benchmarks on large generated answers (median of several runs, one line per case),
 // then the web export's weight and start time.
+import { AdminAccount } from '@/features/admin/AdminAccount';
+import { accountListEntries } from '@/features/admin/adminAccountLabels';
 import { signedOutUser } from '@/models/CommunityUser';
 import { FriendOverview } from '@/models/FriendOverview';
 import { FriendProfile } from '@/models/FriendProfile';
@@ -328,4 +330,22 @@ const wichtelPlayers = range(10_000, (id) =>
 
 bench('filterWichtelPlayers (10000 players, search text, age class, filter)', () => {
   filterWichtelPlayers(wichtelPlayers, 'teens', 'wishlistOpen', ' LIND ');
+});
+
+const accountRows: JsonObject[] = range(2000, (id) => ({
+  display_name: id % 9 === 0 ? '' : `Mitglied ${id}`,
+  username: `mitglied${id}`,
+  email: `mitglied${id}@example.test`,
+  registered_at:
+    id % 50 === 0 ? '' : new Date(Date.UTC(2026, 11, 26) - id * 1_700_000).toISOString(),
+  area: id % 3 === 0 ? 'Kids' : 'Erwachsene',
+  profile_status: 'vollständig',
+  verification_status: 'offen',
+}));
+const accountsNow = new Date(Date.UTC(2026, 11, 26, 12));
+
+bench('new accounts (2000: AdminAccount.fromJson, search, sort, day groups)', () => {
+  const accounts = accountRows.map((row) => AdminAccount.fromJson(row));
+  accountListEntries(accounts, 'newest', 'mitglied1', accountsNow);
+  accountListEntries(accounts, 'oldest', '', accountsNow);
 });

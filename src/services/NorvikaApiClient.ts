@@ -10,7 +10,12 @@ import {
 } from '@/platform/http/types';
 
 import { accountRoutes, type AccountRoutes } from './api/accountRoutes';
-import { adminRoutes, type AdminRoutes } from './api/adminRoutes';
+import {
+  adminContentRoutes,
+  adminRoutes,
+  type AdminContentRoutes,
+  type AdminRoutes,
+} from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
@@ -278,7 +283,8 @@ type AreaRoutes = BootstrapRoutes &
   ForumRoutes &
   WichtelRoutes &
   FriendsRoutes &
-  AdminRoutes;
+  AdminRoutes &
+  AdminContentRoutes;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface NorvikaApiClient extends AreaRoutes {}
@@ -294,4 +300,5 @@ Object.assign(
   wichtelRoutes,
   friendsRoutes,
   adminRoutes,
+  adminContentRoutes,
 );

@@ -1,4 +1,5 @@
 import { isJsonObject } from './json';
+import { adminSeed, type AdminSeed } from './seeds/adminSeed';
 import { chatMessagesSeed, type ChatMessagesSeed } from './seeds/chatMessagesSeed';
 import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
@@ -21,7 +22,8 @@ export type CommunitySeed = CoreSeed &
   ChatMessagesSeed &
   CornerSpacesSeed &
   ForumSeed &
-  FriendFinderSeed;
+  FriendFinderSeed &
+  AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
   coreSeed,
@@ -31,6 +33,7 @@ const AREAS: readonly SeedArea<object>[] = [
   cornerSpacesSeed,
   forumSeed,
   friendFinderSeed,
+  adminSeed,
 ];
 
 /** Reads a seed posted by a test; a wrong shape or an unknown key gives a readable error. */

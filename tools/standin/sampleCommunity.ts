@@ -1,5 +1,6 @@
 import type { CommunitySeed } from './Community';
 import { SAMPLE_TEENS_AGE_GROUP, sampleStaff } from './sampleStaff';
+import { sampleAdminContent, sampleAdminMail } from './sampleAdminContent';
 import {
   SAMPLE_TEAM_CORNER,
   SAMPLE_TEAM_SLUG,
@@ -329,6 +330,8 @@ export function sampleCommunity(): CommunitySeed {
         can_post: true,
       },
     ],
+    adminContent: sampleAdminContent(),
+    adminMail: sampleAdminMail(),
     upcomingSessions: [
       {
         id: 1,

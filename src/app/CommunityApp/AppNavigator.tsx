@@ -10,6 +10,7 @@ import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
+import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
@@ -202,6 +203,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(AdminContentPage),
     path: 'admin',
     options: { title: 'Admin-Bereich' },
+  },
+  AdminMail: {
+    component: withController(AdminMailPage),
+    path: 'admin/e-mails',
+    options: { title: 'E-Mails & Newsletter' },
   },
   ProfileEditor: {
     component: ProfileEditorRoute,

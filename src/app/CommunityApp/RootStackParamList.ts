@@ -24,6 +24,7 @@ export type RootStackParamList = {
   OverloadSettings: undefined;
   NotificationSettings: undefined;
   AdminContent: undefined;
+  AdminMail: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;

@@ -1,6 +1,7 @@
 import type { RouteDefinition } from '../RouteTable';
 import { accountRoutes } from './accountRoutes';
 import { adminInboxRoutes } from './adminInboxRoutes';
+import { adminRoutes } from './adminRoutes';
 import { authRoutes } from './authRoutes';
 import { chatRoutes } from './chatRoutes';
 import { chatStateOf, communityChatRoutes } from './communityChatRoutes';
@@ -27,6 +28,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...wichtelRoutes,
   ...parentRoutes,
   ...adminInboxRoutes,
+  ...adminRoutes,
   ...friendRoutes,
   ...liveRoutes,
   ...moderationRoutes(chatStateOf),
