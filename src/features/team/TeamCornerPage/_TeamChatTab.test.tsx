@@ -7,6 +7,9 @@ import { offlineController, signInAs } from '@/testing/shellTestKit';
 
 import { _TeamChatTab, TEAM_CHAT_INTERVAL_MS } from './_TeamChatTab';
 
+// The live room's launcher has tests of its own and needs a navigator.
+jest.mock('@/features/live/LiveChatLauncher', () => ({ LiveChatLauncher: () => null }));
+
 const room = _mapRoom({ id: 9, slug: 'team', supabase_room_slug: 'team', category: 'admin' }, []);
 
 const message = (id: number | string, body: string, extra: JsonObject = {}): JsonObject => ({

@@ -1,4 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
+import { teamLiveChatLauncherProps } from '@/features/live/teamLiveChatLauncherProps';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -389,6 +391,7 @@ export const _TeamChatTab = function TeamChatTab({
       header={[
         <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
         <OverloadAction key="overload" controller={controller} />,
+        <LiveChatLauncher key="live" {...teamLiveChatLauncherProps(controller, room)} />,
       ]}
       body={body}
       footer={[
