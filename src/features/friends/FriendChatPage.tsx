@@ -41,7 +41,7 @@ import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
 import { FriendCommunicationCard } from './friendProfileView/FriendCommunicationCard';
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
-import { FriendMessageLongPress } from './FriendMessageLongPress';
+import { MessageLongPress } from '@/shared/chat/MessageLongPress';
 import { showFriendActions } from './showFriendActions';
 import { friendIcon } from './friendIcon';
 
@@ -162,7 +162,7 @@ function Bubble({
   const colors = useNorvikaColors();
   return (
     <View style={[styles.bubbleRow, message.mine ? styles.mine : styles.theirs]}>
-      <FriendMessageLongPress onLongPress={onLongPress} actionLabel="Nachricht melden">
+      <MessageLongPress onLongPress={onLongPress} actionLabel="Nachricht melden">
         <View
           accessible
           accessibilityLabel={`${message.mine ? 'Du' : 'Nachricht'}: ${message.body}`}
@@ -173,7 +173,7 @@ function Bubble({
         >
           <Text style={{ color: colors.text }}>{message.body}</Text>
         </View>
-      </FriendMessageLongPress>
+      </MessageLongPress>
     </View>
   );
 }

@@ -4,6 +4,21 @@ import { ChatScope } from '@/shared/chat/ChatScope';
 
 import type { LiveChatLauncherProps } from './LiveChatLauncher';
 
+/** What every chat's launcher takes from its Corner. */
+export function roomLauncherProps(controller: AppController, room: CommunityRoom) {
+  return {
+    controller,
+    roomId: room.id,
+    roomSlug: room.supabaseRoomSlug,
+    title: room.name,
+    voiceChatEnabled: room.voiceChatEnabled,
+    videoChatEnabled: room.videoChatEnabled,
+    ageGroupId: 0,
+    imageMessagesEnabled: room.imageMessagesEnabled,
+    voiceMessagesEnabled: room.voiceMessagesEnabled,
+  };
+}
+
 /** The launcher of a Corner's scheduled chat, its text chat over the Corner chat operations. */
 export function cornerLiveChatLauncherProps(
   controller: AppController,
@@ -12,14 +27,8 @@ export function cornerLiveChatLauncherProps(
   const cornerSlug = room.supabaseRoomSlug;
   const community = controller.community;
   return {
-    controller,
-    roomId: room.id,
-    roomSlug: cornerSlug,
-    title: room.name,
-    voiceChatEnabled: room.voiceChatEnabled,
-    videoChatEnabled: room.videoChatEnabled,
+    ...roomLauncherProps(controller, room),
     liveOpenNow: room.isTeamCorner || (room.chatOpenNow && room.chatControlLive !== 'closed'),
-    ageGroupId: 0,
     loadMessages: (afterId) =>
       community.loadCornerChatMessages({ roomId: room.id, cornerSlug, afterId }),
     sendMessage: (body, attachments, replyTo) =>
@@ -27,7 +36,5 @@ export function cornerLiveChatLauncherProps(
     uploadMedia: (file, kind) =>
       community.uploadCornerChatMedia({ roomId: room.id, cornerSlug, file, kind }),
     scope: new ChatScope('corner', cornerSlug, room.id, 0, 0),
-    imageMessagesEnabled: room.imageMessagesEnabled,
-    voiceMessagesEnabled: room.voiceMessagesEnabled,
   };
 }

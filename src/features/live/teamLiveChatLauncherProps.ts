@@ -2,6 +2,7 @@ import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
 import { ChatScope } from '@/shared/chat/ChatScope';
 
+import { roomLauncherProps } from './cornerLiveChatLauncherProps';
 import type { LiveChatLauncherProps } from './LiveChatLauncher';
 
 /** The launcher of a team Corner's chat, which is always open; every load fetches the whole list. */
@@ -12,20 +13,12 @@ export function teamLiveChatLauncherProps(
   const cornerSlug = room.supabaseRoomSlug;
   const community = controller.community;
   return {
-    controller,
-    roomId: room.id,
-    roomSlug: cornerSlug,
-    title: room.name,
-    voiceChatEnabled: room.voiceChatEnabled,
-    videoChatEnabled: room.videoChatEnabled,
+    ...roomLauncherProps(controller, room),
     liveOpenNow: true,
-    ageGroupId: 0,
     loadMessages: () => community.loadTeamCornerMessages(cornerSlug),
     sendMessage: (body, attachments, replyTo) =>
       community.sendTeamCornerMessage({ cornerSlug, body, attachments, replyTo }),
     uploadMedia: (file, kind) => community.uploadTeamCornerMedia({ cornerSlug, file, kind }),
     scope: new ChatScope('team', cornerSlug, room.id, 0, 0),
-    imageMessagesEnabled: room.imageMessagesEnabled,
-    voiceMessagesEnabled: room.voiceMessagesEnabled,
   };
 }
