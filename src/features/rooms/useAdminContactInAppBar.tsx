@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useMemo } from 'react';
 
 import type { AppController } from '@/services/AppController';
 import { AdminContactButton } from '@/shared/elements/AdminContactButton';
+
+import { useHeaderAction } from './useHeaderAction';
 
 /** Puts the "write to the team" button into the page's app bar, about this room. */
 export function useAdminContactInAppBar(
@@ -11,18 +12,17 @@ export function useAdminContactInAppBar(
   contextType: string,
   roomId: number,
 ): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <AdminContactButton
-          controller={controller}
-          contextLabel={contextLabel}
-          contextType={contextType}
-          contextRef={String(roomId)}
-          roomId={roomId}
-        />
-      ),
-    });
-  }, [navigation, controller, contextLabel, contextType, roomId]);
+  const button = useMemo(
+    () => (
+      <AdminContactButton
+        controller={controller}
+        contextLabel={contextLabel}
+        contextType={contextType}
+        contextRef={String(roomId)}
+        roomId={roomId}
+      />
+    ),
+    [controller, contextLabel, contextType, roomId],
+  );
+  useHeaderAction(button);
 }
