@@ -77,35 +77,44 @@ export interface KidsAgeGroup extends KidsAreaAccess {
   readonly accessHint: string;
 }
 
+/** The fields a `KidsAgeGroup` is built from; the rest follows from them. */
+export type KidsAgeGroupFields = Omit<
+  KidsAgeGroup,
+  'ageLabel' | 'forumLabel' | 'liveChatOpenNow' | 'chatHistoryNotice' | 'accessHint'
+>;
+
+/** Builds the record from every field; the kids area also makes age worlds of its own. */
+export function kidsAgeGroupOf(fields: KidsAgeGroupFields): KidsAgeGroup {
+  return {
+    ...fields,
+    ageLabel: `${fields.minAge}-${fields.maxAge} Jahre`,
+    forumLabel: fields.maxAge < 13 ? 'Norvika Club' : `${fields.label.trim()} Forum`,
+    liveChatOpenNow: fields.chatOpenNow && fields.chatControlLive !== 'closed',
+    chatHistoryNotice: chatHistoryNotice(fields.chatHistoryMode, fields.chatHistoryRetentionDays),
+    accessHint: '',
+  };
+}
+
 /** An age-world entry; the matching "kids_chat" entry (or an empty object) overrides its keys. */
 export function _mapKidsAgeGroup(value: unknown, kidsChatEntry: JsonObject): KidsAgeGroup {
   const entry = asJsonObject(value);
   const chat = asJsonObject(kidsChatEntry);
   const json: JsonObject = Object.keys(chat).length > 0 ? { ...entry, ...chat } : entry;
-  const access = _readKidsAreaAccess(json);
-  const label = _readString(json['label']);
-  const minAge = _readInt(json['min_age']);
-  const maxAge = _readInt(json['max_age']);
-  return {
-    ...access,
+  return kidsAgeGroupOf({
+    ..._readKidsAreaAccess(json),
     id: _readInt(json['id']),
     roomId: _readInt(json['room_id']),
     cornerName: _readString(json['corner_name']),
     cornerDescription: _readString(json['corner_description']),
     cornerCoverImageUrl: _readString(json['corner_cover_image_url']),
     supabaseRoomSlug: _readString(json['supabase_room_slug']),
-    label,
-    minAge,
-    maxAge,
+    label: _readString(json['label']),
+    minAge: _readInt(json['min_age']),
+    maxAge: _readInt(json['max_age']),
     isSupplemental: _readBool(json['is_supplemental']),
     socialFeaturesAllowed: _readBool(json['social_features_allowed']),
     friendFinderAllowed: _readBool(json['friend_finder_allowed']),
     socialAccessMode: _readString(json['social_access_mode']),
     friendParentApprovalRequired: _readBool(json['friend_parent_approval_required']),
-    ageLabel: `${minAge}-${maxAge} Jahre`,
-    forumLabel: maxAge < 13 ? 'Norvika Club' : `${label.trim()} Forum`,
-    liveChatOpenNow: access.chatOpenNow && access.chatControlLive !== 'closed',
-    chatHistoryNotice: chatHistoryNotice(access.chatHistoryMode, access.chatHistoryRetentionDays),
-    accessHint: '',
-  };
+  });
 }

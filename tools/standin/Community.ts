@@ -12,6 +12,7 @@ import {
   type KidsFriendshipState,
 } from './seeds/kidsFriendsSeed';
 import type { FriendsSeed } from './seeds/friendsSeed';
+import { kidsInterestCornersFor, kidsWorldsFor } from './seeds/kidsInterestCornersSeed';
 
 export type { CommunitySeed, MemberSeed, SessionSeed } from './CommunitySeed';
 
@@ -252,7 +253,6 @@ export class Community {
   /** The bootstrap answer as the member sees it. */
   bootstrapFor(member: Member): JsonObject {
     const isAdmin = readFlag(member.profile['is_admin']);
-    const ownAgeGroupId = readId(member.profile['kids_age_group_id']);
     // Team Corners reach the operators alone.
     const corners = this.corners
       .filter((corner) => isAdmin || !readFlag(corner['standin_staff_only']))
@@ -260,13 +260,7 @@ export class Community {
     const unlockedRoomIds = new Set(
       corners.filter((corner) => corner['is_unlocked'] === true).map((c) => readId(c['id'])),
     );
-    const ageGroups: JsonObject[] =
-      member.memberSegment === 'kid' || isAdmin
-        ? this.kidsAgeGroups.map((group) => ({
-            ...group,
-            has_access: isAdmin || readId(group['id']) === ownAgeGroupId,
-          }))
-        : [];
+    const { ageGroups, kidsChat } = kidsWorldsFor(this, member);
     const openAgeGroupIds = new Set(
       ageGroups.filter((group) => group['has_access'] === true).map((g) => readId(g['id'])),
     );
@@ -287,9 +281,9 @@ export class Community {
       profile: { member_segment: member.memberSegment, ...member.profile },
       verification: member.verification,
       corners,
-      kids_chat: this.kidsChat,
+      kids_chat: kidsChat,
       kids_age_groups: ageGroups,
-      kids_interest_corners: [],
+      kids_interest_corners: kidsInterestCornersFor(this, member, openAgeGroupIds),
       forum_topics: forumTopics,
       kids_friend_profiles: [],
       kids_friendships: member.kidsFriendships.map(friendshipJson),

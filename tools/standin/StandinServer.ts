@@ -24,6 +24,7 @@ import {
 import { defaultRoutes } from './routes/defaultRoutes';
 import { LIVE_PATH, LIVE_REFUSAL, liveStateOf } from './routes/liveRoutes';
 import { mergeMemberState } from './routes/profileRoutes';
+import { changeKidsArea } from './seeds/kidsInterestCornersSeed';
 import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
@@ -321,6 +322,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           return;
         case 'POST chat-open':
           sendJson(response, 200, setChatOpen(community, json));
+          return;
+        case 'POST kids-area':
+          changeKidsArea(community, json);
+          sendJson(response, 200, { ok: true });
           return;
         default:
           sendJson(response, 404, { error: `Unknown control action ${action}` });

@@ -16,6 +16,7 @@ import {
   sampleWichtelRounds,
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
+import { sampleKidsInterestCorners, sampleKidsWichtelRound } from './seeds/kidsInterestCornersSeed';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
 
@@ -258,7 +259,8 @@ export function sampleCommunity(): CommunitySeed {
     forumPosts: sampleForumPosts(),
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
-    wichtelRounds: sampleWichtelRounds,
+    wichtelRounds: [...sampleWichtelRounds, sampleKidsWichtelRound()],
+    kidsInterestCorners: sampleKidsInterestCorners(SAMPLE_AGE_GROUP_ID),
     kidsChat: [
       {
         id: SAMPLE_AGE_GROUP_ID,

@@ -13,6 +13,11 @@ import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
+import {
+  KidsInterestCornerAreaRoute,
+  KidsInterestCornerRoute,
+  KidsInterestCornersRoute,
+} from '@/features/kids/kidsInterestCornerRoutes';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
 import { FriendChatPage } from '@/features/friends/FriendChatPage';
 import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
@@ -141,6 +146,25 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
+/** The interest Corner pages find their age world and Corner by the ids of their address. */
+function KidsInterestCornersStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCorners'>) {
+  return <KidsInterestCornersRoute controller={useAppController()} params={route.params} />;
+}
+
+function KidsInterestCornerStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCorner'>) {
+  return <KidsInterestCornerRoute controller={useAppController()} params={route.params} />;
+}
+
+function KidsInterestCornerAreaStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCornerArea'>) {
+  return <KidsInterestCornerAreaRoute controller={useAppController()} params={route.params} />;
+}
+
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
   return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
@@ -235,6 +259,21 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  KidsInterestCorners: {
+    component: KidsInterestCornersStackRoute,
+    path: 'kids/welt/:ageGroupId/corners',
+    options: { title: 'Interessen-Corners' },
+  },
+  KidsInterestCorner: {
+    component: KidsInterestCornerStackRoute,
+    path: 'kids/welt/:ageGroupId/corner/:roomId',
+    options: ({ route }) => ({ title: route.params?.corner?.name ?? 'Interessen-Corner' }),
+  },
+  KidsInterestCornerArea: {
+    component: KidsInterestCornerAreaStackRoute,
+    path: 'kids/welt/:ageGroupId/corner/:roomId/:area',
+    options: { title: 'Interessen-Corner' },
   },
   LiveChat: {
     component: LiveRoomRoute,

@@ -3,6 +3,11 @@ import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
+import type {
+  KidsInterestCornerAreaRouteParams,
+  KidsInterestCornerRouteParams,
+  KidsInterestCornersRouteParams,
+} from '@/features/kids/kidsInterestCornerRoutes';
 import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
 import type { FriendConnection } from '@/models/FriendOverview';
 import type { FriendProfile } from '@/models/FriendProfile';
@@ -38,6 +43,12 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** An age world's interest Corners, looked up by the world's id. */
+  KidsInterestCorners: KidsInterestCornersRouteParams;
+  /** One interest Corner, kept as it was opened; an address alone looks it up by its ids. */
+  KidsInterestCorner: KidsInterestCornerRouteParams;
+  /** The chat or forum page of a gift-round interest Corner's hub. */
+  KidsInterestCornerArea: KidsInterestCornerAreaRouteParams;
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };

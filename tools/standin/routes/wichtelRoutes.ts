@@ -2,6 +2,7 @@ import type { Community, Member } from '../Community';
 import { isJsonObject, readFlag, textField, type JsonObject } from '../json';
 import type { RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
+import { kidsInterestCornerByRoomId } from '../seeds/kidsInterestCornersSeed';
 import { requireMember } from './requireMember';
 
 // Entry codes, gift-exchange join requests and the members' side of the rounds. A seed Corner
@@ -35,8 +36,11 @@ function readId(value: unknown): number {
   return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
 
+/** A Corner, or a kids interest Corner (codes and join requests work alike for both). */
 function seededCorner(community: Community, roomId: number): JsonObject {
-  const corner = community.corners.find((entry) => readId(entry['id']) === roomId);
+  const corner =
+    community.corners.find((entry) => readId(entry['id']) === roomId) ??
+    kidsInterestCornerByRoomId(community, roomId);
   if (!corner) throw new WpError(404, 'qrv_room_not_found', 'Diese Corner gibt es nicht.');
   return corner;
 }

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+
+import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
+import type { KidsInterestCorner } from '@/models/KidsInterestCorner';
+import type { AppController } from '@/services/AppController';
+import { useController } from '@/shared/useController';
+
+import { _InfoPane } from './_InfoPane';
+import {
+  isKidsInterestCornerArea,
+  KidsInterestCornerAreaPage,
+  kidsInterestCornerAreaTitle,
+  type KidsInterestCornerArea,
+} from './KidsInterestCornerAreaPage';
+import { KidsInterestCornerPage } from './KidsInterestCornerPage';
+import { KidsInterestCornersPage } from './KidsInterestCornersPage';
+import type { KidsInterestCornerRouteParams } from './openKidsInterestCorner';
+
+export type { KidsInterestCornerRouteParams };
+
+export interface KidsInterestCornersRouteParams {
+  readonly ageGroupId: number;
+}
+
+export type KidsInterestCornerAreaRouteParams = KidsInterestCornerRouteParams & {
+  readonly area: KidsInterestCornerArea;
+};
+
+/** The web address gives ids as text. */
+function idOf(value: unknown): number {
+  const id = Number(value ?? 0);
+  return Number.isSafeInteger(id) ? id : 0;
+}
+
+const NO_WORLD = 'Diese Alterswelt ist für dein Konto gerade nicht verfügbar.';
+const NO_CORNER = 'Diese Corner ist für dein Konto gerade nicht verfügbar.';
+
+function useTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
+}
+
+/** The age world of a page, looked up again on every build. */
+function useAgeGroup(controller: AppController, ageGroupId: unknown): KidsAgeGroup | null {
+  useController(controller);
+  return controller.kidsAgeGroupById(idOf(ageGroupId));
+}
+
+/**
+ * The Corner a page was opened with, kept from then on. Reached by its address alone, the
+ * page takes the member state's copy once the member has access to it.
+ */
+function useKeptCorner(
+  controller: AppController,
+  params: KidsInterestCornerRouteParams | undefined,
+): KidsInterestCorner | undefined {
+  const [kept, setKept] = useState(params?.corner);
+  if (kept) return kept;
+  const roomId = idOf(params?.roomId);
+  const ageGroupId = idOf(params?.ageGroupId);
+  const found = controller.kidsInterestCorners.find(
+    (corner) => corner.roomId === roomId && corner.ageGroupId === ageGroupId && corner.hasAccess,
+  );
+  if (found) setKept(found);
+  return found;
+}
+
+export function KidsInterestCornersRoute({
+  controller,
+  params,
+}: {
+  readonly controller: AppController;
+  readonly params: KidsInterestCornersRouteParams | undefined;
+}) {
+  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  useTitle(ageGroup ? `${ageGroup.label}: Interessen-Corners` : undefined);
+  if (!ageGroup) return <_InfoPane text={NO_WORLD} />;
+  return <KidsInterestCornersPage controller={controller} ageGroup={ageGroup} />;
+}
+
+export function KidsInterestCornerRoute({
+  controller,
+  params,
+}: {
+  readonly controller: AppController;
+  readonly params: KidsInterestCornerRouteParams | undefined;
+}) {
+  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  const corner = useKeptCorner(controller, params);
+  useTitle(corner?.name);
+  if (!ageGroup) return <_InfoPane text={NO_WORLD} />;
+  if (!corner) return <_InfoPane text={NO_CORNER} />;
+  return <KidsInterestCornerPage controller={controller} ageGroup={ageGroup} corner={corner} />;
+}
+
+export function KidsInterestCornerAreaRoute({
+  controller,
+  params,
+}: {
+  readonly controller: AppController;
+  readonly params: KidsInterestCornerAreaRouteParams | undefined;
+}) {
+  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  const corner = useKeptCorner(controller, params);
+  const area = isKidsInterestCornerArea(params?.area) ? params.area : 'chat';
+  useTitle(corner ? kidsInterestCornerAreaTitle(corner, area) : undefined);
+  if (!ageGroup) return <_InfoPane text={NO_WORLD} />;
+  if (!corner) return <_InfoPane text={NO_CORNER} />;
+  return (
+    <KidsInterestCornerAreaPage
+      controller={controller}
+      ageGroup={ageGroup}
+      corner={corner}
+      area={area}
+    />
+  );
+}
