@@ -124,8 +124,8 @@ export function kidsInterestCornerByRoomId(
 
 /**
  * What the parent's release of the group chat changes in an age world or interest Corner, for
- * a child: while the release is missing the chat waits for it; once given, a chat that waited
- * is released. The member's profile records the release (the parent routes set it).
+ * a child: while the release is missing the chat waits for it; once given (the parent routes
+ * record it in the member's profile), a chat that waited is released.
  */
 function parentReleaseOverlay(member: Member, entry: JsonObject): JsonObject {
   if (member.memberSegment !== 'kid') return {};
@@ -141,7 +141,10 @@ function parentReleaseOverlay(member: Member, entry: JsonObject): JsonObject {
       social_features_allowed: false,
     };
   }
-  if (readFlag(entry['chat_parent_approval_required'])) {
+  const released =
+    'kids_chat_parent_approval_required' in profile &&
+    readFlag(profile['kids_social_features_allowed']);
+  if (released || readFlag(entry['chat_parent_approval_required'])) {
     return {
       chat_parent_approval_required: false,
       chat_feature_allowed: true,
