@@ -185,7 +185,7 @@ function TabbedCornerPage({
                 <Pressable
                   key={tab.key}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => select(tab.key)}
                   style={[
                     styles.tab,

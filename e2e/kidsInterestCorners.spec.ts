@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_KID_EMAIL } from '@standin/sampleCommunity';
+import { SAMPLE_KIDS_ENTRY_CODE } from '@standin/seeds/kidsInterestCornersSeed';
+import { backButton, startSignedIn } from './support/shell';
+import { expect, test } from './support/test';
+
+const SHOTS = 'test-results/screens';
+
+function card(page: Page, roomId: number) {
+  return page.getByTestId(`kids_interest_corner.${roomId}`);
+}
+
+test.describe('kids interest Corners', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 860 });
+  });
+
+  test('a locked interest Corner opens with its code', async ({ page, standin }) => {
+    await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
+    await page.goto('/kids/welt/1/corners');
+    await expect(
+      page.getByRole('heading', { name: 'Norvika Kids 10 bis 12: Interessen-Corners' }),
+    ).toBeVisible();
+    // The overview tile "Kinder-Wichteln" is not listed here.
+    await expect(card(page, 112)).toHaveCount(0);
+    await expect(card(page, 110)).toContainText('5 Plätze frei');
+    const locked = card(page, 111);
+    await expect(locked).toContainText('Zugangscode erforderlich · antippen zum Eingeben');
+    await page.screenshot({ path: `${SHOTS}/kids-interest-corners.png` });
+
+    await locked.click();
+    const field = page.getByTestId('entry_code.field');
+    await field.fill('FALSCH');
+    await page.getByRole('button', { name: 'Freischalten' }).click();
+    await expect(page.getByText('Dieser Zugangscode ist ungültig.')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/kids-interest-corner-code.png` });
+    await field.fill(SAMPLE_KIDS_ENTRY_CODE);
+    await page.getByRole('button', { name: 'Freischalten' }).click();
+
+    // The Corner opens as the reload shows it: with access, its tabs and its forum.
+    await expect(page.getByTestId('kids_interest_corner_page')).toBeVisible();
+    await expect(page.getByText('Zugang aktiv')).toBeVisible();
+    for (const name of ['Chat', 'Chat-Themen', 'Tierfreunde Forum']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Wichteln' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Tierfreunde Forum' }).click();
+    await expect(page.getByRole('tab', { name: 'Tierfreunde Forum' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.screenshot({ path: `${SHOTS}/kids-interest-corner.png` });
+    const redeemed = await standin.requests({ method: 'POST', apiPath: 'corners/entry-code' });
+    expect(redeemed.map((request) => request.body)).toEqual([
+      { room_id: 111, code: 'FALSCH' },
+      { room_id: 111, code: SAMPLE_KIDS_ENTRY_CODE },
+    ]);
+
+    // Back on the list the Corner is open now and opens without the dialog.
+    await backButton(page).click();
+    await expect(card(page, 111)).toContainText('Unbegrenzte Plätze');
+    await card(page, 111).click();
+    await expect(page.getByTestId('kids_interest_corner_page')).toBeVisible();
+  });
+
+  test('a gift-round interest Corner opens its hub with the round, chat and forum', async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
+    await page.goto('/kids/welt/1/corner/112');
+    await expect(page.getByTestId('kids_wichtel_hub')).toBeVisible();
+    await expect(page.getByText('🎄 Frohes Wichteln')).toBeVisible();
+    await expect(page.getByText('Kinder-Wichteln · Norvika Kids 10 bis 12')).toBeVisible();
+    await expect(page.getByText('Wichteln: Kinder-Winterwichteln')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/kids-wichtel-hub.png` });
+    await page.getByRole('button', { name: /^Chat, Zeiten ansehen/ }).click();
+    await expect(page.getByRole('heading', { name: 'Chat: Kinder-Wichteln' })).toBeVisible();
+    await backButton(page).click();
+    await page.getByRole('button', { name: /^Kinder-Wichteln Forum, Forum öffnen/ }).click();
+    await expect(page.getByRole('heading', { name: 'Kinder-Wichteln Forum' })).toBeVisible();
+  });
+});
