@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_KID_EMAIL } from '@standin/sampleCommunity';
+import { SAMPLE_KID_EMAIL, SAMPLE_PARENT_PASSWORD } from '@standin/sampleCommunity';
 import { SAMPLE_KIDS_ENTRY_CODE } from '@standin/seeds/kidsInterestCornersSeed';
 import { backButton, startSignedIn } from './support/shell';
 import { expect, test } from './support/test';
@@ -9,6 +9,12 @@ const SHOTS = 'test-results/screens';
 
 function card(page: Page, roomId: number) {
   return page.getByTestId(`kids_interest_corner.${roomId}`);
+}
+
+/** The Kids hub's card of the sample child's age world, then the world's first tab. */
+async function openAgeWorldOverview(page: Page) {
+  await page.getByText('Norvika Kids 10 bis 12', { exact: true }).first().click();
+  await expect(page.getByTestId('kids_overview')).toBeVisible();
 }
 
 test.describe('kids interest Corners', () => {
@@ -80,5 +86,49 @@ test.describe('kids interest Corners', () => {
     await backButton(page).click();
     await page.getByRole('button', { name: /^Kinder-Wichteln Forum, Forum öffnen/ }).click();
     await expect(page.getByRole('heading', { name: 'Kinder-Wichteln Forum' })).toBeVisible();
+  });
+
+  // The overview is reached through the Kids hub's age-world page, which lands separately.
+  test.fixme("a parent releases the group chat on the child's device", async ({
+    page,
+    standin,
+  }) => {
+    await standin.changeKidsArea({ age_groups: [{ id: 1, chat_parent_approval_required: true }] });
+    await standin.changeMember({
+      email: SAMPLE_KID_EMAIL,
+      profile: { kids_social_features_allowed: false },
+    });
+    await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
+    await openAgeWorldOverview(page);
+    const notice = page.getByTestId('kids_social_notice');
+    await expect(notice.getByText('Elternfreigabe erforderlich')).toBeVisible();
+    await expect(page.getByText('Elternfreigabe nötig').first()).toBeVisible();
+    await notice.getByRole('button', { name: /Als Elternteil freigeben/ }).click();
+    await expect(page.getByText('Geschützte Bereiche freigeben')).toBeVisible();
+    await expect(
+      page.getByText(
+        /^Mit dem Elternpasswort bestätigst Du die Teilnahme am moderierten Gruppenchat/,
+      ),
+    ).toBeVisible();
+
+    const field = page.getByLabel('Elternpasswort', { exact: true });
+    await field.fill('falsch-geraten');
+    await page.getByRole('button', { name: /Freigabe bestätigen/ }).click();
+    await expect(page.getByText('Das Elternpasswort stimmt nicht.')).toBeVisible();
+    await expect(field).toHaveValue('falsch-geraten');
+    await page.screenshot({ path: `${SHOTS}/kids-parent-approval.png` });
+
+    await field.fill(SAMPLE_PARENT_PASSWORD);
+    await page.getByRole('button', { name: /Freigabe bestätigen/ }).click();
+    await expect(page.getByText('Elternfreigabe gespeichert.')).toBeVisible();
+    await expect(page.getByText('Geschützte Bereiche freigeben')).toHaveCount(0);
+    // The silent reload released the world: the notice is gone, the chat follows its windows.
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText('Nach Zeitfenster')).toBeVisible();
+    const sent = await standin.requests({ apiPath: 'profile/parent-social-access' });
+    expect(sent.map((request) => request.body)).toEqual([
+      { password: 'falsch-geraten' },
+      { password: SAMPLE_PARENT_PASSWORD },
+    ]);
   });
 });

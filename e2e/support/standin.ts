@@ -104,6 +104,14 @@ export async function setChatOpen(baseUrl: string, cornerSlug: string, open: boo
   await call(baseUrl, 'POST', 'chat-open', { corner_slug: cornerSlug, open });
 }
 
+/**
+ * Changes seeded age worlds ({ age_groups: [{ id, ... }] }) and kids interest Corners
+ * ({ interest_corners: [{ room_id, ... }] }); the next bootstrap shows them.
+ */
+export async function changeKidsArea(baseUrl: string, changes: object): Promise<void> {
+  await call(baseUrl, 'POST', 'kids-area', changes);
+}
+
 /** The stand-in behind one base URL, as the test fixture hands it out. */
 export class Standin {
   constructor(readonly baseUrl: string) {}
@@ -119,4 +127,5 @@ export class Standin {
   addChatMessage = (message: { corner_slug: string; body: string; display_name?: string }) =>
     addChatMessage(this.baseUrl, message);
   setChatOpen = (cornerSlug: string, open: boolean) => setChatOpen(this.baseUrl, cornerSlug, open);
+  changeKidsArea = (changes: object) => changeKidsArea(this.baseUrl, changes);
 }
