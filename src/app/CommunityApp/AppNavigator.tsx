@@ -36,6 +36,7 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
@@ -84,6 +85,18 @@ function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList,
   const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelRoundPage
+      controller={useAppController()}
+      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+    />
+  );
+}
+
+function WichtelBoardChatRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
+  const roundId = Number(route.params?.roundId ?? 0);
+  return (
+    <WichtelBoardChatPageRoute
       controller={useAppController()}
       roundId={Number.isSafeInteger(roundId) ? roundId : 0}
     />
@@ -261,6 +274,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelBoardChat: {
+    component: WichtelBoardChatRoute,
+    path: 'wichteln/:roundId/board',
+    options: { title: 'Rundenchat' },
   },
 };
 

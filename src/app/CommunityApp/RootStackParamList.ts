@@ -46,6 +46,8 @@ export type RootStackParamList = {
   LiveChat: LiveChatRouteParams;
   /** One gift-exchange round; the page loads it by id. */
   WichtelRound: { readonly roundId: number };
+  /** A round's shared board chat; the page takes the round from the controller by id. */
+  WichtelBoardChat: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {

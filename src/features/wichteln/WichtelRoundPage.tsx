@@ -13,6 +13,7 @@ import { FormTextField } from '@/shared/elements/FormTextField';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withdrawFromWichteln } from '@/shared/elements/withdrawFromWichteln';
 
+import { WichtelSharedBoardCard } from './WichtelSharedBoardCard';
 import { _Banner } from './WichtelRoundPage/_Banner';
 import { _WichtelInfoCards } from './WichtelRoundPage/_WichtelInfoCards';
 import { wichtelDates } from './WichtelRoundPage/wichtelDates';
@@ -226,6 +227,7 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
           <>
             {notice !== undefined ? <_Banner tone="success" text={notice} /> : null}
             {error !== undefined ? <_Banner tone="error" text={error} /> : null}
+            {round.sharedBoard.available ? <WichtelSharedBoardCard round={round} /> : null}
           </>
         }
       />

@@ -30,6 +30,8 @@ export interface ChatComposerProps {
   readonly placeholder?: string;
   /** Whether sentences start with a capital letter; the team chat leaves the case alone. */
   readonly capitalize?: boolean;
+  /** The most characters the field takes; the counter stays hidden. */
+  readonly maxLength?: number;
 }
 
 /**
@@ -52,6 +54,7 @@ export function ChatComposer({
   onSend,
   placeholder = 'Nachricht schreiben',
   capitalize = true,
+  maxLength,
 }: ChatComposerProps) {
   const colors = useNorvikaColors();
   return (
@@ -113,6 +116,7 @@ export function ChatComposer({
           autoCapitalize={capitalize ? 'sentences' : 'none'}
           multiline
           numberOfLines={1}
+          {...(maxLength !== undefined ? { maxLength } : {})}
           style={styles.input}
         />
         {sending ? (
