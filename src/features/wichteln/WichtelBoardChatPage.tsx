@@ -13,7 +13,7 @@ import { ChatComposer } from '@/shared/chat/ChatComposer';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageId, latestChatMessageId } from '@/shared/chat/chatMessageId';
-import { chatMessageLongPress } from '@/shared/chat/chatMessageLongPress';
+import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
@@ -202,26 +202,18 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
 
   const openMenu = useCallback(
     (message: ChatMessage) => {
-      const own = message['mine'] === true;
-      const canModerate = controller.admin.canModerateMessages;
       void showChatMessageMenu({
         message,
-        moreLabel: canModerate ? 'Moderieren' : 'Melden',
-        // Members cannot report their own messages; moderators reach every one.
-        onMore:
-          own && !canModerate
-            ? undefined
-            : () =>
-                chatMessageLongPress(
-                  context,
-                  controller,
-                  own,
-                  message,
-                  async () => {
-                    await load();
-                  },
-                  () => report(message),
-                ),
+        ...chatMessageMenuMore(
+          context,
+          controller,
+          message['mine'] === true,
+          message,
+          async () => {
+            await load();
+          },
+          () => report(message),
+        ),
         onReact: (emoji) => react(message, emoji),
         onReply: () => {
           setReplyTo(message);
@@ -342,8 +334,6 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
               pollDraft={pollDraft}
               onCreatePoll={() => void createPoll()}
               onRemovePoll={() => setPollDraft(null)}
-              queuedMedia={[]}
-              onRemoveMedia={() => undefined}
               sending={sending}
               onSend={() => void send()}
               maxLength={BODY_LIMIT}
