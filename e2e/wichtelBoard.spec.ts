@@ -10,14 +10,18 @@ const SHOTS = 'test-results/screens';
 const BOARD = 'wichteln/rounds/52/board';
 const GREETING = 'Hallo zusammen! Habt ihr eure Pakete schon verschickt?';
 
-/** The demo member on the drawn round's page, then on its board. */
-async function openBoard(page: Page, standin: Standin) {
+/** The board card on the demo member's drawn round. */
+async function openRound(page: Page, standin: Standin) {
   await page.setViewportSize({ width: 412, height: 900 });
   await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
   await page.goto('/wichteln/52');
   const card = page.getByTestId('wichtel_board_card');
   await expect(card.getByText('Gemeinsam mit allen Altersbereichen')).toBeVisible();
-  await expect(button(card, 'Rundenforum')).toBeVisible();
+  return card;
+}
+
+async function openBoard(page: Page, standin: Standin) {
+  const card = await openRound(page, standin);
   await button(card, 'Rundenchat').click();
   await expect(page.getByText('Rundenchat: Herbstwichteln 2026').first()).toBeVisible();
   await expect(bubble(page, GREETING)).toBeVisible();
@@ -132,5 +136,17 @@ test.describe('gift round board', () => {
       chat: 'wichtel',
       round_id: 52,
     });
+  });
+
+  test('the round forum opens its own topic without media', async ({ page, standin }) => {
+    const card = await openRound(page, standin);
+    await button(card, 'Rundenforum').click();
+    await expect(page.getByText('Herbstwichteln: Forum').first()).toBeVisible();
+    await expect(page.getByText('Noch keine Beiträge. Du kannst das Thema starten.')).toBeVisible();
+    expect(
+      await standin.requests({ method: 'GET', apiPath: 'forum/topics/55/posts' }),
+    ).toHaveLength(1);
+    await button(page, 'Bild oder Video anhängen').click();
+    await expect(page.getByText('Bild auswählen')).toHaveCount(0);
   });
 });

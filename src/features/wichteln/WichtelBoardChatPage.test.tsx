@@ -13,6 +13,8 @@ import {
   WichtelBoardChatPage,
   boardAnswerHasNews,
 } from './WichtelBoardChatPage';
+import { WichtelBoardChatRoute } from './WichtelBoardChatRoute';
+import { WichtelRoundPage } from './WichtelRoundPage';
 import { WichtelSharedBoardCard, wichtelForumTopic } from './WichtelSharedBoardCard';
 
 jest.mock('@/shared/chat/polls/showPollComposer', () => ({ showPollComposer: jest.fn() }));
@@ -251,5 +253,50 @@ describe('WichtelSharedBoardCard', () => {
       isPendingReview: false,
       postCount: 0,
     });
+  });
+});
+
+describe('WichtelBoardChatRoute', () => {
+  it('takes the controller’s round, else loads it, else shows the error', async () => {
+    const { controller, load } = setup(ok([message(1, 'Hallo')]));
+    const loadRound = jest
+      .spyOn(controller.wichtel, 'loadWichtelRound')
+      .mockResolvedValueOnce({ error: undefined, round })
+      .mockResolvedValueOnce({ error: 'Diese Wichtelrunde gibt es nicht.', round: undefined });
+    const view = await renderPage(() => (
+      <WichtelBoardChatRoute controller={controller} roundId={51} />
+    ));
+    await act(async () => undefined);
+    expect(screen.getByText('Hallo')).toBeTruthy();
+    expect(load).toHaveBeenCalledWith(51);
+    view.unmount();
+
+    await renderPage(() => <WichtelBoardChatRoute controller={controller} roundId={99} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Diese Wichtelrunde gibt es nicht.')).toBeTruthy();
+    expect(loadRound.mock.calls).toEqual([[51], [99]]);
+
+    act(() => {
+      controller._write({ wichtelRounds: [round] });
+    });
+    await renderPage(() => <WichtelBoardChatRoute controller={controller} roundId={51} />);
+    await act(async () => undefined);
+    expect(loadRound).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the round page’s board card', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the card when the board is available: %p', async (available, count) => {
+    const { controller } = offlineController();
+    jest.spyOn(controller.wichtel, 'loadWichtelRound').mockResolvedValue({
+      error: undefined,
+      round: WichtelRound.fromJson({ id: 51, room_id: 5, shared_board: { available } }),
+    });
+    await renderPage(() => <WichtelRoundPage controller={controller} roundId={51} />);
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId('wichtel_board_card')).toHaveLength(count);
   });
 });
