@@ -251,7 +251,7 @@ function CarrierField({
   const [open, setOpen] = useState(false);
   return (
     <Menu
-      visible={open && !disabled}
+      visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <TouchableRipple
