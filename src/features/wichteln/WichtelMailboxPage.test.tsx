@@ -82,16 +82,14 @@ describe('mailbox', () => {
     jest
       .spyOn(controller.wichtel, 'loadWichtelMessages')
       .mockResolvedValue(ok({ as_giver: GIVER }));
-    const report = jest
-      .spyOn(controller.wichtel, 'reportWichtelMessage')
-      .mockResolvedValue(
-        ok({
-          as_giver: {
-            ...GIVER,
-            messages: [{ id: 5, mine: false, body: 'Hallo!', reported: true }],
-          },
-        }),
-      );
+    const report = jest.spyOn(controller.wichtel, 'reportWichtelMessage').mockResolvedValue(
+      ok({
+        as_giver: {
+          ...GIVER,
+          messages: [{ id: 5, mine: false, body: 'Hallo!', reported: true }],
+        },
+      }),
+    );
     await openMailbox(controller);
 
     expect(screen.getAllByLabelText('Nachricht melden')).toHaveLength(1);
