@@ -253,8 +253,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const round = memberRound(request, community);
       const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
+      // The card stays, telling the day of the confirmation.
       shipping['received_at'] = new Date().toISOString();
-      shipping['can_confirm_receipt'] = false;
       play['shipping'] = shipping;
       return roundReply(community, member, round);
     },

@@ -7,6 +7,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelRound } from '@/models/WichtelRound';
 import type { MediaSource } from '@/platform/mediaPicker/types';
 import { FormTextField } from '@/shared/elements/FormTextField';
+import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withOpacity } from '@/shared/withOpacity';
 
@@ -75,7 +76,7 @@ function AssignmentSection({ round }: { readonly round: WichtelRound }) {
   return (
     <NorvikaCard testID="wichtel_assignment">
       <Card.Content style={styles.gap}>
-        <Text variant="titleSmall" accessibilityRole="header" style={{ color: colors.textMuted }}>
+        <Text variant="titleSmall" {...headingProps(2)} style={{ color: colors.textMuted }}>
           Du beschenkst
         </Text>
         <Text variant="headlineSmall" style={body}>
@@ -90,7 +91,7 @@ function AssignmentSection({ round }: { readonly round: WichtelRound }) {
           </Text>
         ) : null}
         <Divider />
-        <Text variant="titleSmall" accessibilityRole="header" style={body}>
+        <Text variant="titleSmall" {...headingProps(3)} style={body}>
           Lieferadresse
         </Text>
         <Text variant="bodyMedium" selectable style={body} testID="wichtel_recipient_address">
@@ -100,7 +101,7 @@ function AssignmentSection({ round }: { readonly round: WichtelRound }) {
         </Text>
         {wishes.map((field) => (
           <View key={field.key} style={styles.wish}>
-            <Text variant="labelLarge" accessibilityRole="header" style={body}>
+            <Text variant="labelLarge" {...headingProps(3)} style={body}>
               {field.label}
             </Text>
             <Text variant="bodyMedium" style={body}>
@@ -189,7 +190,7 @@ function ShipmentCard({
       <Card.Content style={styles.gap}>
         <View style={styles.row}>
           <MaterialIcons name="local-shipping" size={24} color={colors.primary} />
-          <Text variant="titleMedium" accessibilityRole="header" style={{ color: colors.text }}>
+          <Text variant="titleMedium" {...headingProps(2)} style={{ color: colors.text }}>
             Dein Paket
           </Text>
         </View>
@@ -298,7 +299,7 @@ function ReceiptCard({ round, busy, onConfirmReceipt }: WichtelDrawnSectionProps
       <Card.Content style={styles.gap}>
         <View style={styles.row}>
           <MaterialIcons name="redeem" size={24} color={colors.primary} />
-          <Text variant="titleMedium" accessibilityRole="header" style={{ color: colors.text }}>
+          <Text variant="titleMedium" {...headingProps(2)} style={{ color: colors.text }}>
             Dein Geschenk
           </Text>
         </View>
