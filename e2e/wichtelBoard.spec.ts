@@ -147,6 +147,7 @@ test.describe('gift round board', () => {
       await standin.requests({ method: 'GET', apiPath: 'forum/topics/55/posts' }),
     ).toHaveLength(1);
     await button(page, 'Bild oder Video anhängen').click();
-    await expect(page.getByText('Bild auswählen')).toHaveCount(0);
+    // With media the picker would offer videos; the round's forum offers none.
+    await expect(page.getByText('Video auswählen')).toHaveCount(0);
   });
 });

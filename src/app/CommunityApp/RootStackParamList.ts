@@ -48,6 +48,8 @@ export type RootStackParamList = {
   WichtelRound: { readonly roundId: number };
   /** A round's shared board chat; the page takes the round from the controller by id. */
   WichtelBoardChat: { readonly roundId: number };
+  /** The round's anonymous mailbox; closing it makes the round page load the round again. */
+  WichtelMailbox: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {
