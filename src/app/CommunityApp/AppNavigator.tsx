@@ -36,7 +36,10 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -88,6 +91,24 @@ function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList,
       roundId={Number.isSafeInteger(roundId) ? roundId : 0}
     />
   );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -208,6 +229,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(AdminMailPage),
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
+  },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
   },
   ProfileEditor: {
     component: ProfileEditorRoute,
