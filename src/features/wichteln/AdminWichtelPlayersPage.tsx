@@ -152,6 +152,7 @@ export function AdminWichtelPlayersPage({
           value={search}
           onChangeText={setSearch}
           returnKeyType="search"
+          testID="wichtel_players.search"
           left={<TextInput.Icon icon="search" />}
           right={
             search ? (
