@@ -55,7 +55,7 @@ describe('the player overview', () => {
     expect(screen.getByRole('button', { name: 'Wichtelrunde: Winter · Aktiv · 3' })).toBeTruthy();
     expect(screen.getByText('3 Anmeldungen')).toBeTruthy();
     expect(screen.getByText('2 dabei · 1 warten auf Eltern')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('wichtel_players.search'), ' MI ');
+    fireEvent.changeText(screen.getByLabelText('Name suchen'), ' MI ');
     fireEvent.press(chip('Wunschzettel offen'));
     expect(count()).toHaveTextContent('1 von 3 Personen');
     fireEvent.press(chip('Erwachsene (2)'));
@@ -69,7 +69,7 @@ describe('the player overview', () => {
       fireEvent.press(screen.getByRole('menuitem', { name: 'Herbst · Deaktiviert · 1' })),
     );
     // "mi" still filters: Jonas does not match, and "Alle" is the filter again.
-    expect(screen.getByTestId('wichtel_players.search')).toHaveProp('value', ' MI ');
+    expect(screen.getByLabelText('Name suchen')).toHaveProp('value', ' MI ');
     expect(count()).toHaveTextContent('0 von 1 Personen');
     expect(screen.getByText('Niemand passt zu dieser Auswahl.')).toBeTruthy();
     // A round with one group lists it in the summary but offers no age-class chips.
@@ -100,7 +100,7 @@ describe('the player overview', () => {
         'Noch keine Anmeldungen. Falls schon jemand mitwichtelt, braucht das WordPress-Plugin ein Update.',
       ),
     ).toBeTruthy();
-    expect(screen.queryByTestId('wichtel_players.search')).toBeNull();
+    expect(screen.queryByLabelText('Name suchen')).toBeNull();
   });
 
   it('reads a player tile as one element in local dates', async () => {

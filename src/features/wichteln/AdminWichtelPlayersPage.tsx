@@ -151,6 +151,7 @@ export function AdminWichtelPlayersPage({
           label="Name suchen"
           value={search}
           onChangeText={setSearch}
+          accessibilityLabel="Name suchen"
           returnKeyType="search"
           testID="wichtel_players.search"
           left={<TextInput.Icon icon="search" />}

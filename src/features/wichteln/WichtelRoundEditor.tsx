@@ -195,7 +195,7 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
             if (picked && stillShown()) change({ [key]: picked });
           }}
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="calendar-month-outline" />}
+          left={(props) => <List.Icon {...props} icon="event" />}
           right={(props) =>
             value ? (
               <IconButton
@@ -205,7 +205,7 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
                 onPress={() => change({ [key]: undefined })}
               />
             ) : (
-              <List.Icon {...props} icon="calendar-outline" />
+              <List.Icon {...props} icon="calendar-today" />
             )
           }
         />
@@ -291,7 +291,7 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
       })}
       {mixed ? (
         <>
-          <_Hint icon="alert-outline" text={MIXED_WARNING} warning />
+          <_Hint icon="warning-amber" text={MIXED_WARNING} warning />
           <Checkbox.Item
             label="Ich habe die Warnung gelesen: U18 und 18+ sollen in dieser Runde gemeinsam wichteln."
             status={form.confirmMixedAges ? 'checked' : 'unchecked'}
@@ -350,7 +350,7 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
       </Text>
       {drawn ? (
         <_Hint
-          icon="information-outline"
+          icon="info-outline"
           warning={false}
           text="Diese Runde ist schon ausgelost. Texte und Termine lassen sich noch ändern, der Auslosungstermin und die Altersregeln haben keine Wirkung mehr."
         />
