@@ -1,3 +1,4 @@
+import { _int, _string } from '@/features/admin/adminReaders';
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import type { CalendarDay } from '@/platform/datePicker/types';
 
@@ -6,20 +7,10 @@ import type { CalendarDay } from '@/platform/datePicker/types';
 
 export type Choices = readonly (readonly [value: string, label: string])[];
 
-/** The value's text form; null and absent give the empty text. */
-export function editorText(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-/** An integer unchanged, another number truncated, else the text parsed as an integer, 0. */
-export function editorNumber(value: JsonValue | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const text = editorText(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
+// The item's readers are the administration area's: the value's text form (the empty text for
+// null), and an integer truncated or read from whole-number text, else 0.
+export const editorText = _string;
+export const editorNumber = _int;
 
 /** The first blank as "T", read as ISO 8601 (local time unless a zone is named). */
 export function editorDate(value: JsonValue | undefined): Date | undefined {
