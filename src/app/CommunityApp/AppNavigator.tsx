@@ -37,8 +37,11 @@ import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoom
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -117,6 +120,24 @@ function WichtelBoardChatRoute({
       roundId={Number.isSafeInteger(roundId) ? roundId : 0}
     />
   );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -237,6 +258,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(AdminMailPage),
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
+  },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
   },
   ProfileEditor: {
     component: ProfileEditorRoute,

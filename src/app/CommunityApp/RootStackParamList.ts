@@ -25,6 +25,8 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** The players of the gift-exchange rounds, read from the admin content at opening. */
+  AdminWichtelPlayers: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;
