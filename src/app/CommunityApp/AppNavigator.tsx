@@ -113,11 +113,10 @@ function WichtelMailboxRoute({
 function WichtelBoardChatRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelBoardChatPageRoute
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
 }
