@@ -244,9 +244,7 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: { title: 'Norvika Kids' },
   },
   KidsAgeGroup: {
-    component: ({ route }) => (
-      <KidsAgeGroupRoute controller={useAppController()} {...route.params} />
-    ),
+    component: KidsAgeGroupStackRoute,
     path: 'kids/welt/:ageGroupId',
     options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
   },
