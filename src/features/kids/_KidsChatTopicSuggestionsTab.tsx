@@ -166,7 +166,7 @@ export const _KidsChatTopicSuggestionsTab = function KidsChatTopicSuggestionsTab
             Bitte nenne keine Namen, Kontaktdaten oder andere private Informationen.
           </Text>
         </View>
-        <FilledButton icon="add" onPress={() => void _openComposer()}>
+        <FilledButton icon="plus" onPress={() => void _openComposer()}>
           {texts.button}
         </FilledButton>
         <Text variant="bodySmall" style={{ color: colors.textMuted }}>

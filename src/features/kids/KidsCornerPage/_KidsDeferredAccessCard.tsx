@@ -39,7 +39,7 @@ export const _KidsDeferredAccessCard = function KidsDeferredAccessCard({
           Richte Elternbereich und Altersprüfung jetzt vollständig ein. Bis beides fertig ist,
           bleiben reguläre Kids-Bereiche geschlossen.
         </Text>
-        <FilledButton icon="badge" disabled={busy} onPress={onSetUp}>
+        <FilledButton icon="card-account-details-outline" disabled={busy} onPress={onSetUp}>
           Elternbereich und Nachweis einrichten
         </FilledButton>
       </Card.Content>
