@@ -29,7 +29,6 @@ class ChatState {
   readonly reactions = new Map<number, Map<number, string>>();
   readonly media = new Map<string, StoredMedium>();
   readonly reports: JsonObject[] = [];
-  readonly suggestions: JsonObject[] = [];
 
   constructor(seed: Readonly<Record<string, readonly JsonObject[]>>) {
     for (const [slug, list] of Object.entries(seed)) {
@@ -437,41 +436,6 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     requireField(request.body, 'reason');
     chatStateOf(community).reports.push({ kind: 'kids_community', member_id: member.id });
     return { ok: true };
-  }),
-  route('GET', 'kids/chat-topic-suggestions', (request, community) => {
-    requireMember(request, community);
-    const ageGroupId = intOf(request.query['age_group_id']);
-    return chatStateOf(community).suggestions.filter((s) => s['age_group_id'] === ageGroupId);
-  }),
-  route('POST', 'kids/chat-topic-suggestions', (request, community) => {
-    requireMember(request, community);
-    const body = isJsonObject(request.body) ? request.body : {};
-    const suggestions = chatStateOf(community).suggestions;
-    const suggestion: JsonObject = {
-      id: suggestions.length + 1,
-      age_group_id: intOf(body['age_group_id']),
-      title: requireField(body, 'title'),
-      description: textField(body, 'description'),
-      interested_count: 0,
-      not_interested_count: 0,
-      my_vote: '',
-    };
-    suggestions.push(suggestion);
-    return suggestion;
-  }),
-  route('POST', 'kids/chat-topic-suggestions/votes', (request, community) => {
-    requireMember(request, community);
-    const body = isJsonObject(request.body) ? request.body : {};
-    const suggestions = chatStateOf(community).suggestions;
-    const index = suggestions.findIndex((s) => s['id'] === intOf(body['suggestion_id']));
-    const found = suggestions[index];
-    if (!found)
-      throw new WpError(404, 'qrv_suggestion_not_found', 'Diesen Vorschlag gibt es nicht.');
-    const vote = textField(body, 'vote');
-    const key = vote === 'interested' ? 'interested_count' : 'not_interested_count';
-    const updated = { ...found, [key]: intOf(found[key]) + 1, my_vote: vote };
-    suggestions[index] = updated;
-    return updated;
   }),
   route('POST', 'admin/chat-control', (request, community) => {
     const member = requireMember(request, community);
