@@ -123,14 +123,16 @@ export function KidsAgeGroupPage({ controller, ageGroup }: KidsAgeGroupPageProps
       />
       <CappedHeaderLayout
         header={[
-          <NorvikaCard key="header" style={styles.headerCard}>
-            <Card.Content style={styles.headerInner}>
-              <_KidsAgeGroupHeader
-                ageGroup={current}
-                previewAsset={_areaPreviewAssetForKidsAgeGroup(current)}
-              />
-            </Card.Content>
-          </NorvikaCard>,
+          <View key="header" style={styles.headerInset}>
+            <NorvikaCard>
+              <Card.Content style={styles.headerInner}>
+                <_KidsAgeGroupHeader
+                  ageGroup={current}
+                  previewAsset={_areaPreviewAssetForKidsAgeGroup(current)}
+                />
+              </Card.Content>
+            </NorvikaCard>
+          </View>,
         ]}
         body={
           <View style={styles.page}>
@@ -157,6 +159,6 @@ export function KidsAgeGroupPage({ controller, ageGroup }: KidsAgeGroupPageProps
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  headerCard: { marginHorizontal: 20, marginTop: 18, marginBottom: 12 },
+  headerInset: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
   headerInner: { padding: 18 },
 });

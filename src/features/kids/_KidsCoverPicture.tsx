@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 export interface KidsCoverPictureProps {
   /** A built-in drawing or a network address. */
@@ -16,20 +16,22 @@ export const _KidsCoverPicture = function KidsCoverPicture({
 }: KidsCoverPictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
+  // The frame holds the ratio; the picture fills it, whatever its own size.
   return (
-    <Image
-      source={source}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      importantForAccessibility="no"
-      accessible={false}
-      testID={testID}
-      onError={() => setFailed(true)}
-      style={[styles.picture, { borderRadius: radius }]}
-    />
+    <View style={[styles.frame, { borderRadius: radius }]} testID={testID}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        importantForAccessibility="no"
+        accessible={false}
+        onError={() => setFailed(true)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 16 / 7 },
+  frame: { width: '100%', aspectRatio: 16 / 7, overflow: 'hidden' },
 });

@@ -28,6 +28,7 @@ export const _KidsTabBar = function KidsTabBar({ titles, selected, onSelect }: K
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={title}
             onPress={() => onSelect(index)}
             style={[styles.tab, active ? { borderBottomColor: colors.primary } : null]}
