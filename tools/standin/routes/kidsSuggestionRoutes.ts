@@ -2,6 +2,7 @@ import type { Community, Member } from '../Community';
 import { isJsonObject, textField, type JsonObject, type JsonValue } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
+import { jsonRoute } from './jsonRoute';
 import { requireMember } from './requireMember';
 
 // Topic ideas of the kids area's chats: three a day per member, one answer per member and idea.
@@ -96,20 +97,8 @@ function bodyOf(request: ApiRequest): JsonObject {
   return isJsonObject(request.body) ? request.body : {};
 }
 
-function route(
-  method: 'GET' | 'POST',
-  pattern: string,
-  handler: (request: ApiRequest, community: Community) => JsonValue,
-): RouteDefinition {
-  return {
-    method,
-    pattern,
-    handler: (request, community) => ({ body: handler(request, community) }),
-  };
-}
-
 export const kidsSuggestionRoutes: readonly RouteDefinition[] = [
-  route('GET', 'kids/chat-topic-suggestions', (request, community) => {
+  jsonRoute('GET', 'kids/chat-topic-suggestions', (request, community) => {
     const member = requireMember(request, community);
     const ageGroupId = intOf(request.query['age_group_id']);
     const roomId = intOf(request.query['room_id']);
@@ -117,7 +106,7 @@ export const kidsSuggestionRoutes: readonly RouteDefinition[] = [
       .suggestions.filter((s) => s.ageGroupId === ageGroupId && s.roomId === roomId)
       .map((suggestion) => viewFor(suggestion, member));
   }),
-  route('POST', 'kids/chat-topic-suggestions', (request, community) => {
+  jsonRoute('POST', 'kids/chat-topic-suggestions', (request, community) => {
     const member = requireMember(request, community);
     const body = bodyOf(request);
     const title = textField(body, 'title');
@@ -151,7 +140,7 @@ export const kidsSuggestionRoutes: readonly RouteDefinition[] = [
     state.suggestions.push(suggestion);
     return viewFor(suggestion, member);
   }),
-  route('POST', 'kids/chat-topic-suggestions/votes', (request, community) => {
+  jsonRoute('POST', 'kids/chat-topic-suggestions/votes', (request, community) => {
     const member = requireMember(request, community);
     const body = bodyOf(request);
     const vote = textField(body, 'vote');

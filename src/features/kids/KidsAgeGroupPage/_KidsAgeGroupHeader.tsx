@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
-import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 
+import { _KidsAgeGroupTitleRow } from '../_KidsAgeGroupTitleRow';
 import { _KidsCoverPicture } from '../_KidsCoverPicture';
 import type { KidsPreviewPicture } from './_areaPreviewAssetForKidsAgeGroup';
 import { kidsPreviewPictures } from './kidsPreviewPictures';
@@ -37,16 +37,12 @@ export const _KidsAgeGroupHeader = function KidsAgeGroupHeader({
 
   const info = (
     <View style={styles.info}>
-      <View style={styles.wrap}>
-        <Text variant="titleLarge" style={[styles.title, { color: colors.text }]}>
-          {ageGroup.label}
-        </Text>
-        <StatusChip label={ageGroup.ageLabel} />
-        <StatusChip
-          label={ageGroup.hasAccess ? 'Zugang aktiv' : 'Noch nicht freigeschaltet'}
-          tone={ageGroup.hasAccess ? StatusTone.success : StatusTone.warning}
-        />
-      </View>
+      <_KidsAgeGroupTitleRow
+        ageGroup={ageGroup}
+        open="Zugang aktiv"
+        locked="Noch nicht freigeschaltet"
+        size="titleLarge"
+      />
       <Text variant="bodyMedium" style={{ color: colors.text }}>
         {ageGroup.cornerDescription !== ''
           ? ageGroup.cornerDescription
@@ -84,6 +80,4 @@ const styles = StyleSheet.create({
   picturePart: { flex: 4 },
   infoPart: { flex: 6 },
   info: { gap: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  title: { fontWeight: '700' },
 });

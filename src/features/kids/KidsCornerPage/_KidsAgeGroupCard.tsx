@@ -7,6 +7,7 @@ import type { AppController } from '@/services/AppController';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 import { TappableCard } from '@/shared/elements/TappableCard';
 
+import { _KidsAgeGroupTitleRow } from '../_KidsAgeGroupTitleRow';
 import { _KidsCoverPicture } from '../_KidsCoverPicture';
 
 export interface KidsAgeGroupCardProps {
@@ -33,16 +34,12 @@ export const _KidsAgeGroupCard = function KidsAgeGroupCard({
       {ageGroup.cornerCoverImageUrl !== '' ? (
         <_KidsCoverPicture source={{ uri: ageGroup.cornerCoverImageUrl }} radius={18} />
       ) : null}
-      <View style={styles.wrap}>
-        <Text variant="titleMedium" style={[styles.title, { color: colors.text }]}>
-          {ageGroup.label}
-        </Text>
-        <StatusChip label={ageGroup.ageLabel} />
-        <StatusChip
-          label={ageGroup.hasAccess ? 'Freigeschaltet' : 'Gesperrt'}
-          tone={ageGroup.hasAccess ? StatusTone.success : StatusTone.warning}
-        />
-      </View>
+      <_KidsAgeGroupTitleRow
+        ageGroup={ageGroup}
+        open="Freigeschaltet"
+        locked="Gesperrt"
+        size="titleMedium"
+      />
       <Text variant="bodyMedium" style={{ color: colors.text }}>
         {ageGroup.cornerDescription !== ''
           ? ageGroup.cornerDescription
@@ -67,5 +64,4 @@ export const _KidsAgeGroupCard = function KidsAgeGroupCard({
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  title: { fontWeight: '700' },
 });
