@@ -29,6 +29,11 @@ test.describe('kids area', () => {
     await expect(page.getByRole('button', { name: 'Nachricht an das Norvika Team' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/kids-world.png` });
 
+    // The address carries the world: a reload finds it in the member state again.
+    await page.reload();
+    await expect(page.getByText('Zugang aktiv')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Norvika Club', exact: true })).toBeVisible();
+
     const titles = [
       'Übersicht',
       'Allgemeine Corner',

@@ -18,6 +18,11 @@ export interface KidsAgeGroupHeaderProps {
 /** From this width of the header (included), on a landscape screen, picture and info share a row. */
 export const SIDE_BY_SIDE_MIN_WIDTH = 700;
 
+/** Whether picture and info stand side by side: only on a landscape screen with room for both. */
+export function headerSideBySide(screenWidth: number, screenHeight: number, headerWidth: number) {
+  return screenWidth > screenHeight && headerWidth >= SIDE_BY_SIDE_MIN_WIDTH;
+}
+
 /** The age world's picture, name, ages and access state. */
 export const _KidsAgeGroupHeader = function KidsAgeGroupHeader({
   ageGroup,
@@ -33,7 +38,7 @@ export const _KidsAgeGroupHeader = function KidsAgeGroupHeader({
       : ageGroup.cornerCoverImageUrl !== ''
         ? { uri: ageGroup.cornerCoverImageUrl }
         : null;
-  const sideBySide = screen.width > screen.height && width >= SIDE_BY_SIDE_MIN_WIDTH;
+  const sideBySide = headerSideBySide(screen.width, screen.height, width);
 
   const info = (
     <View style={styles.info}>

@@ -1,6 +1,7 @@
 import { _mapKidsAgeGroup } from '@/models/KidsAgeGroup';
 
 import { _areaPreviewAssetForKidsAgeGroup } from './_areaPreviewAssetForKidsAgeGroup';
+import { headerSideBySide } from './_KidsAgeGroupHeader';
 
 describe('the preview drawing of an age world', () => {
   it.each<[Record<string, unknown>, string | null]>([
@@ -17,5 +18,16 @@ describe('the preview drawing of an age world', () => {
     [{ label: 'Club', min_age: 13, max_age: 19 }, null],
   ])('%j gives %s', (entry, picture) => {
     expect(_areaPreviewAssetForKidsAgeGroup(_mapKidsAgeGroup(entry, {}))).toBe(picture);
+  });
+});
+
+describe('the header arrangement', () => {
+  it.each<[number, number, number, boolean]>([
+    [1280, 800, 700, true],
+    [1280, 800, 699, false], // landscape, but the header is narrower than 700
+    [800, 1280, 760, false], // portrait
+    [900, 900, 860, false], // square is not landscape
+  ])('screen %i×%i, header %i: side by side %s', (width, height, header, side) => {
+    expect(headerSideBySide(width, height, header)).toBe(side);
   });
 });
