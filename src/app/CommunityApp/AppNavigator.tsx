@@ -37,6 +37,8 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
@@ -80,11 +82,38 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** A reload of the web address gives the id as text. */
+/** The round's id from the params; an address gives it as text. */
+function roundIdParam(value: unknown): number {
+  const roundId = Number(value ?? 0);
+  return Number.isSafeInteger(roundId) ? roundId : 0;
+}
+
 function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelRoundPage
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelMailboxRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelMailbox'>) {
+  return (
+    <WichtelMailboxPage
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelBoardChatRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
+  const roundId = Number(route.params?.roundId ?? 0);
+  return (
+    <WichtelBoardChatPageRoute
       controller={useAppController()}
       roundId={Number.isSafeInteger(roundId) ? roundId : 0}
     />
@@ -273,6 +302,16 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelBoardChat: {
+    component: WichtelBoardChatRoute,
+    path: 'wichteln/:roundId/board',
+    options: { title: 'Rundenchat' },
+  },
+  WichtelMailbox: {
+    component: WichtelMailboxRoute,
+    path: 'wichteln/:roundId/postfach',
+    options: { title: 'Wichtel-Postfach' },
   },
 };
 
