@@ -1,6 +1,6 @@
-import { SAMPLE_KID_EMAIL } from '@standin/sampleCommunity';
+import { SAMPLE_KID_EMAIL, SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 
-import { startSignedIn } from './support/shell';
+import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
@@ -80,5 +80,32 @@ test.describe('kids area', () => {
       title: 'Eine Corner für Comics',
       description: 'Ich zeichne gern.',
     });
+  });
+
+  test('an admin in hyper mode reaches every world from the area chooser', async ({
+    page,
+    standin,
+  }) => {
+    const community = sampleCommunity();
+    await standin.seed({
+      ...community,
+      members: community.members?.map((member) =>
+        member.email === SAMPLE_MEMBER_EMAIL
+          ? { ...member, profile: { ...member.profile, is_admin: true, admin_test_mode: 'hyper' } }
+          : member,
+      ),
+    });
+    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+    await tab(page, 'Corners').click();
+    await page.getByTestId('hyper_chooser').getByText('Norvika Kids', { exact: true }).click();
+    await expect(page.getByText(/^Im Admin-Hypermodus kannst du Kids/)).toBeVisible();
+    // Pushed, the title stands in the app bar only.
+    await expect(
+      page.getByTestId('kids_hub').getByRole('heading', { name: 'Norvika Kids', exact: true }),
+    ).toHaveCount(0);
+    await expect(page.getByTestId('kids_hub.age_group.1')).toBeVisible();
+    await page.getByTestId('kids_hub.age_group.2').click();
+    await expect(page.getByTestId('kids_world.preview.teens')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Norvika Teens Forum', exact: true })).toBeVisible();
   });
 });
