@@ -11,6 +11,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
+import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
@@ -190,6 +191,12 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
+function KidsAgeGroupStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
+  return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
+}
+
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
   return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
@@ -289,6 +296,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  KidsAgeGroup: {
+    component: KidsAgeGroupStackRoute,
+    path: 'kids/welt/:ageGroupId',
+    options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
   },
   LiveChat: {
     component: LiveRoomRoute,
