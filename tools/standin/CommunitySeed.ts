@@ -9,6 +9,7 @@ import {
   kidsInterestCornersSeed,
   type KidsInterestCornersSeed,
 } from './seeds/kidsInterestCornersSeed';
+import { kidsSuggestionsSeed, type KidsSuggestionsSeed } from './seeds/kidsSuggestionsSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -28,6 +29,7 @@ export type CommunitySeed = CoreSeed &
   ForumSeed &
   FriendFinderSeed &
   KidsInterestCornersSeed &
+  KidsSuggestionsSeed &
   AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
@@ -39,6 +41,7 @@ const AREAS: readonly SeedArea<object>[] = [
   forumSeed,
   friendFinderSeed,
   kidsInterestCornersSeed,
+  kidsSuggestionsSeed,
   adminSeed,
 ];
 

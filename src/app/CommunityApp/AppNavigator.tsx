@@ -11,6 +11,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
+import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import {
@@ -42,8 +43,11 @@ import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoom
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -115,13 +119,30 @@ function WichtelMailboxRoute({
 function WichtelBoardChatRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelBoardChatPageRoute
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -194,6 +215,12 @@ function KidsInterestCornerAreaStackRoute({
   return <KidsInterestCornerAreaRoute controller={useAppController()} params={route.params} />;
 }
 
+function KidsAgeGroupStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
+  return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
+}
+
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
   return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
@@ -262,6 +289,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
   },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
+  },
   ProfileEditor: {
     component: ProfileEditorRoute,
     path: 'profil-bearbeiten',
@@ -303,6 +335,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: KidsInterestCornerAreaStackRoute,
     path: 'kids/welt/:ageGroupId/corner/:roomId/:area',
     options: { title: 'Interessen-Corner' },
+  },
+  KidsAgeGroup: {
+    component: KidsAgeGroupStackRoute,
+    path: 'kids/welt/:ageGroupId',
+    options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
   },
   LiveChat: {
     component: LiveRoomRoute,

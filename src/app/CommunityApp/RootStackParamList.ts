@@ -2,6 +2,7 @@ import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsFriendship } from '@/models/KidsFriendship';
 import type {
   KidsInterestCornerAreaRouteParams,
@@ -30,6 +31,8 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** The players of the gift-exchange rounds, read from the admin content at opening. */
+  AdminWichtelPlayers: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;
@@ -49,6 +52,11 @@ export type RootStackParamList = {
   KidsInterestCorner: KidsInterestCornerRouteParams;
   /** The chat or forum page of a gift-round interest Corner's hub. */
   KidsInterestCornerArea: KidsInterestCornerAreaRouteParams;
+  /**
+   * One age world: its id (the address carries it) and the copy the hub held. Without the copy
+   * (a reload) the page looks the id up in the member state.
+   */
+  KidsAgeGroup: { readonly ageGroupId: number; readonly ageGroup?: KidsAgeGroup };
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
