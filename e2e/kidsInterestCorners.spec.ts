@@ -7,13 +7,15 @@ import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
 
-function card(page: Page, roomId: number) {
-  return page.getByTestId(`kids_interest_corner.${roomId}`);
+function card(page: Page, roomId: number, on = 'kids_overview') {
+  return page.getByTestId(on).getByTestId(`kids_interest_corner.${roomId}`);
 }
+
+const LIST = 'kids_interest_corners';
 
 /** The Kids hub's card of the sample child's age world, then the world's first tab. */
 async function openAgeWorldOverview(page: Page) {
-  await page.getByText('Norvika Kids 10 bis 12', { exact: true }).first().click();
+  await page.getByTestId('kids_hub.age_group.1').click();
   await expect(page.getByTestId('kids_overview')).toBeVisible();
 }
 
@@ -24,14 +26,19 @@ test.describe('kids interest Corners', () => {
 
   test('a locked interest Corner opens with its code', async ({ page, standin }) => {
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
-    await page.goto('/kids/welt/1/corners');
+    await openAgeWorldOverview(page);
+    // The overview counts the Corners that are not tiles and shows the tile itself.
+    await expect(page.getByText('2 verfügbar')).toBeVisible();
+    await expect(card(page, 112)).toContainText('Kinder-Wichteln');
+    await page.screenshot({ path: `${SHOTS}/kids-overview.png` });
+    await page.getByRole('button', { name: /^Interessen-Corners/ }).click();
     await expect(
       page.getByRole('heading', { name: 'Norvika Kids 10 bis 12: Interessen-Corners' }),
     ).toBeVisible();
     // The overview tile "Kinder-Wichteln" is not listed here.
-    await expect(card(page, 112)).toHaveCount(0);
-    await expect(card(page, 110)).toContainText('5 Plätze frei');
-    const locked = card(page, 111);
+    await expect(card(page, 112, LIST)).toHaveCount(0);
+    await expect(card(page, 110, LIST)).toContainText('5 Plätze frei');
+    const locked = card(page, 111, LIST);
     await expect(locked).toContainText('Zugangscode erforderlich · antippen zum Eingeben');
     await page.screenshot({ path: `${SHOTS}/kids-interest-corners.png` });
 
@@ -45,17 +52,15 @@ test.describe('kids interest Corners', () => {
     await page.getByRole('button', { name: 'Freischalten' }).click();
 
     // The Corner opens as the reload shows it: with access, its tabs and its forum.
-    await expect(page.getByTestId('kids_interest_corner_page')).toBeVisible();
-    await expect(page.getByText('Zugang aktiv')).toBeVisible();
+    const cornerPage = page.getByTestId('kids_interest_corner_page');
+    await expect(cornerPage.getByText('Zugang aktiv')).toBeVisible();
     for (const name of ['Chat', 'Chat-Themen', 'Tierfreunde Forum']) {
-      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+      await expect(cornerPage.getByRole('tab', { name, exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('tab', { name: 'Wichteln' })).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Tierfreunde Forum' }).click();
-    await expect(page.getByRole('tab', { name: 'Tierfreunde Forum' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(cornerPage.getByRole('tab', { name: 'Wichteln' })).toHaveCount(0);
+    const forumTab = cornerPage.getByRole('tab', { name: 'Tierfreunde Forum' });
+    await forumTab.click();
+    await expect(forumTab).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `${SHOTS}/kids-interest-corner.png` });
     const redeemed = await standin.requests({ method: 'POST', apiPath: 'corners/entry-code' });
     expect(redeemed.map((request) => request.body)).toEqual([
@@ -65,8 +70,8 @@ test.describe('kids interest Corners', () => {
 
     // Back on the list the Corner is open now and opens without the dialog.
     await backButton(page).click();
-    await expect(card(page, 111)).toContainText('Unbegrenzte Plätze');
-    await card(page, 111).click();
+    await expect(card(page, 111, LIST)).toContainText('Unbegrenzte Plätze');
+    await card(page, 111, LIST).click();
     await expect(page.getByTestId('kids_interest_corner_page')).toBeVisible();
   });
 
@@ -88,11 +93,7 @@ test.describe('kids interest Corners', () => {
     await expect(page.getByRole('heading', { name: 'Kinder-Wichteln Forum' })).toBeVisible();
   });
 
-  // The overview is reached through the Kids hub's age-world page, which lands separately.
-  test.fixme("a parent releases the group chat on the child's device", async ({
-    page,
-    standin,
-  }) => {
+  test("a parent releases the group chat on the child's device", async ({ page, standin }) => {
     await standin.changeKidsArea({ age_groups: [{ id: 1, chat_parent_approval_required: true }] });
     await standin.changeMember({
       email: SAMPLE_KID_EMAIL,
@@ -124,7 +125,7 @@ test.describe('kids interest Corners', () => {
     await expect(page.getByText('Geschützte Bereiche freigeben')).toHaveCount(0);
     // The silent reload released the world: the notice is gone, the chat follows its windows.
     await expect(notice).toHaveCount(0);
-    await expect(page.getByText('Nach Zeitfenster')).toBeVisible();
+    await expect(page.getByText('Jetzt geöffnet').first()).toBeVisible();
     const sent = await standin.requests({ apiPath: 'profile/parent-social-access' });
     expect(sent.map((request) => request.body)).toEqual([
       { password: 'falsch-geraten' },
