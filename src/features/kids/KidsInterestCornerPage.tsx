@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -19,6 +19,7 @@ import { _interestCornerAsChatGroup } from './_interestCornerAsChatGroup';
 import { _KidsChatTab } from './_KidsChatTab';
 import { _KidsChatTopicSuggestionsTab } from './_KidsChatTopicSuggestionsTab';
 import { _KidsForumTab } from './_KidsForumTab';
+import { _KidsTabBar } from './KidsAgeGroupPage/_KidsTabBar';
 import { _KidsWichtelCornerHub } from './_KidsWichtelCornerHub';
 import { _KidsWichtelRoundBlock } from './_KidsWichtelRoundBlock';
 
@@ -173,35 +174,14 @@ function TabbedCornerPage({
         hint="Hier Bereich wählen"
         selectedIndex={selectedIndex}
         tabBar={
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.tabBar}
-            accessibilityRole="tablist"
-          >
-            {tabs.map((tab) => {
-              const active = tab.key === selected;
-              return (
-                <Pressable
-                  key={tab.key}
-                  accessibilityRole="tab"
-                  aria-selected={active}
-                  onPress={() => select(tab.key)}
-                  style={[
-                    styles.tab,
-                    { borderBottomColor: active ? colors.primary : 'transparent' },
-                  ]}
-                >
-                  <Text
-                    variant="titleSmall"
-                    style={{ color: active ? colors.primary : colors.textMuted }}
-                  >
-                    {tab.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <_KidsTabBar
+            titles={tabs.map((tab) => tab.label)}
+            selected={selectedIndex}
+            onSelect={(index) => {
+              const tab = tabs[index];
+              if (tab) select(tab.key);
+            }}
+          />
         }
       />
       <CappedHeaderLayout
@@ -226,8 +206,6 @@ function TabbedCornerPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 3 },
   coverCard: { margin: 12, overflow: 'hidden' },
   chips: {
     flexDirection: 'row',
