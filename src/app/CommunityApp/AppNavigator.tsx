@@ -12,6 +12,7 @@ import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { KidsForumTopicPage } from '@/features/kids/KidsForumTopicPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
 import { FriendChatPage } from '@/features/friends/FriendChatPage';
@@ -32,10 +33,12 @@ import {
   type CornerRouteName,
   type CornerScreen,
 } from '@/features/rooms/cornerRoutes';
+import { _ChatMessagePane } from '@/features/rooms/CornerHubPage/_ChatMessagePane';
 import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCornerPage';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { useControllerSelector } from '@/shared/useControllerSelector';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
@@ -141,6 +144,24 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
+/** A reloaded address carries the id alone: the topic then comes from the member state. */
+function KidsForumTopicRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsForumTopic'>) {
+  const controller = useAppController();
+  const handed = route.params?.topic;
+  const topicId = Number(route.params?.topicId);
+  const listed = useControllerSelector(controller, (c) =>
+    c.forumTopics.find((entry) => entry.id === topicId),
+  );
+  const topic = handed ?? listed;
+  return topic ? (
+    <KidsForumTopicPage controller={controller} topic={topic} />
+  ) : (
+    <_ChatMessagePane message="Dieses Thema ist für dein Konto gerade nicht verfügbar." />
+  );
+}
+
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
   return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
@@ -235,6 +256,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  KidsForumTopic: {
+    component: KidsForumTopicRoute,
+    path: 'kids/forum/thema/:topicId',
+    options: ({ route }) => ({ title: route.params?.topic?.title ?? 'Forum' }),
   },
   LiveChat: {
     component: LiveRoomRoute,

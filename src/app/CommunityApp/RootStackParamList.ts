@@ -1,6 +1,7 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
+import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsFriendship } from '@/models/KidsFriendship';
 import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
@@ -38,6 +39,8 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** A kids forum topic by id; the topic as the forum tab listed it, when it handed one over. */
+  KidsForumTopic: { readonly topicId: number; readonly topic?: ForumTopicSummary };
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
