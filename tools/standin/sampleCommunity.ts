@@ -16,6 +16,7 @@ import {
   sampleWichtelRounds,
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
+import { sampleKidsForumPosts, sampleKidsForumTopics } from './sampleKidsForum';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
 
@@ -255,7 +256,7 @@ export function sampleCommunity(): CommunitySeed {
       SAMPLE_TEAM_CORNER,
     ],
     chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
-    forumPosts: sampleForumPosts(),
+    forumPosts: { ...sampleForumPosts(), ...sampleKidsForumPosts() },
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
     wichtelRounds: sampleWichtelRounds,
@@ -329,6 +330,7 @@ export function sampleCommunity(): CommunitySeed {
         post_count: 3,
         can_post: true,
       },
+      ...sampleKidsForumTopics(),
     ],
     adminContent: sampleAdminContent(),
     adminMail: sampleAdminMail(),
