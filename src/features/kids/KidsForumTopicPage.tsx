@@ -1,17 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useCallback } from 'react';
 
-import { useHeaderAction } from '@/features/rooms/useHeaderAction';
+import { useForumTopicContact } from '@/features/rooms/useForumTopicContact';
 import type { ForumPost } from '@/models/ForumPost';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
-import { ForumThreadIndent } from '@/shared/chat/forum/ForumThreadIndent';
-import { ForumTopicComposer } from '@/shared/chat/forum/ForumTopicComposer';
-import { ForumTopicHeader } from '@/shared/chat/forum/ForumTopicHeader';
-import { keyedForumThreads } from '@/shared/chat/forum/threadForumPosts';
+import { ForumTopicLayout } from '@/shared/chat/forum/ForumTopicLayout';
 import { useForumPosts } from '@/shared/chat/forum/useForumPosts';
-import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { AppMessages } from '@/shared/elements/AppMessages';
 
 import { _InfoPane } from './_InfoPane';
@@ -35,27 +29,7 @@ export const KidsForumTopicTexts = {
  */
 export function KidsForumTopicPage({ controller, topic }: KidsForumTopicPageProps) {
   const { posts, reload } = useForumPosts(controller, topic.id);
-  const inputRef = useRef<NativeTextInput>(null);
-  const [replyTo, setReplyTo] = useState<ForumPost | null>(null);
-  useHeaderAction(
-    useMemo(
-      () => (
-        <AdminContactButton
-          controller={controller}
-          contextLabel={`Forum-Thema: ${topic.title}`}
-          contextType="forum_topic"
-          contextRef={String(topic.id)}
-          roomId={topic.roomId}
-        />
-      ),
-      [controller, topic.id, topic.roomId, topic.title],
-    ),
-  );
-
-  const startReply = useCallback((post: ForumPost) => {
-    setReplyTo(post);
-    inputRef.current?.focus();
-  }, []);
+  useForumTopicContact(controller, topic);
 
   const reloadAfterModeration = useCallback(() => reload({ spinner: true }), [reload]);
 
@@ -64,69 +38,30 @@ export function KidsForumTopicPage({ controller, topic }: KidsForumTopicPageProp
     void reload();
   };
 
-  const entries = useMemo(
-    () => (posts.kind === 'loaded' ? keyedForumThreads(posts.posts) : []),
-    [posts],
-  );
-
-  let area;
-  if (posts.kind === 'failed') {
-    area = <_InfoPane text={`Die Beiträge konnten nicht geladen werden: ${posts.message}`} />;
-  } else if (posts.kind === 'loading') {
-    area = <ActivityIndicator style={styles.spinner} accessibilityLabel="Wird geladen" />;
-  } else if (posts.posts.length === 0) {
-    area = <_InfoPane text="Noch keine Beiträge. Du kannst das Thema starten." />;
-  }
-
-  const header = <ForumTopicHeader topic={topic} />;
   return (
-    <View style={styles.page}>
-      {area !== undefined ? (
-        <View style={styles.body}>
-          <View style={styles.padded}>{header}</View>
-          {area}
-        </View>
-      ) : (
-        <FlatList
-          style={styles.body}
-          data={entries}
-          keyExtractor={(entry) => entry.key}
-          ListHeaderComponent={header}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <ForumThreadIndent entry={item}>
-              <_KidsForumPostCard
-                controller={controller}
-                post={item.post}
-                canPost={topic.canPost}
-                onReply={startReply}
-                onModerated={reloadAfterModeration}
-              />
-            </ForumThreadIndent>
-          )}
+    <ForumTopicLayout
+      controller={controller}
+      topic={topic}
+      posts={posts}
+      failedPane={(message) => (
+        <_InfoPane text={`Die Beiträge konnten nicht geladen werden: ${message}`} />
+      )}
+      emptyPane={<_InfoPane text="Noch keine Beiträge. Du kannst das Thema starten." />}
+      renderPost={(post, startReply) => (
+        <_KidsForumPostCard
+          controller={controller}
+          post={post}
+          canPost={topic.canPost}
+          onReply={startReply}
+          onModerated={reloadAfterModeration}
         />
       )}
-      {topic.canPost ? (
-        <ForumTopicComposer
-          controller={controller}
-          topic={topic}
-          inputRef={inputRef}
-          replyTo={replyTo}
-          onClearReply={() => setReplyTo(null)}
-          attachLabel="Bild, Video oder Audio anhängen"
-          mediaChoices={KIDS_MEDIA}
-          mediaNeedsRoomSlug
-          onPosted={posted}
-        />
-      ) : null}
-    </View>
+      composer={{
+        attachLabel: 'Bild, Video oder Audio anhängen',
+        mediaChoices: KIDS_MEDIA,
+        mediaNeedsRoomSlug: true,
+        onPosted: posted,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  padded: { padding: 16 },
-  list: { padding: 16, gap: 10 },
-  spinner: { marginTop: 24 },
-});

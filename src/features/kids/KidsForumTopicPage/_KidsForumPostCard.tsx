@@ -1,17 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import type { ForumPost } from '@/models/ForumPost';
-import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
-import { ForumPostInteractions } from '@/shared/chat/forum/ForumPostInteractions';
-import { ForumPostPoll } from '@/shared/chat/forum/ForumPostPoll';
+import { ForumPostCard, type ForumPostCardBaseProps } from '@/shared/chat/forum/ForumPostCard';
 import { ForumPostModerationButton } from '@/shared/chat/ForumPostModerationButton';
-import { ModerationMarks } from '@/shared/chat/ModerationMarks';
 import { AppMessages } from '@/shared/elements/AppMessages';
-import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { pickReportReason } from '@/shared/elements/pickReportReason';
 import { kidsReportReason } from '@/shared/elements/reportCategoryLabels';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
@@ -21,11 +15,7 @@ import { useStillShown } from '@/shared/useStillShown';
 
 import { _formatTimestamp } from '../_formatTimestamp';
 
-export interface KidsForumPostCardProps {
-  readonly controller: AppController;
-  readonly post: ForumPost;
-  readonly canPost: boolean;
-  readonly onReply: (post: ForumPost) => void;
+export interface KidsForumPostCardProps extends ForumPostCardBaseProps {
   /** After a moderation action: the page reloads the topic. */
   readonly onModerated: () => Promise<void>;
 }
@@ -41,7 +31,6 @@ export const _KidsForumPostCard = memo(function KidsForumPostCard({
   onReply,
   onModerated,
 }: KidsForumPostCardProps) {
-  const colors = useNorvikaColors();
   const stillShown = useStillShown();
   const moderator = useControllerSelector(controller, (c) => c.admin.canModerateMessages);
   const own = useControllerSelector(controller, (c) => post.userId === c.user.id);
@@ -63,68 +52,54 @@ export const _KidsForumPostCard = memo(function KidsForumPostCard({
     }
   };
 
+  let footer = null;
+  if (moderator) {
+    footer = (
+      <ForumPostModerationButton controller={controller} post={post} onChanged={onModerated} />
+    );
+  } else if (!own) {
+    footer = (
+      <Button
+        compact
+        mode="text"
+        icon="flag-outline"
+        style={styles.report}
+        onPress={() => void report()}
+      >
+        Beitrag melden
+      </Button>
+    );
+  }
+
   return (
-    <NorvikaCard testID={`kids-forum-post-${post.id}`}>
-      <View style={styles.inner}>
-        <ModerationMarks
-          hidden={post.moderationHidden}
-          hiddenUntil={post.moderationHiddenUntil}
-          repliesLocked={post.repliesLocked}
-          repliesLockedUntil={post.repliesLockedUntil}
-        />
-        <Text variant="labelLarge">{post.authorName}</Text>
-        {post.isPendingReview ? (
+    <ForumPostCard
+      controller={controller}
+      post={post}
+      canPost={canPost}
+      onReply={onReply}
+      testID={`kids-forum-post-${post.id}`}
+      badge={
+        post.isPendingReview ? (
           <View style={styles.chip}>
             <StatusChip label="Dein Beitrag wird geprüft" tone={StatusTone.warning} />
           </View>
-        ) : null}
-        {post.body !== '' ? <Text>{post.body}</Text> : null}
-        {post.attachments.map((attachment, index) => (
-          <ChatMediaAttachmentView
-            key={`${index}-${attachment.storageKey}`}
-            controller={controller}
-            storageKey={attachment.storageKey}
-            kind={attachment.kind}
-            imageHeight={190}
-          />
-        ))}
-        {post.hasPoll ? (
-          <ForumPostPoll
-            key={`poll-${post.id}`}
-            controller={controller}
-            post={post}
-            canPost={canPost}
-          />
-        ) : null}
-        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          {_formatTimestamp(post.createdAt)}
-        </Text>
-        <ForumPostInteractions
+        ) : null
+      }
+      renderAttachment={(attachment) => (
+        <ChatMediaAttachmentView
           controller={controller}
-          post={post}
-          canPost={canPost}
-          onReply={() => onReply(post)}
+          storageKey={attachment.storageKey}
+          kind={attachment.kind}
+          imageHeight={190}
         />
-        {moderator ? (
-          <ForumPostModerationButton controller={controller} post={post} onChanged={onModerated} />
-        ) : !own ? (
-          <Button
-            compact
-            mode="text"
-            icon="flag-outline"
-            style={styles.report}
-            onPress={() => void report()}
-          >
-            Beitrag melden
-          </Button>
-        ) : null}
-      </View>
-    </NorvikaCard>
+      )}
+      time={_formatTimestamp(post.createdAt)}
+      footer={footer}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  inner: { padding: 12, gap: 6 },
   chip: { flexDirection: 'row' },
   report: { alignSelf: 'flex-end' },
 });
