@@ -39,6 +39,7 @@ import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoom
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { useControllerSelector } from '@/shared/useControllerSelector';
+import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
@@ -82,13 +83,28 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** A reload of the web address gives the id as text. */
+/** The round's id from the params; an address gives it as text. */
+function roundIdParam(value: unknown): number {
+  const roundId = Number(value ?? 0);
+  return Number.isSafeInteger(roundId) ? roundId : 0;
+}
+
 function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelRoundPage
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelMailboxRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelMailbox'>) {
+  return (
+    <WichtelMailboxPage
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
 }
@@ -287,6 +303,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelMailbox: {
+    component: WichtelMailboxRoute,
+    path: 'wichteln/:roundId/postfach',
+    options: { title: 'Wichtel-Postfach' },
   },
 };
 
