@@ -39,6 +39,7 @@ import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoom
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { useControllerSelector } from '@/shared/useControllerSelector';
+import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
@@ -105,6 +106,18 @@ function WichtelMailboxRoute({
     <WichtelMailboxPage
       controller={useAppController()}
       roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelBoardChatRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
+  const roundId = Number(route.params?.roundId ?? 0);
+  return (
+    <WichtelBoardChatPageRoute
+      controller={useAppController()}
+      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
     />
   );
 }
@@ -303,6 +316,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelBoardChat: {
+    component: WichtelBoardChatRoute,
+    path: 'wichteln/:roundId/board',
+    options: { title: 'Rundenchat' },
   },
   WichtelMailbox: {
     component: WichtelMailboxRoute,
