@@ -267,7 +267,7 @@ export function sampleCommunity(): CommunitySeed {
         id: SAMPLE_AGE_GROUP_ID,
         room_id: 10,
         chat_allowed: true,
-        chat_is_open_now: false,
+        chat_is_open_now: true,
       },
     ],
     kidsAgeGroups: [
@@ -282,6 +282,11 @@ export function sampleCommunity(): CommunitySeed {
         supabase_room_slug: 'kids-treff-10-12',
         chat_allowed: true,
         forum_allowed: true,
+        social_features_allowed: true,
+        chat_feature_allowed: true,
+        chat_topics_allowed: true,
+        forum_feature_allowed: true,
+        friend_finder_allowed: true,
         chat_windows: [
           {
             label: 'Samstagsrunde',
@@ -342,6 +347,27 @@ export function sampleCommunity(): CommunitySeed {
         can_post: true,
       },
       ...sampleKidsForumTopics(),
+    ],
+    kidsChatTopicSuggestions: [
+      {
+        id: 1,
+        age_group_id: SAMPLE_AGE_GROUP_ID,
+        room_id: 0,
+        author_id: 150,
+        title: 'Welche Bücher liest du gerade?',
+        description: 'Ich suche Tipps für die Ferien.',
+        interested_count: 3,
+        not_interested_count: 1,
+      },
+      {
+        id: 2,
+        age_group_id: SAMPLE_AGE_GROUP_ID,
+        room_id: 0,
+        author_id: 151,
+        title: 'Eine Corner für Tierfreunde',
+        status: 'selected',
+        interested_count: 7,
+      },
     ],
     adminContent: sampleAdminContent(),
     adminMail: sampleAdminMail(),

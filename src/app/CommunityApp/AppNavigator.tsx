@@ -11,6 +11,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
+import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsForumTopicPage } from '@/features/kids/KidsForumTopicPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
@@ -40,8 +41,11 @@ import { VerificationStatusPage } from '@/features/verification/VerificationStat
 import type { AppController } from '@/services/AppController';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -113,13 +117,30 @@ function WichtelMailboxRoute({
 function WichtelBoardChatRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelBoardChatPageRoute
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -191,6 +212,12 @@ function KidsForumTopicRoute({
   );
 }
 
+function KidsAgeGroupStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
+  return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
+}
+
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
   return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
@@ -259,6 +286,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
   },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
+  },
   ProfileEditor: {
     component: ProfileEditorRoute,
     path: 'profil-bearbeiten',
@@ -290,6 +322,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: KidsForumTopicRoute,
     path: 'kids/forum/thema/:topicId',
     options: ({ route }) => ({ title: route.params?.topic?.title ?? 'Forum' }),
+  },
+  KidsAgeGroup: {
+    component: KidsAgeGroupStackRoute,
+    path: 'kids/welt/:ageGroupId',
+    options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
   },
   LiveChat: {
     component: LiveRoomRoute,

@@ -3,6 +3,7 @@ import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsFriendship } from '@/models/KidsFriendship';
 import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
 import type { FriendConnection } from '@/models/FriendOverview';
@@ -26,6 +27,8 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** The players of the gift-exchange rounds, read from the admin content at opening. */
+  AdminWichtelPlayers: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;
@@ -41,6 +44,11 @@ export type RootStackParamList = {
   KidsCorner: undefined;
   /** A kids forum topic by id; the topic as the forum tab listed it, when it handed one over. */
   KidsForumTopic: { readonly topicId: number; readonly topic?: ForumTopicSummary };
+  /**
+   * One age world: its id (the address carries it) and the copy the hub held. Without the copy
+   * (a reload) the page looks the id up in the member state.
+   */
+  KidsAgeGroup: { readonly ageGroupId: number; readonly ageGroup?: KidsAgeGroup };
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };

@@ -12,6 +12,7 @@ import { liveRoutes } from './liveRoutes';
 import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
+import { kidsSuggestionRoutes } from './kidsSuggestionRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -30,6 +31,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...adminInboxRoutes,
   ...adminRoutes,
   ...friendRoutes,
+  ...kidsSuggestionRoutes,
   ...liveRoutes,
   ...moderationRoutes(chatStateOf),
 ];
