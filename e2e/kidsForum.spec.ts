@@ -1,6 +1,5 @@
-import { SAMPLE_KID_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { SAMPLE_KID_EMAIL } from '@standin/sampleCommunity';
 import { startSignedIn } from './support/shell';
-import type { CommunitySeed } from './support/standin';
 import { expect, test } from './support/test';
 
 const PNG = Buffer.from(
@@ -10,26 +9,34 @@ const PNG = Buffer.from(
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-/** The sample community with the child's Club released. */
-function clubCommunity(): CommunitySeed {
-  const community = sampleCommunity();
-  return {
-    ...community,
-    kidsAgeGroups: (community.kidsAgeGroups ?? []).map((world) =>
-      world['id'] === 1 ? { ...world, forum_feature_allowed: true } : world,
-    ),
-  };
-}
-
 test.describe('Kids forum', () => {
-  test('a post with a picture waits for review; another child’s post is reported', async ({
+  test('hub → world → Club: a proposal in review, a post with a picture and a report', async ({
     page,
     standin,
   }) => {
-    await standin.seed(clubCommunity());
     await page.setViewportSize({ width: 400, height: 860 });
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
-    await page.goto('/kids/forum/thema/31');
+    await page.getByTestId('kids_hub.age_group.1').click();
+    await page.getByRole('tab', { name: 'Norvika Club', exact: true }).click();
+    await expect(page.getByText(/^Der Norvika Club ist immer geöffnet\./)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Eigenes Thema vorschlagen' }).click();
+    await page.getByLabel('Titel', { exact: true }).fill('  Ab  ');
+    await page.getByRole('button', { name: 'Thema zur Prüfung einreichen' }).click();
+    await expect(page.getByText('Bitte gib einen aussagekräftigen Titel ein.')).toBeVisible();
+    await page.getByLabel('Titel', { exact: true }).fill('Bastelideen');
+    await page.getByRole('button', { name: 'Thema zur Prüfung einreichen' }).click();
+    await expect(page.getByText('Thema eingereicht. Das Norvika Team prüft es.')).toBeVisible();
+    await expect(page.getByText('Bastelideen')).toBeVisible();
+    await expect(page.getByText('In Prüfung')).toBeVisible();
+    const [proposal] = await standin.requests({ apiPath: 'forum/topics' });
+    expect(proposal?.body).toEqual({ age_group_id: 1, title: 'Bastelideen', description: '' });
+    // A topic in review does not open.
+    await page.getByText('Bastelideen').click();
+    await expect(page.getByRole('tab', { name: 'Norvika Club', exact: true })).toBeVisible();
+
+    await page.getByText('Unser Lieblingsspiel').click();
+    await expect(page).toHaveURL(/\/kids\/forum\/thema\/31$/);
     await expect(page.getByText('Uno ist super! Wer spielt noch gern Karten?')).toBeVisible();
     await expect(page.getByText('Antwort an Lina')).toBeVisible();
 

@@ -18,7 +18,7 @@ import {
   sampleWichtelRounds,
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
-import { sampleKidsForumPosts, sampleKidsForumTopics } from './sampleKidsForum';
+import { sampleKidsForumPosts } from './sampleKidsForum';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
 
@@ -346,7 +346,6 @@ export function sampleCommunity(): CommunitySeed {
         post_count: 3,
         can_post: true,
       },
-      ...sampleKidsForumTopics(),
     ],
     kidsChatTopicSuggestions: [
       {
