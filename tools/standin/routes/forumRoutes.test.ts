@@ -1,35 +1,18 @@
 import { nodeFetch } from '@/testing/nodeFetch';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community } from '../Community';
 import { SAMPLE_KID_EMAIL, sampleCommunity } from '../sampleCommunity';
 import { SAMPLE_ADMIN_EMAIL } from '../sampleStaff';
-import { startStandin, type RunningStandin } from '../StandinServer';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(sampleCommunity()),
-  });
-});
-afterAll(() => standin.close());
-beforeEach(() => control('reset'));
-
-async function control(action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
+const { url, control } = standinForTests(() => new Community(sampleCommunity()));
 
 async function as(email: string) {
-  const { auth_token: token } = (await control('session', { email })) as { auth_token: string };
+  const { auth_token: token } = (await control('POST', 'session', { email })) as {
+    auth_token: string;
+  };
   return async (path: string, post?: unknown): Promise<Record<string, unknown>> => {
-    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/${path}`, {
+    const response = await nodeFetch(`${url()}/wp-json/qrv/v1/${path}`, {
       method: post === undefined ? 'GET' : 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       ...(post === undefined ? {} : { body: JSON.stringify(post) }),
