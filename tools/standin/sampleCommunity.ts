@@ -19,6 +19,7 @@ import {
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { sampleKidsInterestCorners, sampleKidsWichtelRound } from './seeds/kidsInterestCornersSeed';
+import { sampleKidsForumPosts } from './sampleKidsForum';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
 
@@ -258,7 +259,7 @@ export function sampleCommunity(): CommunitySeed {
       SAMPLE_TEAM_CORNER,
     ],
     chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
-    forumPosts: sampleForumPosts(),
+    forumPosts: { ...sampleForumPosts(), ...sampleKidsForumPosts() },
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
     wichtelRounds: [...sampleWichtelRounds, sampleKidsWichtelRound()],
