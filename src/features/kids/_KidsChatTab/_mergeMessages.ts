@@ -27,42 +27,45 @@ export function _mergeMessages(
   return result;
 }
 
-interface Entry {
-  readonly message: ChatMessage;
-  readonly time: string;
-}
-
 function mergeAndSort(
   sentMessages: readonly ChatMessage[],
   messages: readonly ChatMessage[],
-): ChatMessage[] {
-  const byId = new Map<string, ChatMessage>();
-  // Each id at its first appearance, each id-less message at its own place.
-  const order: (string | ChatMessage)[] = [];
-  for (const list of [sentMessages, messages]) {
-    for (const message of list) {
+): readonly ChatMessage[] {
+  // Each id keeps the place of its first appearance; each id-less message is its own entry.
+  const placeOf = new Map<string, number>();
+  const list: ChatMessage[] = [];
+  const times: string[] = [];
+  for (const source of [sentMessages, messages]) {
+    for (const message of source) {
       const id = _textForm(message['id']);
-      if (id === '') {
-        order.push(message);
-        continue;
+      const place = id === '' ? undefined : placeOf.get(id);
+      if (place === undefined) {
+        if (id !== '') placeOf.set(id, list.length);
+        list.push(message);
+        times.push(_textForm(message['created_at']));
+      } else {
+        list[place] = message;
+        times[place] = _textForm(message['created_at']);
       }
-      if (!byId.has(id)) order.push(id);
-      byId.set(id, message);
     }
   }
-  const entries: Entry[] = order.map((key) => {
-    const message = typeof key === 'string' ? (byId.get(key) as ChatMessage) : key;
-    return { message, time: _textForm(message['created_at']) };
-  });
-  if (!isSorted(entries)) {
-    entries.sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
-  }
-  return entries.map((entry) => entry.message);
+  return isSorted(times) ? list : sortedByTime(list, times);
 }
 
-function isSorted(entries: readonly Entry[]): boolean {
-  for (let index = 1; index < entries.length; index += 1) {
-    if ((entries[index - 1] as Entry).time > (entries[index] as Entry).time) return false;
+function isSorted(times: readonly string[]): boolean {
+  for (let index = 1; index < times.length; index += 1) {
+    if ((times[index - 1] as string) > (times[index] as string)) return false;
   }
   return true;
+}
+
+/** Ascending by the time text; equal times keep their order. */
+function sortedByTime(list: readonly ChatMessage[], times: readonly string[]): ChatMessage[] {
+  const order = times.map((_, index) => index);
+  order.sort((a, b) => {
+    const left = times[a] as string;
+    const right = times[b] as string;
+    return left < right ? -1 : left > right ? 1 : a - b;
+  });
+  return order.map((index) => list[index] as ChatMessage);
 }
