@@ -264,7 +264,10 @@ export class Community {
       member.memberSegment === 'kid' || isAdmin
         ? this.kidsAgeGroups.map((group) => ({
             ...group,
-            has_access: isAdmin || readId(group['id']) === ownAgeGroupId,
+            has_access:
+              isAdmin ||
+              readId(group['id']) === ownAgeGroupId ||
+              (ownAgeGroupId > 0 && readId(group['standin_supplement_of']) === ownAgeGroupId),
           }))
         : [];
     const openAgeGroupIds = new Set(

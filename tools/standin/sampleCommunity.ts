@@ -15,6 +15,7 @@ import {
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
+import { sampleKidsChatMessages, samplePreteensAgeGroup } from './seeds/kidsChatSample';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
@@ -254,7 +255,11 @@ export function sampleCommunity(): CommunitySeed {
       sampleGiftCorner,
       SAMPLE_TEAM_CORNER,
     ],
-    chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
+    chatMessages: {
+      ...chatSeed(),
+      [SAMPLE_TEAM_SLUG]: sampleTeamMessages(),
+      ...sampleKidsChatMessages(),
+    },
     forumPosts: sampleForumPosts(),
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
@@ -290,6 +295,7 @@ export function sampleCommunity(): CommunitySeed {
         ],
       },
       SAMPLE_TEENS_AGE_GROUP,
+      samplePreteensAgeGroup(SAMPLE_AGE_GROUP_ID),
     ],
     forumTopics: [
       {

@@ -1,0 +1,82 @@
+import type { JsonObject } from '../json';
+import { utcServerTime } from '../routes/communityChatRoutes';
+
+/** The sample child's second age world: released, its chat open now. */
+export const SAMPLE_PRETEENS_SLUG = 'pre-teens-treff';
+
+/** Local "YYYY-MM-DD HH:mm:ss", as poll ends are stored. */
+function localInHours(hours: number): string {
+  const date = new Date(Date.now() + hours * 3600_000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/**
+ * The pre-teens' own world beside the sample child's main one ("standin_supplement_of" gives
+ * the children of that world access). Its chat is open with images and voice messages.
+ */
+export function samplePreteensAgeGroup(mainAgeGroupId: number): JsonObject {
+  return {
+    id: 3,
+    room_id: 30,
+    label: 'Pre-Teens',
+    min_age: 10,
+    max_age: 12,
+    is_supplemental: true,
+    standin_supplement_of: mainAgeGroupId,
+    corner_name: 'Pre-Teens-Treff',
+    corner_description: 'Der eigene Treffpunkt der Pre-Teens von 10 bis 12 Jahren.',
+    supabase_room_slug: SAMPLE_PRETEENS_SLUG,
+    social_features_allowed: true,
+    chat_feature_allowed: true,
+    chat_allowed: true,
+    chat_is_open_now: true,
+    chat_topics_allowed: true,
+    image_messages_enabled: true,
+    voice_messages_enabled: true,
+    chat_history_mode: 'duration',
+    chat_history_retention_days: 7,
+    chat_windows: [
+      {
+        label: 'Nachmittagsrunde',
+        weekday: 3,
+        opens_at: '16:00',
+        closes_at: '17:30',
+        timezone: 'Europe/Berlin',
+      },
+    ],
+  };
+}
+
+/** The open world's messages: a welcome from the team and a poll. */
+export function sampleKidsChatMessages(): Record<string, JsonObject[]> {
+  const ago = (minutes: number) => utcServerTime(new Date(Date.now() - minutes * 60_000));
+  return {
+    [SAMPLE_PRETEENS_SLUG]: [
+      {
+        id: 401,
+        wordpress_user_id: 990,
+        display_name: 'Mira',
+        body: 'Hallo zusammen! Schön, dass ihr da seid.',
+        created_at: ago(20),
+      },
+      {
+        id: 402,
+        wordpress_user_id: 990,
+        display_name: 'Mira',
+        body: 'Worüber wollen wir heute reden?',
+        created_at: ago(10),
+        poll_question: 'Was machst du am liebsten draußen?',
+        poll_options: [
+          { id: 'o1', label: 'Radfahren' },
+          { id: 'o2', label: 'Klettern' },
+        ],
+        poll_results: {},
+        poll_closes_at: localInHours(24),
+      },
+    ],
+  };
+}
