@@ -9,9 +9,9 @@ import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
-import { ChatComposer } from '@/shared/chat/ChatComposer';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
 import { chatText } from '@/shared/chat/chatMessageText';
+import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { FramedImage } from '@/shared/elements/FramedImage';
@@ -153,20 +153,11 @@ export const _KidsChatTab = function KidsChatTab({
         body={body}
         footer={[
           <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-            <ChatComposer
-              text={state.text}
-              onChangeText={store.setText}
+            <GroupChatComposer
+              store={store}
+              state={state}
               inputRef={inputRef}
-              replyTo={state.replyTo}
-              onCancelReply={store.cancelReply}
-              pollDraft={state.pollDraft}
-              onCreatePoll={store.createPoll}
-              onRemovePoll={store.removePoll}
-              queuedMedia={state.queuedMedia}
-              onRemoveMedia={store.removeMedia}
-              onAddMedia={mediaAllowed ? store.addMedia : undefined}
-              sending={state.sending}
-              onSend={store.send}
+              mediaAllowed={mediaAllowed}
             />
           </View>,
         ]}

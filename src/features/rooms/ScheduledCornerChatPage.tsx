@@ -8,8 +8,8 @@ import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLaunc
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { _readInt } from '@/models/JsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
-import { ChatComposer } from '@/shared/chat/ChatComposer';
 import { chatText } from '@/shared/chat/chatMessageText';
+import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
@@ -150,20 +150,11 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         body={body}
         footer={[
           <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-            <ChatComposer
-              text={state.text}
-              onChangeText={store.setText}
+            <GroupChatComposer
+              store={store}
+              state={state}
               inputRef={inputRef}
-              replyTo={state.replyTo}
-              onCancelReply={store.cancelReply}
-              pollDraft={state.pollDraft}
-              onCreatePoll={store.createPoll}
-              onRemovePoll={store.removePoll}
-              queuedMedia={state.queuedMedia}
-              onRemoveMedia={store.removeMedia}
-              onAddMedia={mediaAllowed ? store.addMedia : undefined}
-              sending={state.sending}
-              onSend={store.send}
+              mediaAllowed={mediaAllowed}
             />
           </View>,
         ]}

@@ -10,7 +10,7 @@ function minutesAgo(minutes: number): string {
 }
 
 /** Local "YYYY-MM-DD HH:mm:ss", as poll ends are stored. */
-function localInHours(hours: number): string {
+export function localInHours(hours: number): string {
   const date = new Date(Date.now() + hours * 3600_000);
   const pad = (value: number) => String(value).padStart(2, '0');
   return (

@@ -1,18 +1,9 @@
 import type { JsonObject } from '../json';
 import { utcServerTime } from '../routes/communityChatRoutes';
+import { localInHours } from './chatSeed';
 
 /** The sample child's second age world: released, its chat open now. */
 export const SAMPLE_PRETEENS_SLUG = 'pre-teens-treff';
-
-/** Local "YYYY-MM-DD HH:mm:ss", as poll ends are stored. */
-function localInHours(hours: number): string {
-  const date = new Date(Date.now() + hours * 3600_000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 /**
  * The pre-teens' own world beside the sample child's main one ("standin_supplement_of" gives

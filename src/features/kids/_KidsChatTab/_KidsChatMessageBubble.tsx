@@ -1,13 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/services/AppController';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { chatText } from '@/shared/chat/chatMessageText';
-import { OverloadBadge } from '@/shared/chat/OverloadBadge';
-import { QuietBadge } from '@/shared/chat/QuietBadge';
+import { chatStatusBadges } from '@/shared/chat/chatStatusBadges';
 
 import { _chatAttachments } from '../_chatAttachments';
 import { _formatTimestamp } from '../_formatTimestamp';
@@ -37,8 +35,6 @@ export const _KidsChatMessageBubble = memo(function KidsChatMessageBubble({
   onReact,
   onReply,
 }: KidsChatMessageBubbleProps) {
-  const overload = message['overload_active'] === true;
-  const quiet = message['quiet_active'] === true;
   return (
     <ChatMessageBubble
       controller={controller}
@@ -56,18 +52,7 @@ export const _KidsChatMessageBubble = memo(function KidsChatMessageBubble({
       attachments={_chatAttachments(message)}
       maxWidth={340}
       mark={<ChatMessageModerationMark message={message} />}
-      badges={
-        overload || quiet ? (
-          <View style={styles.badges}>
-            {overload ? <OverloadBadge /> : null}
-            {quiet ? <QuietBadge /> : null}
-          </View>
-        ) : undefined
-      }
+      badges={chatStatusBadges(message)}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 2 },
 });
