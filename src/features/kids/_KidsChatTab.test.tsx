@@ -4,6 +4,7 @@ import type { JsonObject } from '@/models/JsonValue';
 import { _mapKidsAgeGroup, type KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
 import type { AppController } from '@/services/AppController';
+import { NorvikaApiException } from '@/services/NorvikaApiException';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { deferred } from '@/testing/deferred';
@@ -198,6 +199,24 @@ describe('the kids chat tab', () => {
     setWorld(controller, world());
     expect(await screen.findByText('Hallo zusammen')).toBeTruthy();
     expect(ChatWakeLock.holderCount).toBe(0);
+    unmount();
+  });
+
+  it('shows a failed load, also of a silent poll, until a load succeeds', async () => {
+    jest.useFakeTimers();
+    const open = world();
+    const { controller, load } = kidsController(open);
+    load.mockRejectedValueOnce(new NorvikaApiException('Der Server antwortet gerade nicht.'));
+    const { unmount } = await renderTab(controller, open);
+    const failed = 'Der Chat konnte nicht geladen werden: Der Server antwortet gerade nicht.';
+    expect(screen.getByText(failed)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3_000));
+    expect(screen.getByText('Hallo zusammen')).toBeTruthy();
+    load.mockRejectedValueOnce(new NorvikaApiException('Zeitüberschreitung'));
+    await act(async () => jest.advanceTimersByTime(3_000));
+    expect(
+      screen.getByText('Der Chat konnte nicht geladen werden: Zeitüberschreitung'),
+    ).toBeTruthy();
     unmount();
   });
 
