@@ -90,6 +90,7 @@ test.describe.fixme('kids group chat', () => {
   });
 
   test('one vote per poll', async ({ page, standin }) => {
+    await standin.setChatOpen(SAMPLE_PRETEENS_SLUG, true);
     await startAsChild(page, standin);
     await openWorldChat(page);
     const poll = bubble(page, 'Was machst du am liebsten draußen?');

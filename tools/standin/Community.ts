@@ -264,10 +264,7 @@ export class Community {
       member.memberSegment === 'kid' || isAdmin
         ? this.kidsAgeGroups.map((group) => ({
             ...group,
-            has_access:
-              isAdmin ||
-              readId(group['id']) === ownAgeGroupId ||
-              (ownAgeGroupId > 0 && readId(group['standin_supplement_of']) === ownAgeGroupId),
+            has_access: isAdmin || readId(group['id']) === ownAgeGroupId,
           }))
         : [];
     const openAgeGroupIds = new Set(

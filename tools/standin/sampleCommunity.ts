@@ -15,7 +15,11 @@ import {
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
-import { sampleKidsChatMessages, samplePreteensAgeGroup } from './seeds/kidsChatSample';
+import {
+  sampleKidsChatMessages,
+  samplePreteensAgeGroup,
+  samplePreteensChat,
+} from './seeds/kidsChatSample';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
@@ -271,6 +275,7 @@ export function sampleCommunity(): CommunitySeed {
         chat_allowed: true,
         chat_is_open_now: false,
       },
+      samplePreteensChat(),
     ],
     kidsAgeGroups: [
       {
@@ -295,7 +300,7 @@ export function sampleCommunity(): CommunitySeed {
         ],
       },
       SAMPLE_TEENS_AGE_GROUP,
-      samplePreteensAgeGroup(SAMPLE_AGE_GROUP_ID),
+      samplePreteensAgeGroup(),
     ],
     forumTopics: [
       {

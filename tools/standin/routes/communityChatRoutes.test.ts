@@ -154,20 +154,25 @@ describe('the sample child’s group chats', () => {
     token = session.auth_token;
   });
 
+  /** The worlds as the app merges them: each "kids_chat" entry over its world. */
   async function worlds(): Promise<Record<string, unknown>[]> {
     const { body } = await api('chat/bootstrap');
-    return (body as { kids_age_groups: Record<string, unknown>[] }).kids_age_groups;
+    const answer = body as Record<string, Record<string, unknown>[]>;
+    return (answer['kids_age_groups'] ?? []).map((world) => ({
+      ...world,
+      ...answer['kids_chat']?.find((entry) => entry['id'] === world['id']),
+    }));
   }
 
-  it('has its own world closed with windows and the pre-teens world open', async () => {
-    const list = await worlds();
-    const own = list.find((world) => world['id'] === 1);
-    const preteens = list.find((world) => world['supabase_room_slug'] === SAMPLE_PRETEENS_SLUG);
-    expect(own).toMatchObject({ has_access: true });
-    expect(own?.['chat_is_open_now'] ?? false).toBe(false);
-    expect(own?.['chat_windows']).toHaveLength(1);
-    expect(preteens).toMatchObject({ has_access: true, chat_is_open_now: true });
-    expect(list.find((world) => world['id'] === 2)).toMatchObject({ has_access: false });
+  it('lets the child into the pre-teens world, closed with its window', async () => {
+    const preteens = (await worlds()).find(
+      (world) => world['supabase_room_slug'] === SAMPLE_PRETEENS_SLUG,
+    );
+    expect(preteens).toMatchObject({ has_access: true, chat_is_open_now: false });
+    expect(preteens?.['chat_windows']).toHaveLength(1);
+    expect((await worlds()).find((world) => world['id'] === 2)).toMatchObject({
+      has_access: false,
+    });
   });
 
   it('refuses sending while the world’s chat is closed, and opens with the test control', async () => {

@@ -2,29 +2,29 @@ import type { JsonObject } from '../json';
 import { utcServerTime } from '../routes/communityChatRoutes';
 import { localInHours } from './chatSeed';
 
-/** The sample child's second age world: released, its chat open now. */
+/** The chat slug of the sample child's second age world. */
 export const SAMPLE_PRETEENS_SLUG = 'pre-teens-treff';
+const PRETEENS_ID = 3;
 
 /**
- * The pre-teens' own world beside the sample child's main one ("standin_supplement_of" gives
- * the children of that world access). Its chat is open with images and voice messages.
+ * The pre-teens' own world beside the sample child's main one, released, its chat closed now
+ * and open on Wednesday afternoons, with images and voice messages.
  */
-export function samplePreteensAgeGroup(mainAgeGroupId: number): JsonObject {
+export function samplePreteensAgeGroup(): JsonObject {
   return {
-    id: 3,
+    id: PRETEENS_ID,
     room_id: 30,
     label: 'Pre-Teens',
     min_age: 10,
     max_age: 12,
     is_supplemental: true,
-    standin_supplement_of: mainAgeGroupId,
     corner_name: 'Pre-Teens-Treff',
     corner_description: 'Der eigene Treffpunkt der Pre-Teens von 10 bis 12 Jahren.',
     supabase_room_slug: SAMPLE_PRETEENS_SLUG,
     social_features_allowed: true,
     chat_feature_allowed: true,
     chat_allowed: true,
-    chat_is_open_now: true,
+    chat_is_open_now: false,
     chat_topics_allowed: true,
     image_messages_enabled: true,
     voice_messages_enabled: true,
@@ -42,7 +42,15 @@ export function samplePreteensAgeGroup(mainAgeGroupId: number): JsonObject {
   };
 }
 
-/** The open world's messages: a welcome from the team and a poll. */
+/**
+ * The world's "kids_chat" entry. Its keys win over the world's in the app, so it also opens the
+ * world to the sample child beside its main one (the stand-in grants only that one).
+ */
+export function samplePreteensChat(): JsonObject {
+  return { id: PRETEENS_ID, room_id: 30, has_access: true, chat_is_open_now: false };
+}
+
+/** The world's messages: a welcome from the team and a poll. */
 export function sampleKidsChatMessages(): Record<string, JsonObject[]> {
   const ago = (minutes: number) => utcServerTime(new Date(Date.now() - minutes * 60_000));
   return {
