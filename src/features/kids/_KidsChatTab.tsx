@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,13 @@ import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
-import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { FramedImage } from '@/shared/elements/FramedImage';
-import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 
 import { _ChatSchedulePane } from './_ChatSchedulePane';
@@ -45,27 +44,9 @@ export const _KidsChatTab = function KidsChatTab({
   roomId,
 }: KidsChatTabProps) {
   const [store] = useState(() => new KidsChatStore(controller, ageGroup, roomId));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const { state, listRef, inputRef } = useGroupChatView(store);
   const isAdmin = useControllerSelector(controller, (c) => c.profileAccess.isAdmin);
-  const reduceMotion = useReduceMotion();
   const insets = useSafeAreaInsets();
-  const listRef = useRef<FlatList<ChatMessage>>(null);
-  const inputRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    store.connectView({
-      scrollToLatest: () =>
-        requestAnimationFrame(() => {
-          if (store.stillShown()) scrollToEnd(reduceMotion, listRef);
-        }),
-      focusComposer: () => inputRef.current?.focus(),
-    });
-  }, [store, reduceMotion]);
-
-  useEffect(() => {
-    store.attach();
-    return () => store.detach();
-  }, [store]);
 
   useEffect(() => store.updateWorld(ageGroup), [store, ageGroup]);
 
