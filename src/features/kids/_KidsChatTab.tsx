@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
@@ -46,7 +45,6 @@ export const _KidsChatTab = function KidsChatTab({
   const [store] = useState(() => new KidsChatStore(controller, ageGroup, roomId));
   const { state, listRef, inputRef } = useGroupChatView(store);
   const isAdmin = useControllerSelector(controller, (c) => c.profileAccess.isAdmin);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => store.updateWorld(ageGroup), [store, ageGroup]);
 
@@ -133,14 +131,13 @@ export const _KidsChatTab = function KidsChatTab({
         header={header}
         body={body}
         footer={[
-          <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-            <GroupChatComposer
-              store={store}
-              state={state}
-              inputRef={inputRef}
-              mediaAllowed={mediaAllowed}
-            />
-          </View>,
+          <GroupChatComposer
+            key="composer"
+            store={store}
+            state={state}
+            inputRef={inputRef}
+            mediaAllowed={mediaAllowed}
+          />,
         ]}
       />
     </View>
@@ -166,5 +163,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
-  footer: { paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
@@ -33,7 +32,6 @@ import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   useController(controller);
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const [store] = useState(() => new CornerChatStore(controller, room));
   const { state, listRef, inputRef } = useGroupChatView(store);
 
@@ -130,14 +128,13 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         ]}
         body={body}
         footer={[
-          <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-            <GroupChatComposer
-              store={store}
-              state={state}
-              inputRef={inputRef}
-              mediaAllowed={mediaAllowed}
-            />
-          </View>,
+          <GroupChatComposer
+            key="composer"
+            store={store}
+            state={state}
+            inputRef={inputRef}
+            mediaAllowed={mediaAllowed}
+          />,
         ]}
       />
     </View>
@@ -150,5 +147,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { padding: 12, gap: 10 },
-  footer: { paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import type { TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatComposer } from './ChatComposer';
 import type { GroupChatState, GroupChatStore } from './GroupChatStore';
@@ -12,28 +13,33 @@ export interface GroupChatComposerProps {
   readonly mediaAllowed: boolean;
 }
 
-/** The composer of a group chat, wired to its store. */
+/** The footer of a group chat: its composer, wired to its store, clear of the system inset. */
 export function GroupChatComposer({
   store,
   state,
   inputRef,
   mediaAllowed,
 }: GroupChatComposerProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <ChatComposer
-      text={state.text}
-      onChangeText={store.setText}
-      inputRef={inputRef}
-      replyTo={state.replyTo}
-      onCancelReply={store.cancelReply}
-      pollDraft={state.pollDraft}
-      onCreatePoll={store.createPoll}
-      onRemovePoll={store.removePoll}
-      queuedMedia={state.queuedMedia}
-      onRemoveMedia={store.removeMedia}
-      onAddMedia={mediaAllowed ? store.addMedia : undefined}
-      sending={state.sending}
-      onSend={store.send}
-    />
+    <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
+      <ChatComposer
+        text={state.text}
+        onChangeText={store.setText}
+        inputRef={inputRef}
+        replyTo={state.replyTo}
+        onCancelReply={store.cancelReply}
+        pollDraft={state.pollDraft}
+        onCreatePoll={store.createPoll}
+        onRemovePoll={store.removePoll}
+        queuedMedia={state.queuedMedia}
+        onRemoveMedia={store.removeMedia}
+        onAddMedia={mediaAllowed ? store.addMedia : undefined}
+        sending={state.sending}
+        onSend={store.send}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ footer: { paddingHorizontal: 8, paddingTop: 8 } });
