@@ -11,6 +11,8 @@ import {
 import { chatSeed } from './seeds/chatSeed';
 import {
   SAMPLE_ENTRY_CODE,
+  SAMPLE_GIFT_CORNER_ID,
+  SAMPLE_GIFT_FORUM_TOPIC_ID,
   sampleDownloads,
   sampleGiftCorner,
   sampleWichtelRounds,
@@ -303,6 +305,15 @@ export function sampleCommunity(): CommunitySeed {
       samplePreteensAgeGroup(),
     ],
     forumTopics: [
+      {
+        id: SAMPLE_GIFT_FORUM_TOPIC_ID,
+        room_id: SAMPLE_GIFT_CORNER_ID,
+        supabase_room_slug: '',
+        title: 'Herbstwichteln: Forum',
+        description: 'Gemeinsames Forum aller Teilnehmenden dieser Wichtelrunde.',
+        post_count: 0,
+        can_post: true,
+      },
       {
         id: 11,
         room_id: 1,

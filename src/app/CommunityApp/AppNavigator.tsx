@@ -36,7 +36,12 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
+import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -79,15 +84,59 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** A reload of the web address gives the id as text. */
+/** The round's id from the params; an address gives it as text. */
+function roundIdParam(value: unknown): number {
+  const roundId = Number(value ?? 0);
+  return Number.isSafeInteger(roundId) ? roundId : 0;
+}
+
 function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelRoundPage
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
+}
+
+function WichtelMailboxRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelMailbox'>) {
+  return (
+    <WichtelMailboxPage
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelBoardChatRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
+  return (
+    <WichtelBoardChatPageRoute
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -209,6 +258,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
   },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
+  },
   ProfileEditor: {
     component: ProfileEditorRoute,
     path: 'profil-bearbeiten',
@@ -261,6 +315,16 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelBoardChat: {
+    component: WichtelBoardChatRoute,
+    path: 'wichteln/:roundId/board',
+    options: { title: 'Rundenchat' },
+  },
+  WichtelMailbox: {
+    component: WichtelMailboxRoute,
+    path: 'wichteln/:roundId/postfach',
+    options: { title: 'Wichtel-Postfach' },
   },
 };
 

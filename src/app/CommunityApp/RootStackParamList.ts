@@ -25,6 +25,8 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** The players of the gift-exchange rounds, read from the admin content at opening. */
+  AdminWichtelPlayers: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;
@@ -46,6 +48,10 @@ export type RootStackParamList = {
   LiveChat: LiveChatRouteParams;
   /** One gift-exchange round; the page loads it by id. */
   WichtelRound: { readonly roundId: number };
+  /** A round's shared board chat; the page takes the round from the controller by id. */
+  WichtelBoardChat: { readonly roundId: number };
+  /** The round's anonymous mailbox; closing it makes the round page load the round again. */
+  WichtelMailbox: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {

@@ -20,8 +20,9 @@ export interface ChatComposerProps {
   readonly pollDraft: PollDraft | null;
   readonly onCreatePoll: () => void;
   readonly onRemovePoll: () => void;
-  readonly queuedMedia: readonly QueuedChatMedia[];
-  readonly onRemoveMedia: (index: number) => void;
+  /** Absent in a chat without media (the gift rounds' board). */
+  readonly queuedMedia?: readonly QueuedChatMedia[];
+  readonly onRemoveMedia?: (index: number) => void;
   /** Absent: the chat takes neither images nor voice messages, and there is no add button. */
   readonly onAddMedia?: (() => void) | undefined;
   readonly sending: boolean;
@@ -30,7 +31,11 @@ export interface ChatComposerProps {
   readonly placeholder?: string;
   /** Whether sentences start with a capital letter; the team chat leaves the case alone. */
   readonly capitalize?: boolean;
+  /** The most characters the field takes; the counter stays hidden. */
+  readonly maxLength?: number;
 }
+
+const NO_MEDIA: readonly QueuedChatMedia[] = [];
 
 /**
  * The group chats' composer: reply bar, poll chip and media chips above a row of add, poll,
@@ -45,13 +50,14 @@ export function ChatComposer({
   pollDraft,
   onCreatePoll,
   onRemovePoll,
-  queuedMedia,
+  queuedMedia = NO_MEDIA,
   onRemoveMedia,
   onAddMedia,
   sending,
   onSend,
   placeholder = 'Nachricht schreiben',
   capitalize = true,
+  maxLength,
 }: ChatComposerProps) {
   const colors = useNorvikaColors();
   return (
@@ -78,7 +84,7 @@ export function ChatComposer({
                 {...(sending
                   ? {}
                   : {
-                      onClose: () => onRemoveMedia(index),
+                      onClose: () => onRemoveMedia?.(index),
                       closeIconAccessibilityLabel: `${label} entfernen`,
                     })}
               >
@@ -113,6 +119,7 @@ export function ChatComposer({
           autoCapitalize={capitalize ? 'sentences' : 'none'}
           multiline
           numberOfLines={1}
+          {...(maxLength !== undefined ? { maxLength } : {})}
           style={styles.input}
         />
         {sending ? (

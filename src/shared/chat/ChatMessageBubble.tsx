@@ -33,8 +33,10 @@ export interface ChatMessageBubbleProps {
   /** Under the author: the overload and quiet badges. */
   readonly badges?: ReactNode;
   readonly imageHeight?: number;
-  /** Whether the member's own messages name their author too; the kids chat leaves it out. */
-  readonly ownAuthor?: boolean;
+  /** The author line; null leaves it out. Default: the group chats' `bubbleAuthor`. */
+  readonly author?: string | null;
+  /** The bubble's fill; default: the group chats' own and others' colours. */
+  readonly background?: string;
   /** The author in the primary colour, or extra bold in the success colour. */
   readonly authorTone?: 'primary' | 'success';
   /** The time as the chat shows it; by default day and clock of "created_at". */
@@ -69,7 +71,8 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   mark,
   badges,
   imageHeight = 190,
-  ownAuthor = true,
+  author,
+  background,
   authorTone = 'primary',
   time = chatDayAndClock(chatText(message, 'created_at'), ' · '),
   ownTick = false,
@@ -79,6 +82,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
 }: ChatMessageBubbleProps) {
   const colors = useNorvikaColors();
   const body = chatText(message, 'body').trim();
+  const authorLine = author === undefined ? bubbleAuthor(message) : author;
   const media = attachments
     ? attachments.map((attachment) => ({
         storage_key: attachment.storageKey,
@@ -100,10 +104,11 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             isOwn
               ? { backgroundColor: colors.pollOwnVote, borderBottomRightRadius: 4 }
               : { backgroundColor: colors.surface, borderBottomLeftRadius: 4 },
+            background !== undefined ? { backgroundColor: background } : null,
           ]}
         >
           {mark}
-          {ownAuthor || !isOwn ? (
+          {authorLine !== null ? (
             <Text
               variant="labelLarge"
               style={
@@ -112,7 +117,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
                   : { color: colors.primary }
               }
             >
-              {bubbleAuthor(message)}
+              {authorLine}
             </Text>
           ) : null}
           {badges}

@@ -11,7 +11,7 @@ import { sendWithMedia } from '@/shared/media/sendWithMedia';
 
 import type { ChatMessage } from './ChatMessage';
 import { chatMessageId } from './chatMessageId';
-import { chatMessageLongPress } from './chatMessageLongPress';
+import { chatMessageMenuMore } from './chatMessageLongPress';
 import { chatText } from './chatMessageText';
 import { ChatPoller } from './ChatPoller';
 import type { ChatScope } from './ChatScope';
@@ -282,24 +282,16 @@ export abstract class GroupChatStore {
   };
 
   openMenu = (message: ChatMessage): void => {
-    const isOwn = this.isOwn(message);
-    const canModerate = this.controller.admin.canModerateMessages;
     void showChatMessageMenu({
       message,
-      moreLabel: canModerate ? 'Moderieren' : 'Melden',
-      // Members cannot report their own messages; admins moderate every one.
-      onMore:
-        isOwn && !canModerate
-          ? undefined
-          : () =>
-              chatMessageLongPress(
-                { isShown: this.stillShown },
-                this.controller,
-                isOwn,
-                message,
-                this._afterModeration,
-                () => this.reportMessage(message),
-              ),
+      ...chatMessageMenuMore(
+        { isShown: this.stillShown },
+        this.controller,
+        this.isOwn(message),
+        message,
+        this._afterModeration,
+        () => this.reportMessage(message),
+      ),
       onReact: (emoji) => this.react(message, emoji),
       onReply: () => this.replyToMessage(message),
       clipboard: this.controller.platform.clipboard,

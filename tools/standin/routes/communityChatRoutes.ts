@@ -1,4 +1,5 @@
 import type { Community, Member } from '../Community';
+import { wichtelBoardsOf } from '../wichtelBoard';
 import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
@@ -371,6 +372,9 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     const body = isJsonObject(request.body) ? request.body : {};
     const messageId = intOf(body['message_id']);
     const emoji = typeof body['emoji'] === 'string' ? body['emoji'] : '';
+    if (body['chat'] === 'wichtel') {
+      return wichtelBoardsOf(community).react(intOf(body['round_id']), member.id, messageId, emoji);
+    }
     const found = state.find(messageId);
     if (!found) throw new WpError(404, 'qrv_message_not_found', 'Diese Nachricht gibt es nicht.');
     if (emoji !== '' && !EMOJIS.includes(emoji)) {

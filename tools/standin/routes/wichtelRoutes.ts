@@ -1,7 +1,9 @@
 import type { Community, Member } from '../Community';
-import { isJsonObject, readFlag, textField, type JsonObject } from '../json';
+import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue } from '../json';
 import type { RouteDefinition } from '../RouteTable';
+import { wichtelBoardsOf } from '../wichtelBoard';
 import { WpError } from '../WpError';
+import { readPoll, utcServerTime } from './communityChatRoutes';
 import { requireMember } from './requireMember';
 
 // Entry codes, gift-exchange join requests and the members' side of the rounds. A seed Corner
@@ -62,17 +64,22 @@ function memberRound(request: { params: Readonly<Record<string, string>> }, comm
   return seededRound(community, readId(request.params['roundId']));
 }
 
-function boardOf(community: Community, roundId: number): JsonObject[] {
-  const board = community.wichtel.boards.get(roundId) ?? [];
-  community.wichtel.boards.set(roundId, board);
-  return board;
-}
-
-function boardFor(community: Community, member: Member, roundId: number): JsonObject[] {
-  return boardOf(community, roundId).map((message) => ({
-    ...message,
-    mine: message['user_id'] === member.id,
-  }));
+/**
+ * The member's messages of one thread; at first the ones the seed round holds for every member
+ * ("standin_mailbox_messages", by thread).
+ */
+function threadOf(community: Community, member: Member, round: JsonObject, name: string) {
+  const key = `${member.id}:${readId(round['id'])}:${name}`;
+  let list = community.wichtel.mailboxes.get(key);
+  if (!list) {
+    const seeded = round['standin_mailbox_messages'];
+    const messages = isJsonObject(seeded) ? seeded[name] : undefined;
+    list = Array.isArray(messages)
+      ? messages.filter(isJsonObject).map((message) => ({ ...message }))
+      : [];
+    community.wichtel.mailboxes.set(key, list);
+  }
+  return list;
 }
 
 /** A drawn round opens the threads its seed names ("standin_mailbox_threads"; both without). */
@@ -81,7 +88,7 @@ function mailboxFor(community: Community, member: Member, roundId: number): Json
   const named = round['standin_mailbox_threads'];
   const open = Array.isArray(named) ? named : ['as_giver', 'as_recipient'];
   const thread = (name: string, partner: string) => {
-    const list = community.wichtel.mailboxes.get(`${member.id}:${roundId}:${name}`) ?? [];
+    const list = threadOf(community, member, round, name);
     return {
       available: (readFlag(round['drawn']) && open.includes(name)) || list.length > 0,
       partner_name: partner,
@@ -235,8 +242,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const round = memberRound(request, community);
       const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
+      // The card stays, telling the day of the confirmation.
       shipping['received_at'] = new Date().toISOString();
-      shipping['can_confirm_receipt'] = false;
       play['shipping'] = shipping;
       return roundReply(community, member, round);
     },
@@ -273,7 +280,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/board',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      return { body: boardFor(community, member, readId(memberRound(request, community)['id'])) };
+      const roundId = readId(memberRound(request, community)['id']);
+      return { body: wichtelBoardsOf(community).view(roundId, member.id) };
     },
   },
   {
@@ -282,18 +290,18 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const roundId = readId(memberRound(request, community)['id']);
-      const poll = bodyField(request.body, 'poll');
-      const replyTo = readId(bodyField(request.body, 'reply_to'));
-      boardOf(community, roundId).push({
-        id: community.wichtel.messageId(),
-        user_id: member.id,
-        author_name: member.displayName,
-        body: textField(request.body, 'body'),
-        created_at: new Date().toISOString(),
-        ...(isJsonObject(poll) ? { poll } : {}),
-        ...(replyTo > 0 ? { reply_to: replyTo } : {}),
-      });
-      return { body: boardFor(community, member, roundId) };
+      const body = bodyField(request.body, 'body');
+      return {
+        body: wichtelBoardsOf(community).post(roundId, {
+          memberId: member.id,
+          // The board shows a pseudonym, never the member's name.
+          author: `Wichtel ${member.id}`,
+          body: typeof body === 'string' ? body : '',
+          poll: readPoll(bodyField(request.body, 'poll') as JsonValue | undefined, new Date()),
+          replyTo: readId(bodyField(request.body, 'reply_to')),
+          createdAt: utcServerTime(new Date()),
+        }),
+      };
     },
   },
   {
@@ -302,22 +310,24 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const roundId = readId(memberRound(request, community)['id']);
-      community.wichtel.reports.push({
-        kind: 'poll_vote',
-        round_id: roundId,
-        message_id: readId(bodyField(request.body, 'message_id')),
-        option_id: textField(request.body, 'option_id'),
-      });
-      return { body: boardFor(community, member, roundId) };
+      return {
+        body: wichtelBoardsOf(community).vote(
+          roundId,
+          member.id,
+          readId(bodyField(request.body, 'message_id')),
+          textField(request.body, 'option_id'),
+        ),
+      };
     },
   },
   {
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/board/report',
     handler: (request, community) => {
-      requireMember(request, community);
-      community.wichtel.reports.push({
+      const member = requireMember(request, community);
+      wichtelBoardsOf(community).reports.push({
         kind: 'board',
+        member_id: member.id,
         round_id: readId(memberRound(request, community)['id']),
         message_id: readId(bodyField(request.body, 'message_id')),
         reason: textField(request.body, 'reason'),
@@ -330,7 +340,12 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      return { body: mailboxFor(community, member, readId(memberRound(request, community)['id'])) };
+      const round = memberRound(request, community);
+      // Opening the mailbox reads it: the round shows no unread mail afterwards.
+      const play = community.wichtel.entry(member.id, round);
+      const mailbox = isJsonObject(round['mailbox']) ? round['mailbox'] : {};
+      play['mailbox'] = { ...mailbox, unread: 0 };
+      return { body: mailboxFor(community, member, readId(round['id'])) };
     },
   },
   {
@@ -338,18 +353,15 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      const roundId = readId(memberRound(request, community)['id']);
+      const round = memberRound(request, community);
       const thread = textField(request.body, 'thread') === 'as_giver' ? 'as_giver' : 'as_recipient';
-      const key = `${member.id}:${roundId}:${thread}`;
-      const list = community.wichtel.mailboxes.get(key) ?? [];
-      list.push({
+      threadOf(community, member, round, thread).push({
         id: community.wichtel.messageId(),
         mine: true,
         body: textField(request.body, 'body'),
         created_at: new Date().toISOString(),
       });
-      community.wichtel.mailboxes.set(key, list);
-      return { body: mailboxFor(community, member, roundId) };
+      return { body: mailboxFor(community, member, readId(round['id'])) };
     },
   },
   {
@@ -361,10 +373,12 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       community.wichtel.reports.push({ kind: 'mailbox', message_id: messageId });
       for (const [key, list] of community.wichtel.mailboxes) {
         if (!key.startsWith(`${member.id}:`)) continue;
-        if (!list.some((message) => readId(message['id']) === messageId)) continue;
+        const message = list.find((entry) => readId(entry['id']) === messageId);
+        if (!message) continue;
+        message['reported'] = true;
         return { body: mailboxFor(community, member, readId(key.split(':')[1])) };
       }
-      return { body: {} };
+      throw new WpError(404, 'qrv_wichtel_message', 'Diese Nachricht gibt es nicht.');
     },
   },
 ];

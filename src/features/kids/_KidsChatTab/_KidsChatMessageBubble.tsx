@@ -45,7 +45,7 @@ export const _KidsChatMessageBubble = memo(function KidsChatMessageBubble({
       onReact={onReact}
       onLongPress={onLongPress}
       onReply={onReply}
-      ownAuthor={false}
+      author={isOwn ? null : undefined}
       authorTone="success"
       time={_formatTimestamp(chatText(message, 'created_at'))}
       ownTick
