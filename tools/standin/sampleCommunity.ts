@@ -17,11 +17,7 @@ import {
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
-import {
-  sampleKidsChatMessages,
-  samplePreteensAgeGroup,
-  samplePreteensChat,
-} from './seeds/kidsChatSample';
+import { samplePreteensAgeGroup, samplePreteensChat } from './seeds/kidsChatSample';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
@@ -261,11 +257,7 @@ export function sampleCommunity(): CommunitySeed {
       sampleGiftCorner,
       SAMPLE_TEAM_CORNER,
     ],
-    chatMessages: {
-      ...chatSeed(),
-      [SAMPLE_TEAM_SLUG]: sampleTeamMessages(),
-      ...sampleKidsChatMessages(),
-    },
+    chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
     forumPosts: sampleForumPosts(),
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
