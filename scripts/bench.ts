@@ -20,6 +20,7 @@ import { _mapImpulseSession } from '@/models/ImpulseSession';
 import { _mapForumPost } from '@/models/ForumPost';
 import { threadForumPosts } from '@/shared/chat/forum/threadForumPosts';
 import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
+import { _mergeMessages } from '@/features/kids/_KidsChatTab/_mergeMessages';
 
 import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
 import { WichtelPlayer } from '@/models/WichtelPlayerRound';
@@ -248,6 +249,26 @@ bench('team chat merge (5000 server and 50 sent messages; target under 10 ms)', 
   const sent = range(50, (index) => chatMessage(index % 2 === 0 ? 4950 + index : 5000 + index));
   bench('live room text list (5000 server, 50 sent messages)', () => {
     mergeChatMessages(sent, server);
+  });
+}
+
+// The kids chat's list: 10,000 server messages and 50 send answers (half of them delivered
+// already). Each run passes new lists, so the memo never answers. Target < 10 ms.
+{
+  const time = (id: number) =>
+    `2026-12-01 ${String(Math.floor(id / 3600) % 24).padStart(2, '0')}:${String(Math.floor(id / 60) % 60).padStart(2, '0')}:${String(id % 60).padStart(2, '0')}`;
+  const server = range(10_000, (id) => ({ ...chatMessage(id), created_at: time(id) }));
+  const sent = range(50, (n) => ({ ...chatMessage(9_975 + n), created_at: time(9_975 + n) }));
+  bench('kids chat list (10000 server, 50 sent messages, in time order)', () => {
+    _mergeMessages([...sent], [...server]);
+  });
+  // Times out of order force the sort.
+  const shuffled = server.map((message, index) => ({
+    ...message,
+    created_at: time((index * 7919) % 10_000),
+  }));
+  bench('kids chat list (10000 server, 50 sent messages, times shuffled)', () => {
+    _mergeMessages([...sent], [...shuffled]);
   });
 }
 

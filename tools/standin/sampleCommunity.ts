@@ -17,6 +17,7 @@ import {
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
+import { samplePreteensAgeGroup, samplePreteensChat } from './seeds/kidsChatSample';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { sampleKidsInterestCorners, sampleKidsWichtelRound } from './seeds/kidsInterestCornersSeed';
 import { sampleKidsForumPosts } from './sampleKidsForum';
@@ -271,6 +272,7 @@ export function sampleCommunity(): CommunitySeed {
         chat_allowed: true,
         chat_is_open_now: true,
       },
+      samplePreteensChat(),
     ],
     kidsAgeGroups: [
       {
@@ -300,6 +302,7 @@ export function sampleCommunity(): CommunitySeed {
         ],
       },
       SAMPLE_TEENS_AGE_GROUP,
+      samplePreteensAgeGroup(),
     ],
     forumTopics: [
       {

@@ -2,20 +2,26 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
-/** A centred notice in place of a list: empty, failed or not allowed. */
+/** A centred notice card in place of a list: empty, failed or not allowed. */
 export const _InfoPane = function InfoPane({ text }: { readonly text: string }) {
   const colors = useNorvikaColors();
   return (
     <View style={styles.pane}>
-      <Text variant="bodyLarge" style={[styles.text, { color: colors.textMuted }]}>
-        {text}
-      </Text>
+      <NorvikaCard>
+        <View style={styles.inner}>
+          <Text variant="bodyLarge" style={[styles.text, { color: colors.textMuted }]}>
+            {text}
+          </Text>
+        </View>
+      </NorvikaCard>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  pane: { flex: 1, justifyContent: 'center', padding: 24 },
+  inner: { padding: 20 },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,29 @@
-import type { AppController } from '@/services/AppController';
-import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
+import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
+import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
+import { _readInt } from '@/models/JsonReaders';
+import type { AppController } from '@/services/AppController';
+import { ChatControlCard } from '@/shared/chat/ChatControlCard';
+import { chatText } from '@/shared/chat/chatMessageText';
+import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { useGroupChatView } from '@/shared/chat/useGroupChatView';
+import { OverloadAction } from '@/shared/chat/OverloadAction';
+import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
+import { FramedImage } from '@/shared/elements/FramedImage';
+import { useControllerSelector } from '@/shared/useControllerSelector';
+
+import { _ChatSchedulePane } from './_ChatSchedulePane';
 import { _InfoPane } from './_InfoPane';
+import { _KidsChatMessageBubble } from './_KidsChatTab/_KidsChatMessageBubble';
+import { _mergeMessages } from './_KidsChatTab/_mergeMessages';
+import { _ModeratedChatBanner } from './_KidsChatTab/_ModeratedChatBanner';
+import { KidsChatStore, KidsChatTexts } from './_KidsChatTab/KidsChatStore';
+import { kidsChatPane } from './_KidsChatTab/kidsChatPane';
+import { _KidsSocialAccessPane } from './_KidsSocialAccessPane';
 
 export interface KidsChatTabProps {
   readonly controller: AppController;
@@ -10,7 +32,135 @@ export interface KidsChatTabProps {
   readonly roomId: number;
 }
 
-// Placeholder until the area is built.
-export function _KidsChatTab(_props: KidsChatTabProps) {
-  return <_InfoPane text="Gruppenchat" />;
+/**
+ * The moderated group chat of an age world or interest Corner. The page hands in its freshest
+ * copy of the world on every rebuild; the tab switches between the chat and its closed panes,
+ * while what it loads and polls was decided when it was created.
+ */
+export const _KidsChatTab = function KidsChatTab({
+  controller,
+  ageGroup,
+  roomId,
+}: KidsChatTabProps) {
+  const [store] = useState(() => new KidsChatStore(controller, ageGroup, roomId));
+  const { state, listRef, inputRef } = useGroupChatView(store);
+  const isAdmin = useControllerSelector(controller, (c) => c.profileAccess.isAdmin);
+
+  useEffect(() => store.updateWorld(ageGroup), [store, ageGroup]);
+
+  const merged = _mergeMessages(state.sentMessages, state.messages);
+  const pane = kidsChatPane(ageGroup);
+
+  if (pane.kind === 'no_access') return <_InfoPane text={pane.text} />;
+  if (pane.kind === 'not_released') {
+    return <_KidsSocialAccessPane ageGroup={ageGroup} areaLabel="Gruppenchat" />;
+  }
+  if (pane.kind === 'closed') {
+    return (
+      <View style={styles.page} testID="kids_chat.closed">
+        {isAdmin ? controlCard(controller, ageGroup) : null}
+        <View style={styles.page}>
+          <_ChatSchedulePane windows={ageGroup.chatWindows} text={pane.text} />
+        </View>
+      </View>
+    );
+  }
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Wird geladen" />
+      </View>
+    );
+  } else if (state.error !== null) {
+    body = <_InfoPane text={`${KidsChatTexts.loadFailed}${state.error}`} />;
+  } else if (merged.length === 0) {
+    body = (
+      <_InfoPane text="Noch keine Nachrichten. Du kannst den Chat für diese Altersgruppe starten." />
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={listRef}
+        testID="kids_chat.messages"
+        data={merged}
+        extraData={state.pollVotes}
+        keyExtractor={(message, index) => `${chatText(message, 'id')}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <_KidsChatMessageBubble
+            controller={controller}
+            message={item}
+            isOwn={store.isOwn(item)}
+            ownVote={state.pollVotes.get(_readInt(item['id']))}
+            onVote={store.castPollVote}
+            onLongPress={store.openMenu}
+            onReact={store.react}
+            onReply={store.replyToMessage}
+          />
+        )}
+      />
+    );
+  }
+
+  const mediaAllowed = ageGroup.imageMessagesEnabled || ageGroup.voiceMessagesEnabled;
+  const header = [
+    ...(ageGroup.cornerCoverImageUrl !== ''
+      ? [
+          <View key="cover" style={styles.headerItem}>
+            <FramedImage source={{ uri: ageGroup.cornerCoverImageUrl }} radius={14} />
+          </View>,
+        ]
+      : []),
+    <View key="banner" style={styles.headerItem}>
+      <_ModeratedChatBanner ageGroup={ageGroup} />
+    </View>,
+    <View key="control">{controlCard(controller, ageGroup)}</View>,
+    <View key="status" style={styles.headerItem}>
+      <OverloadAction controller={controller} />
+    </View>,
+    <View key="live" style={styles.headerItem}>
+      <LiveChatLauncher {...kidsLiveChatLauncherProps(controller, ageGroup, roomId)} />
+    </View>,
+  ];
+
+  return (
+    <View style={styles.page} testID="kids_chat.open">
+      <CappedHeaderLayout
+        header={header}
+        body={body}
+        footer={[
+          <GroupChatComposer
+            key="composer"
+            store={store}
+            state={state}
+            inputRef={inputRef}
+            mediaAllowed={mediaAllowed}
+          />,
+        ]}
+      />
+    </View>
+  );
+};
+
+/** The admins' open/close card for the world's room; it hides itself for everybody else. */
+function controlCard(controller: AppController, ageGroup: KidsAgeGroup) {
+  return (
+    <ChatControlCard
+      controller={controller}
+      roomId={ageGroup.roomId}
+      ageGroupId={ageGroup.id}
+      chatControlText={ageGroup.chatControlText}
+      chatControlLive={ageGroup.chatControlLive}
+      padding={styles.headerItem}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerItem: { paddingHorizontal: 12, paddingTop: 12 },
+  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
+});

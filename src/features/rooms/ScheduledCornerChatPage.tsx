@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { _readInt } from '@/models/JsonReaders';
-import type { ChatMessage } from '@/shared/chat/ChatMessage';
-import { ChatComposer } from '@/shared/chat/ChatComposer';
 import { chatText } from '@/shared/chat/chatMessageText';
+import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
-import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { useController } from '@/shared/useController';
 
 import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
@@ -34,27 +32,8 @@ import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   useController(controller);
   const navigation = useNavigation();
-  const reduceMotion = useReduceMotion();
-  const insets = useSafeAreaInsets();
   const [store] = useState(() => new CornerChatStore(controller, room));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  const listRef = useRef<FlatList<ChatMessage>>(null);
-  const inputRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    store.connectView({
-      scrollToLatest: () =>
-        requestAnimationFrame(() => {
-          if (store.stillShown()) scrollToEnd(reduceMotion, listRef);
-        }),
-      focusComposer: () => inputRef.current?.focus(),
-    });
-  }, [store, reduceMotion]);
-
-  useEffect(() => {
-    store.attach();
-    return () => store.detach();
-  }, [store]);
+  const { state, listRef, inputRef } = useGroupChatView(store);
 
   const current = store.room;
   const messages = useMemo(
@@ -149,23 +128,13 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         ]}
         body={body}
         footer={[
-          <View key="composer" style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
-            <ChatComposer
-              text={state.text}
-              onChangeText={store.setText}
-              inputRef={inputRef}
-              replyTo={state.replyTo}
-              onCancelReply={store.cancelReply}
-              pollDraft={state.pollDraft}
-              onCreatePoll={store.createPoll}
-              onRemovePoll={store.removePoll}
-              queuedMedia={state.queuedMedia}
-              onRemoveMedia={store.removeMedia}
-              onAddMedia={mediaAllowed ? store.addMedia : undefined}
-              sending={state.sending}
-              onSend={store.send}
-            />
-          </View>,
+          <GroupChatComposer
+            key="composer"
+            store={store}
+            state={state}
+            inputRef={inputRef}
+            mediaAllowed={mediaAllowed}
+          />,
         ]}
       />
     </View>
@@ -178,5 +147,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { padding: 12, gap: 10 },
-  footer: { paddingHorizontal: 8, paddingTop: 8 },
 });

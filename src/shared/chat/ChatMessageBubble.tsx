@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import type { CommunityMediaAttachment } from '@/models/CommunityMediaAttachment';
 import { _readList } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 
@@ -35,6 +37,17 @@ export interface ChatMessageBubbleProps {
   readonly author?: string | null;
   /** The bubble's fill; default: the group chats' own and others' colours. */
   readonly background?: string;
+  /** The author in the primary colour, or extra bold in the success colour. */
+  readonly authorTone?: 'primary' | 'success';
+  /** The time as the chat shows it; by default day and clock of "created_at". */
+  readonly time?: string;
+  /** A double tick after the time of the member's own messages. */
+  readonly ownTick?: boolean;
+  /** The media as the chat reads them; by default every entry of "attachments". */
+  readonly attachments?: readonly CommunityMediaAttachment[];
+  /** Offered to accessibility services as "Antworten". */
+  readonly onReply?: ((message: ChatMessage) => void) | undefined;
+  readonly maxWidth?: number;
 }
 
 /** The author as the group chats show it: "display_name", or "Mitglied". */
@@ -60,21 +73,34 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   imageHeight = 190,
   author,
   background,
+  authorTone = 'primary',
+  time = chatDayAndClock(chatText(message, 'created_at'), ' · '),
+  ownTick = false,
+  attachments,
+  onReply,
+  maxWidth = 350,
 }: ChatMessageBubbleProps) {
   const colors = useNorvikaColors();
   const body = chatText(message, 'body').trim();
-  const time = chatDayAndClock(chatText(message, 'created_at'), ' · ');
   const authorLine = author === undefined ? bubbleAuthor(message) : author;
+  const media = attachments
+    ? attachments.map((attachment) => ({
+        storage_key: attachment.storageKey,
+        kind: attachment.kind,
+      }))
+    : _readList(message['attachments']);
   return (
     <View style={[styles.line, isOwn ? styles.own : styles.other]}>
       <MessageLongPress
         actionLabel="Reagieren, antworten oder kopieren"
         onLongPress={onLongPress ? () => onLongPress(message) : undefined}
+        onReply={onReply ? () => onReply(message) : undefined}
       >
         <View
           testID="chat-bubble"
           style={[
             styles.bubble,
+            { maxWidth },
             isOwn
               ? { backgroundColor: colors.pollOwnVote, borderBottomRightRadius: 4 }
               : { backgroundColor: colors.surface, borderBottomLeftRadius: 4 },
@@ -83,14 +109,21 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
         >
           {mark}
           {authorLine !== null ? (
-            <Text variant="labelLarge" style={{ color: colors.primary }}>
+            <Text
+              variant="labelLarge"
+              style={
+                authorTone === 'success'
+                  ? { color: colors.success, fontWeight: '800' }
+                  : { color: colors.primary }
+              }
+            >
               {authorLine}
             </Text>
           ) : null}
           {badges}
           <ChatReplyQuote message={message} />
           {body !== '' ? <Text style={[styles.body, { color: colors.text }]}>{body}</Text> : null}
-          {_readList(message['attachments']).map((attachment, index) => (
+          {media.map((attachment, index) => (
             <View key={index}>
               {ChatMediaAttachmentView.fromMap(attachment, controller, { imageHeight })}
             </View>
@@ -103,10 +136,20 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             />
           ) : null}
           <ChatReactionBar message={message} onReact={(emoji) => onReact(message, emoji)} />
-          {time !== '' ? (
-            <Text variant="bodySmall" style={[styles.time, { color: colors.textMuted }]}>
-              {time}
-            </Text>
+          {time !== '' || (isOwn && ownTick) ? (
+            <View style={styles.timeRow}>
+              <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                {time}
+              </Text>
+              {isOwn && ownTick ? (
+                <MaterialIcons
+                  name="done-all"
+                  size={14}
+                  color={colors.primary}
+                  accessibilityLabel="Gesendet"
+                />
+              ) : null}
+            </View>
           ) : null}
         </View>
       </MessageLongPress>
@@ -118,7 +161,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
-  bubble: { maxWidth: 350, borderRadius: 18, padding: 10, gap: 2 },
+  bubble: { borderRadius: 18, padding: 10, gap: 2 },
   body: { marginTop: 2 },
-  time: { marginTop: 4, alignSelf: 'flex-end' },
+  timeRow: {
+    marginTop: 4,
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
 });

@@ -1,9 +1,10 @@
 import { nodeFetch } from '@/testing/nodeFetch';
 
 import { Community } from '../Community';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../sampleCommunity';
+import { SAMPLE_KID_EMAIL, SAMPLE_MEMBER_EMAIL, sampleCommunity } from '../sampleCommunity';
 import { SAMPLE_ADMIN_EMAIL } from '../sampleStaff';
 import { MISSING_MEDIA_KEY, RUHEPOL_IMAGE_KEY } from '../seeds/chatSeed';
+import { SAMPLE_PRETEENS_SLUG } from '../seeds/kidsChatSample';
 import { startStandin, type RunningStandin } from '../StandinServer';
 
 let standin: RunningStandin;
@@ -142,5 +143,58 @@ describe('moderating the Corner chat', () => {
     await api('profile/quiet-status', { active: true });
     const own = ((await api(LIST)).body as Record<string, unknown>[]).at(-1);
     expect(own).toMatchObject({ body: 'Hi', overload_active: false, quiet_active: true });
+  });
+});
+
+describe('the sample child’s group chats', () => {
+  beforeEach(async () => {
+    const session = (await control('session', { email: SAMPLE_KID_EMAIL })) as {
+      auth_token: string;
+    };
+    token = session.auth_token;
+  });
+
+  /** The worlds as the app merges them: each "kids_chat" entry over its world. */
+  async function worlds(): Promise<Record<string, unknown>[]> {
+    const { body } = await api('chat/bootstrap');
+    const answer = body as Record<string, Record<string, unknown>[]>;
+    return (answer['kids_age_groups'] ?? []).map((world) => ({
+      ...world,
+      ...answer['kids_chat']?.find((entry) => entry['id'] === world['id']),
+    }));
+  }
+
+  it('lets the child into the pre-teens world, closed with its window', async () => {
+    const preteens = (await worlds()).find(
+      (world) => world['supabase_room_slug'] === SAMPLE_PRETEENS_SLUG,
+    );
+    expect(preteens).toMatchObject({ has_access: true, chat_is_open_now: false });
+    expect(preteens?.['chat_windows']).toHaveLength(1);
+    expect((await worlds()).find((world) => world['id'] === 2)).toMatchObject({
+      has_access: false,
+    });
+  });
+
+  it('refuses sending while the world’s chat is closed, and opens with the test control', async () => {
+    const message = { age_group_id: 3, corner_slug: SAMPLE_PRETEENS_SLUG, body: 'Hallo' };
+    await control('chat-open', { corner_slug: SAMPLE_PRETEENS_SLUG, open: false });
+    expect((await worlds()).find((world) => world['id'] === 3)).toMatchObject({
+      chat_is_open_now: false,
+    });
+    const refused = await api('kids/chat/messages', message);
+    expect(refused).toMatchObject({ status: 403, body: { code: 'qrv_chat_closed' } });
+    // Loading goes on while closed.
+    const list = await api(
+      `kids/chat/messages?age_group_id=3&room_id=0&corner_slug=${SAMPLE_PRETEENS_SLUG}`,
+    );
+    expect(list.status).toBe(200);
+
+    await control('chat-open', { corner_slug: 'kids-treff-10-12', open: true });
+    expect((await worlds()).find((world) => world['id'] === 1)).toMatchObject({
+      chat_is_open_now: true,
+    });
+    await control('chat-open', { corner_slug: SAMPLE_PRETEENS_SLUG, open: true });
+    const sent = await api('kids/chat/messages', message);
+    expect(sent).toMatchObject({ status: 200, body: { body: 'Hallo', wordpress_user_id: 102 } });
   });
 });

@@ -331,6 +331,10 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
   jsonRoute('POST', 'kids/chat/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
+    const world = kidsWorldBySlug(community, slug);
+    if (world && !readFlag(world['chat_is_open_now'])) {
+      throw new WpError(403, 'qrv_chat_closed', 'Der Chat ist gerade geschlossen.');
+    }
     return storeSend(request, community, member, slug, {});
   }),
   jsonRoute('GET', 'team-corners/messages', (request, community) =>
@@ -471,7 +475,15 @@ export function addOthersMessage(community: Community, json: JsonValue | undefin
   });
 }
 
-/** Test control: the server's open flag of a Corner's chat. */
+/** An age world by its chat slug, its "kids_chat" entry over it, as the bootstrap merges them. */
+function kidsWorldBySlug(community: Community, slug: string): JsonObject | undefined {
+  const world = community.kidsAgeGroups.find((group) => group['supabase_room_slug'] === slug);
+  if (!world) return undefined;
+  const chat = community.kidsChat.find((entry) => intOf(entry['id']) === intOf(world['id']));
+  return chat ? { ...world, ...chat } : world;
+}
+
+/** Test control: the server's open flag of a Corner's or an age world's chat. */
 export function setChatOpen(community: Community, json: JsonValue | undefined): JsonObject {
   const slug = requireField(json, 'corner_slug');
   const open = isJsonObject(json) && json['open'] === true;
@@ -479,8 +491,22 @@ export function setChatOpen(community: Community, json: JsonValue | undefined): 
     (corner) => corner['supabase_room_slug'] === slug || corner['slug'] === slug,
   );
   const corner = community.corners[index];
-  if (!corner) throw new Error(`No Corner "${slug}".`);
+  if (!corner) return setKidsChatOpen(community, slug, open);
   community.corners[index] = { ...corner, chat_is_open_now: open };
+  return { ok: true, open };
+}
+
+function setKidsChatOpen(community: Community, slug: string, open: boolean): JsonObject {
+  const index = community.kidsAgeGroups.findIndex((group) => group['supabase_room_slug'] === slug);
+  const world = community.kidsAgeGroups[index];
+  if (!world) throw new Error(`No Corner or age world "${slug}".`);
+  community.kidsAgeGroups[index] = { ...world, chat_is_open_now: open };
+  // The "kids_chat" entry wins in the bootstrap; it follows too.
+  const chatIndex = community.kidsChat.findIndex(
+    (entry) => intOf(entry['id']) === intOf(world['id']),
+  );
+  const chat = community.kidsChat[chatIndex];
+  if (chat) community.kidsChat[chatIndex] = { ...chat, chat_is_open_now: open };
   return { ok: true, open };
 }
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
 import { MISSING_MEDIA_KEY, utcServerTime } from '../routes/communityChatRoutes';
+import { sampleKidsChatMessages } from './kidsChatSample';
 
 /** The Ruhepol chat's image, which the stand-in serves. */
 export const RUHEPOL_IMAGE_KEY = 'seed/ruhepol-abendlicht.png';
@@ -19,9 +20,13 @@ function localInHours(hours: number): string {
   );
 }
 
-/** The sample community's chat messages by slug: a poll, an image and one lost image. */
+/**
+ * The sample community's chat messages by slug: in Ruhepol a poll, an image and one lost
+ * image; the kids' pre-teens world's greeting and poll.
+ */
 export function chatSeed(): Record<string, JsonObject[]> {
   return {
+    ...sampleKidsChatMessages(),
     ruhepol: [
       {
         id: 1,

@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AppController } from '@/services/AppController';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
-import { OverloadBadge } from '@/shared/chat/OverloadBadge';
-import { QuietBadge } from '@/shared/chat/QuietBadge';
+import { chatStatusBadges } from '@/shared/chat/chatStatusBadges';
 
 import type { CornerChatStore } from './CornerChatStore';
 
@@ -29,8 +27,6 @@ export const _CornerChatRow = memo(function CornerChatRow({
   isOwn,
   ownVote,
 }: CornerChatRowProps) {
-  const overload = message['overload_active'] === true;
-  const quiet = message['quiet_active'] === true;
   return (
     <ChatMessageBubble
       controller={controller}
@@ -41,18 +37,7 @@ export const _CornerChatRow = memo(function CornerChatRow({
       onReact={store.react}
       onLongPress={store.openMenu}
       mark={<ChatMessageModerationMark message={message} />}
-      badges={
-        overload || quiet ? (
-          <View style={styles.badges}>
-            {overload ? <OverloadBadge /> : null}
-            {quiet ? <QuietBadge /> : null}
-          </View>
-        ) : undefined
-      }
+      badges={chatStatusBadges(message)}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 2 },
 });

@@ -27,12 +27,11 @@ import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
+import { chatStatusBadges } from '@/shared/chat/chatStatusBadges';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { OverloadBadge } from '@/shared/chat/OverloadBadge';
 import type { PollDraft } from '@/shared/chat/polls/PollDraft';
 import { pollVotesByMessage } from '@/shared/chat/polls/pollReaders';
 import { showPollComposer } from '@/shared/chat/polls/showPollComposer';
-import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { reactToChatMessage } from '@/shared/chat/reactToChatMessage';
 import { remainingDraftText } from '@/shared/chat/remainingDraftText';
 import { replaceChatMessage } from '@/shared/chat/replaceChatMessage';
@@ -365,14 +364,7 @@ export const _TeamChatTab = function TeamChatTab({
             onReact={react}
             onLongPress={openMenu}
             mark={<ChatMessageModerationMark message={item} />}
-            badges={
-              item['overload_active'] === true || item['quiet_active'] === true ? (
-                <View style={styles.badges}>
-                  {item['overload_active'] === true ? <OverloadBadge /> : null}
-                  {item['quiet_active'] === true ? <QuietBadge /> : null}
-                </View>
-              ) : undefined
-            }
+            badges={chatStatusBadges(item)}
           />
         )}
       />
@@ -447,7 +439,6 @@ function TeamChatBanner({ cover }: { readonly cover: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
-  badges: { flexDirection: 'row', gap: 6 },
   footer: { paddingHorizontal: 8, paddingTop: 4 },
   banner: { margin: 12, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   cover: { width: '100%', aspectRatio: 16 / 7 },

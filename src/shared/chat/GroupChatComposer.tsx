@@ -1,0 +1,45 @@
+import type { Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatComposer } from './ChatComposer';
+import type { GroupChatState, GroupChatStore } from './GroupChatStore';
+
+export interface GroupChatComposerProps {
+  readonly store: GroupChatStore;
+  readonly state: GroupChatState;
+  readonly inputRef: Ref<TextInput>;
+  /** Whether the chat takes images or voice messages; without, there is no add button. */
+  readonly mediaAllowed: boolean;
+}
+
+/** The footer of a group chat: its composer, wired to its store, clear of the system inset. */
+export function GroupChatComposer({
+  store,
+  state,
+  inputRef,
+  mediaAllowed,
+}: GroupChatComposerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
+      <ChatComposer
+        text={state.text}
+        onChangeText={store.setText}
+        inputRef={inputRef}
+        replyTo={state.replyTo}
+        onCancelReply={store.cancelReply}
+        pollDraft={state.pollDraft}
+        onCreatePoll={store.createPoll}
+        onRemovePoll={store.removePoll}
+        queuedMedia={state.queuedMedia}
+        onRemoveMedia={store.removeMedia}
+        onAddMedia={mediaAllowed ? store.addMedia : undefined}
+        sending={state.sending}
+        onSend={store.send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { paddingHorizontal: 8, paddingTop: 8 } });
