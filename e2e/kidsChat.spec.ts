@@ -24,7 +24,7 @@ async function startAsChild(page: Page, standin: Standin) {
 
 // Reaches the tab through the kids hub's world card and the age-world page's tab bar; off
 // until both are in the app.
-test.describe.fixme('kids group chat', () => {
+test.describe('kids group chat', () => {
   test('closed with its windows, then open: send, no report on the own message, report', async ({
     page,
     standin,
