@@ -15,13 +15,14 @@ export interface ChatComposerProps {
   readonly text: string;
   readonly onChangeText: (text: string) => void;
   readonly inputRef?: Ref<NativeTextInput>;
-  readonly replyTo: ChatMessage | null;
-  readonly onCancelReply: () => void;
-  readonly pollDraft: PollDraft | null;
-  readonly onCreatePoll: () => void;
-  readonly onRemovePoll: () => void;
-  readonly queuedMedia: readonly QueuedChatMedia[];
-  readonly onRemoveMedia: (index: number) => void;
+  readonly replyTo?: ChatMessage | null;
+  readonly onCancelReply?: () => void;
+  readonly pollDraft?: PollDraft | null;
+  /** Absent: the chat takes no polls, and there is no poll button. */
+  readonly onCreatePoll?: (() => void) | undefined;
+  readonly onRemovePoll?: () => void;
+  readonly queuedMedia?: readonly QueuedChatMedia[];
+  readonly onRemoveMedia?: (index: number) => void;
   /** Absent: the chat takes neither images nor voice messages, and there is no add button. */
   readonly onAddMedia?: (() => void) | undefined;
   readonly sending: boolean;
@@ -32,6 +33,9 @@ export interface ChatComposerProps {
   readonly capitalize?: boolean;
 }
 
+const noAction = () => undefined;
+const NO_MEDIA: readonly QueuedChatMedia[] = [];
+
 /**
  * The group chats' composer: reply bar, poll chip and media chips above a row of add, poll,
  * text and send. While sending every action is off; the text field stays editable.
@@ -40,13 +44,13 @@ export function ChatComposer({
   text,
   onChangeText,
   inputRef,
-  replyTo,
-  onCancelReply,
-  pollDraft,
+  replyTo = null,
+  onCancelReply = noAction,
+  pollDraft = null,
   onCreatePoll,
-  onRemovePoll,
-  queuedMedia,
-  onRemoveMedia,
+  onRemovePoll = noAction,
+  queuedMedia = NO_MEDIA,
+  onRemoveMedia = noAction,
   onAddMedia,
   sending,
   onSend,
@@ -62,7 +66,7 @@ export function ChatComposer({
       {pollDraft ? (
         <PollDraftChip
           draft={pollDraft}
-          onEdit={sending ? undefined : onCreatePoll}
+          onEdit={sending || !onCreatePoll ? undefined : onCreatePoll}
           onRemove={sending ? undefined : onRemovePoll}
         />
       ) : null}
@@ -97,10 +101,12 @@ export function ChatComposer({
             onPress={onAddMedia}
           />
         ) : null}
-        <PollComposerButton
-          hasDraft={pollDraft !== null}
-          onPressed={sending ? undefined : onCreatePoll}
-        />
+        {onCreatePoll ? (
+          <PollComposerButton
+            hasDraft={pollDraft !== null}
+            onPressed={sending ? undefined : onCreatePoll}
+          />
+        ) : null}
         <TextInput
           ref={inputRef}
           value={text}
