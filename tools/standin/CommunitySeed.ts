@@ -5,6 +5,7 @@ import { coreSeed, type CoreSeed } from './seeds/coreSeed';
 import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSeed';
 import { forumSeed, type ForumSeed } from './seeds/forumSeed';
 import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
+import { kidsFriendProfilesSeed, type KidsFriendProfilesSeed } from './seeds/kidsFriendsSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -23,6 +24,7 @@ export type CommunitySeed = CoreSeed &
   CornerSpacesSeed &
   ForumSeed &
   FriendFinderSeed &
+  KidsFriendProfilesSeed &
   AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
@@ -33,6 +35,7 @@ const AREAS: readonly SeedArea<object>[] = [
   cornerSpacesSeed,
   forumSeed,
   friendFinderSeed,
+  kidsFriendProfilesSeed,
   adminSeed,
 ];
 

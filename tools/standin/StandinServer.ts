@@ -24,6 +24,7 @@ import {
 import { defaultRoutes } from './routes/defaultRoutes';
 import { LIVE_PATH, LIVE_REFUSAL, liveStateOf } from './routes/liveRoutes';
 import { mergeMemberState } from './routes/profileRoutes';
+import { changeKidsFriends } from './routes/kidsFriendRoutes';
 import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
@@ -294,6 +295,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           return;
         case 'POST member-state':
           mergeMemberState(community, json);
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST kids-friends':
+          changeKidsFriends(community, json);
           sendJson(response, 200, { ok: true });
           return;
         case 'POST confirmation-link': {

@@ -18,6 +18,7 @@ import {
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
+import { sampleKidsFriendProfiles } from './seeds/sampleKidsFriendProfiles';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -279,6 +280,7 @@ export function sampleCommunity(): CommunitySeed {
         supabase_room_slug: 'kids-treff-10-12',
         chat_allowed: true,
         forum_allowed: true,
+        friend_finder_allowed: true,
         chat_windows: [
           {
             label: 'Samstagsrunde',
@@ -344,5 +346,6 @@ export function sampleCommunity(): CommunitySeed {
       },
     ],
     friends: sampleFriends(SAMPLE_MEMBER_ID),
+    kidsFriendProfiles: sampleKidsFriendProfiles(102, SAMPLE_AGE_GROUP_ID),
   };
 }
