@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
@@ -10,6 +10,7 @@ import { errorText } from '@/services/errorText';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet, showDialog, type CloseOverlay } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
@@ -40,8 +41,7 @@ function ReportProfileDialog({ close }: { readonly close: CloseOverlay<string> }
     <>
       <Dialog.Title>Profil melden</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          mode="outlined"
+        <FormTextField
           label="Was ist passiert?"
           placeholder="Zum Beispiel: private Kontaktdaten oder ein unangenehmer Inhalt"
           value={text}
