@@ -148,7 +148,9 @@ describe('the kids friend finder tab', () => {
     await renderTab(controller);
     await press('Profil melden', card(14));
     expect(
-      screen.getByPlaceholderText('Zum Beispiel: private Kontaktdaten oder ein unangenehmer Inhalt'),
+      screen.getByPlaceholderText(
+        'Zum Beispiel: private Kontaktdaten oder ein unangenehmer Inhalt',
+      ),
     ).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Was ist passiert?'), '   ');
     await press('Melden');
