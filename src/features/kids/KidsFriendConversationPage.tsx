@@ -129,13 +129,16 @@ export function KidsFriendConversationPage({
 
   const applyStarter = (starter: string) => {
     setText(starter);
-    const field = input.current;
-    field?.focus();
-    try {
-      field?.setSelection(starter.length, starter.length);
-    } catch {
-      // The web field puts the cursor at the end of a new value anyway.
-    }
+    // After the field shows the new text, so the cursor lands behind it.
+    requestAnimationFrame(() => {
+      const field = input.current;
+      field?.focus();
+      try {
+        field?.setSelection(starter.length, starter.length);
+      } catch {
+        // The web field puts the cursor at the end of a new value anyway.
+      }
+    });
   };
 
   const _send = async () => {
