@@ -154,8 +154,13 @@ export function changeKidsFriends(community: Community, changes: JsonValue | und
     const member = community.memberByEmail(email);
     if (!member) throw new SeedError(`No member with the e-mail address "${email}".`);
     const wanted = changesObject(given['friendship'], 'friendship');
-    const friendship = member.kidsFriendships.find((entry) => entry.id === readId(wanted['id']));
-    if (!friendship) throw new SeedError(`The member has no friendship ${String(wanted['id'])}.`);
+    // By its id, or by the other child's profile when the test did not see the id.
+    const friendship = member.kidsFriendships.find((entry) =>
+      wanted['id'] !== undefined
+        ? entry.id === readId(wanted['id'])
+        : entry.otherProfileId === readId(wanted['otherProfileId']),
+    );
+    if (!friendship) throw new SeedError('The member has no such friendship.');
     if (typeof wanted['status'] === 'string') friendship.status = wanted['status'];
     for (const key of ['ownParentApproved', 'otherParentApproved', 'parentCopyEnabled'] as const) {
       if (typeof wanted[key] === 'boolean') friendship[key] = wanted[key];
