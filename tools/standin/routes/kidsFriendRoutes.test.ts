@@ -1,31 +1,24 @@
 import { controllerFor } from '@/testing/controllerFixtures';
+import { standinForTests } from '@/testing/standinControl';
 import type { AppController } from '@/services/AppController';
 
 import { Community } from '../Community';
 import { SAMPLE_KID_EMAIL, sampleCommunity } from '../sampleCommunity';
-import { startStandin, type RunningStandin } from '../StandinServer';
-import { changeKidsFriends } from './kidsFriendRoutes';
 
-let standin: RunningStandin;
-let community: Community;
+const standin = standinForTests(() => new Community(sampleCommunity()));
 let controller: AppController;
 
 beforeEach(async () => {
-  standin = await startStandin({
-    port: 0,
-    createCommunity: () => {
-      community = new Community(sampleCommunity());
-      return community;
-    },
-  });
-  controller = controllerFor(standin.url).controller;
-  controller._write({ authToken: community.issueSession(102).authToken });
+  controller = controllerFor(standin.url()).controller;
+  const { auth_token } = (await standin.control('POST', 'session', {
+    email: SAMPLE_KID_EMAIL,
+  })) as { auth_token: string };
+  controller._write({ authToken: auth_token });
   await controller.refreshRemoteState({ silent: true });
 });
 
-afterEach(async () => {
-  await standin.close();
-});
+/** The test control, over HTTP as the browser tests use it. */
+const changeKidsFriends = (changes: object) => standin.control('POST', 'kids-friends', changes);
 
 describe('the kids friend finder of the stand-in', () => {
   test('the bootstrap lists the visible profiles of the world and marks the own one', () => {
@@ -50,7 +43,7 @@ describe('the kids friend finder of the stand-in', () => {
       controller.friends.sendKidsFriendshipMessage('Hallo', asked?.id ?? 0),
     ).rejects.toThrow('Ihr könnt euch erst schreiben, wenn beide Eltern zugestimmt haben.');
 
-    changeKidsFriends(community, {
+    await changeKidsFriends({
       email: SAMPLE_KID_EMAIL,
       friendship: { id: asked?.id ?? 0, status: 'active', ownParentApproved: true },
     });
@@ -85,7 +78,7 @@ describe('the kids friend finder of the stand-in', () => {
   });
 
   test('the test control hides a profile before the next bootstrap', async () => {
-    changeKidsFriends(community, { profile: { id: 63, status: 'pending_review' } });
+    await changeKidsFriends({ profile: { id: 63, status: 'pending_review' } });
     await controller.refreshRemoteState({ silent: true });
     expect(controller.kidsFriendProfilesForAgeGroup(1).map((p) => p.displayName)).not.toContain(
       'Emil',
