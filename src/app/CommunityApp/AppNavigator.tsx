@@ -36,6 +36,7 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
@@ -79,13 +80,28 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** A reload of the web address gives the id as text. */
+/** The round's id from the params; an address gives it as text. */
+function roundIdParam(value: unknown): number {
+  const roundId = Number(value ?? 0);
+  return Number.isSafeInteger(roundId) ? roundId : 0;
+}
+
 function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
-  const roundId = Number(route.params?.roundId ?? 0);
   return (
     <WichtelRoundPage
       controller={useAppController()}
-      roundId={Number.isSafeInteger(roundId) ? roundId : 0}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+function WichtelMailboxRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelMailbox'>) {
+  return (
+    <WichtelMailboxPage
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
     />
   );
 }
@@ -261,6 +277,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelMailbox: {
+    component: WichtelMailboxRoute,
+    path: 'wichteln/:roundId/postfach',
+    options: { title: 'Wichtel-Postfach' },
   },
 };
 

@@ -46,6 +46,8 @@ export type RootStackParamList = {
   LiveChat: LiveChatRouteParams;
   /** One gift-exchange round; the page loads it by id. */
   WichtelRound: { readonly roundId: number };
+  /** The round's anonymous mailbox; closing it makes the round page load the round again. */
+  WichtelMailbox: { readonly roundId: number };
 } & CornerStackParamList;
 
 declare global {

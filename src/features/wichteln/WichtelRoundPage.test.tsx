@@ -18,8 +18,10 @@ const JOINED = {
   profile: { wishlist: 'Ein Buch', ship_name: 'Ada', ship_city: 'Kiel', ship_country: 'Dänemark' },
 };
 
-async function openPage(controller: AppController) {
-  await renderPage(() => <WichtelRoundPage controller={controller} roundId={7} />);
+async function openPage(controller: AppController, now?: () => Date) {
+  await renderPage(() => (
+    <WichtelRoundPage controller={controller} roundId={7} {...(now ? { now } : {})} />
+  ));
   await act(async () => undefined);
 }
 
@@ -123,5 +125,135 @@ describe('round page', () => {
     await openPage(controller);
     expect(screen.queryByText('Nicht mehr mitmachen')).toBeNull();
     expect(screen.getByText('Ich möchte lieber doch nicht mitwichteln')).toBeTruthy();
+  });
+});
+
+const DRAWN = {
+  drawn: true,
+  my_status: 'active',
+  ship_by: '2025-12-10 18:00:00',
+  has_recipient: true,
+  recipient: {
+    display_name: 'Mira',
+    wishlist: 'Grüner Tee',
+    avoid: '  ',
+    ship_name: 'Mira Beispiel',
+    ship_street: 'Lindenweg 3',
+    ship_zip: '20095',
+    ship_city: 'Hamburg',
+  },
+  shipping: { carrier: 'Kurier Nord', tracking_number: '' },
+};
+
+describe('drawn round', () => {
+  it('warns only after the exact deadline and shows the recipient', async () => {
+    const { controller } = offlineController();
+    jest.spyOn(controller.wichtel, 'loadWichtelRound').mockResolvedValue(ok(DRAWN));
+    await openPage(controller, () => new Date(2025, 11, 10, 18, 1));
+
+    expect(screen.getByText(/^Der Versand-Termin ist vorbei\./)).toBeTruthy();
+    expect(screen.getByTestId('wichtel_recipient_address').props.children).toBe(
+      'Mira Beispiel\nLindenweg 3\n20095 Hamburg',
+    );
+    expect(screen.getByText('Grüner Tee')).toBeTruthy();
+    // A blank wish gets no heading.
+    expect(screen.queryByText('Bitte lieber nicht')).toBeNull();
+    expect(screen.queryByText('Mitmachen')).toBeNull();
+  });
+
+  it('sends the shown carrier with the picked photo; the answer drops the label', async () => {
+    const { controller, platform } = offlineController();
+    jest.spyOn(controller.wichtel, 'loadWichtelRound').mockResolvedValue(ok(DRAWN));
+    const report = jest
+      .spyOn(controller.wichtel, 'reportWichtelShipment')
+      .mockResolvedValueOnce(failed('Bitte gib eine Sendungsnummer an.'))
+      .mockResolvedValueOnce(
+        ok({
+          ...DRAWN,
+          shipping: { shipped_at: '2025-12-09 10:00:00', carrier: 'GLS', tracking_number: 'G7' },
+        }),
+      );
+    const photo = { path: 'file:///cache/picker/IMG_0042.jpg' };
+    platform.mediaPicker.results.push(photo);
+    await openPage(controller, () => new Date(2025, 11, 1, 12, 0));
+
+    // The server's unknown carrier leaves the drop-down at the first one.
+    expect(screen.getByLabelText('Versanddienst: DHL')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Beleg fotografieren'));
+    });
+    expect(platform.mediaPicker.requests).toEqual([
+      { kind: 'image', source: 'camera', options: { maxWidth: 2000, quality: 80 } },
+    ]);
+    expect(screen.getByText('Beleg ausgewählt: IMG_0042.jpg')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('wichtel_tracking_number'), ' 00340 ');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Versand melden'));
+    });
+    expect(report).toHaveBeenLastCalledWith({
+      roundId: 7,
+      carrier: 'DHL',
+      trackingNumber: '00340',
+      proof: photo,
+    });
+    // A failed report keeps everything for another try.
+    expect(screen.getByText('Bitte gib eine Sendungsnummer an.')).toBeTruthy();
+    expect(screen.getByText('Beleg ausgewählt: IMG_0042.jpg')).toBeTruthy();
+    expect(screen.getByTestId('wichtel_tracking_number').props.value).toBe(' 00340 ');
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Versand melden'));
+    });
+    expect(report).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^Beleg ausgewählt/)).toBeNull();
+    expect(screen.getByText('Verschickt am 09.12.2025 · GLS G7.')).toBeTruthy();
+    expect(screen.getByLabelText('Versanddienst: GLS')).toBeTruthy();
+    expect(screen.getByTestId('wichtel_tracking_number').props.value).toBe('G7');
+    expect(screen.getByText('Versandangaben ändern')).toBeTruthy();
+  });
+
+  it('confirms the receipt only after the question', async () => {
+    const { controller } = offlineController();
+    jest.spyOn(controller.wichtel, 'loadWichtelRound').mockResolvedValue(
+      ok({
+        drawn: true,
+        my_status: 'active',
+        shipping: { can_confirm_receipt: true, incoming_shipped_at: '2025-12-09 10:00:00' },
+      }),
+    );
+    const confirm = jest.spyOn(controller.wichtel, 'confirmWichtelReceipt').mockResolvedValue(
+      ok({
+        drawn: true,
+        my_status: 'active',
+        shipping: { can_confirm_receipt: true, received_at: '2025-12-13 10:00:00' },
+      }),
+    );
+    await openPage(controller);
+
+    // Without a recipient: no shipment card, but the receipt card.
+    expect(screen.getByText('Du warst bei dieser Runde nicht dabei.')).toBeTruthy();
+    expect(screen.queryByText('Dein Paket')).toBeNull();
+    expect(screen.getByText('Dein Wichtel hat dein Paket am 09.12.2025 verschickt.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Mein Paket ist angekommen'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Abbrechen'));
+    });
+    expect(confirm).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Mein Paket ist angekommen'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ja, ist angekommen'));
+    });
+    expect(confirm).toHaveBeenCalledWith(7);
+    expect(screen.getByText('Danke! Der Empfang ist bestätigt.')).toBeTruthy();
+    expect(
+      screen.getByText('Du hast den Empfang am 13.12.2025 bestätigt. Viel Freude!'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Mein Paket ist angekommen')).toBeNull();
   });
 });

@@ -5,23 +5,35 @@ import { Button, Card, Checkbox, Dialog, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelRound } from '@/models/WichtelRound';
+import type { UploadFile } from '@/platform/http/types';
+import type { MediaSource } from '@/platform/mediaPicker/types';
 import type { AppController } from '@/services/AppController';
 import type { WichtelRoundResult } from '@/services/AppControllerWichtel';
+import { errorText } from '@/services/errorText';
 import { AdminContactButton } from '@/shared/elements/AdminContactButton';
+import { useAppMessages } from '@/shared/elements/AppMessages';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withdrawFromWichteln } from '@/shared/elements/withdrawFromWichteln';
+import { captureImageWithCamera } from '@/shared/media/captureImageWithCamera';
 
 import { _Banner } from './WichtelRoundPage/_Banner';
+import { _WichtelDrawnSection } from './WichtelRoundPage/_WichtelDrawnSection';
 import { _WichtelInfoCards } from './WichtelRoundPage/_WichtelInfoCards';
 import { wichtelDates } from './WichtelRoundPage/wichtelDates';
 import { wichtelProfileFields } from './WichtelRoundPage/wichtelProfileFields';
+import { wichtelShipment } from './WichtelRoundPage/wichtelShipment';
 
 export interface WichtelRoundPageProps {
   readonly controller: AppController;
   readonly roundId: number;
+  /** The device clock; the shipment card compares it with the deadline. */
+  readonly now?: () => Date;
 }
+
+/** The receipt photo, as the picker scales it. */
+const PROOF_LIMITS = { maxWidth: 2000, imageQuality: 80 } as const;
 
 type Fields = Readonly<Record<string, string>>;
 
@@ -36,9 +48,14 @@ function fieldsFrom(round: WichtelRound): Fields {
  * One gift-exchange round as the member sees it. The page keeps its own copy of the round and
  * rebuilds after its own answers only; the controller swaps the round into its list meanwhile.
  */
-export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps) {
+export function WichtelRoundPage({
+  controller,
+  roundId,
+  now = () => new Date(),
+}: WichtelRoundPageProps) {
   const colors = useNorvikaColors();
   const navigation = useNavigation();
+  const messages = useAppMessages();
   // A plain ref: the compiler keeps the load callback's memo only with it.
   const shown = useRef(true);
   useEffect(() => {
@@ -57,14 +74,25 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
   const [fields, setFields] = useState<Fields>({});
   const [inviteCode, setInviteCode] = useState('');
   const [parentEmail, setParentEmail] = useState('');
+  const [carrier, setCarrier] = useState<string>(wichtelShipment.carriers[0]);
+  const [trackingNumber, setTrackingNumber] = useState('');
+  const [proof, setProof] = useState<UploadFile | undefined>(undefined);
   const isKid = controller.profileAccess.isKid;
+
+  // Every applied answer with a round refills the form; a picked photo goes with it.
+  const refill = useCallback((next: WichtelRound) => {
+    setFields(fieldsFrom(next));
+    setTrackingNumber(next.shipping.trackingNumber);
+    setCarrier((shown) => wichtelShipment.followCarrier(next.shipping.carrier, shown));
+    setProof(undefined);
+  }, []);
 
   const apply = (answer: WichtelRoundResult, keepInputs: boolean) => {
     setError(answer.error);
     const next = answer.round;
     if (!next) return;
     setRound(next);
-    if (!keepInputs) setFields(fieldsFrom(next));
+    if (!keepInputs) refill(next);
   };
 
   const showLoaded = useCallback(
@@ -75,12 +103,27 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
       setError(answer.error);
       if (answer.round) {
         setRound(answer.round);
-        setFields(fieldsFrom(answer.round));
+        refill(answer.round);
       }
     },
-    [shown],
+    [shown, refill],
   );
-  const load = () => showLoaded(controller.wichtel.loadWichtelRound(roundId));
+  const load = useCallback(
+    () => showLoaded(controller.wichtel.loadWichtelRound(roundId)),
+    [controller, roundId, showLoaded],
+  );
+
+  // Back from the mailbox: read mail and the partner's news change the round.
+  const mailboxOpen = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!mailboxOpen.current) return;
+        mailboxOpen.current = false;
+        if (shown.current) void load();
+      }),
+    [navigation, load],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -204,6 +247,67 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
     if (done) navigation.dispatch(StackActions.popToTop());
   };
 
+  const pickProof = async (source: MediaSource) => {
+    const picker = controller.platform.mediaPicker;
+    let picked: UploadFile | null;
+    try {
+      picked =
+        source === 'camera'
+          ? await captureImageWithCamera(picker, PROOF_LIMITS)
+          : await picker.pickImage('gallery', {
+              maxWidth: PROOF_LIMITS.maxWidth,
+              quality: PROOF_LIMITS.imageQuality,
+            });
+    } catch (failure) {
+      if (shown.current) {
+        messages.showMessage(`Das Bild konnte nicht ausgewählt werden: ${errorText(failure)}`);
+      }
+      return;
+    }
+    if (picked && shown.current) setProof(picked);
+  };
+
+  // Whatever is filled in goes out; the server decides whether it is enough.
+  const reportShipment = () =>
+    void run(
+      () =>
+        controller.wichtel.reportWichtelShipment({
+          roundId: round.id,
+          carrier,
+          trackingNumber: trackingNumber.trim(),
+          ...(proof ? { proof } : {}),
+        }),
+      'Danke! Dein Versand ist gespeichert. Die beschenkte Person erfährt, dass ihr Paket unterwegs ist – aber nicht von wem.',
+    );
+
+  const confirmReceipt = async () => {
+    const answer = await showDialog<boolean>((close) => (
+      <>
+        <Dialog.Title>Paket angekommen?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            Bestätige nur, wenn dein Wichtelpaket wirklich bei dir angekommen ist. Dein Wichtel
+            bekommt dann Bescheid.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)}>Abbrechen</Button>
+          <Button onPress={() => close(true)}>Ja, ist angekommen</Button>
+        </Dialog.Actions>
+      </>
+    ));
+    if (answer !== true || !shown.current) return;
+    await run(
+      () => controller.wichtel.confirmWichtelReceipt(round.id),
+      'Danke! Der Empfang ist bestätigt.',
+    );
+  };
+
+  const openMailbox = () => {
+    mailboxOpen.current = true;
+    navigation.dispatch(StackActions.push('WichtelMailbox', { roundId: round.id }));
+  };
+
   const setField = (key: string) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
   const termsText = [
@@ -229,7 +333,23 @@ export function WichtelRoundPage({ controller, roundId }: WichtelRoundPageProps)
           </>
         }
       />
-      {round.drawn ? null : (
+      {round.drawn ? (
+        <_WichtelDrawnSection
+          round={round}
+          isKid={isKid}
+          busy={busy}
+          now={now()}
+          carrier={carrier}
+          onCarrier={setCarrier}
+          trackingNumber={trackingNumber}
+          onTrackingNumber={setTrackingNumber}
+          proofPath={proof?.path}
+          onPickProof={(source) => void pickProof(source)}
+          onReportShipment={reportShipment}
+          onConfirmReceipt={() => void confirmReceipt()}
+          onOpenMailbox={openMailbox}
+        />
+      ) : (
         <>
           {round.myStatus === 'declined' ? (
             <_Banner

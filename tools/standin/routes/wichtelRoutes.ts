@@ -75,13 +75,31 @@ function boardFor(community: Community, member: Member, roundId: number): JsonOb
   }));
 }
 
+/**
+ * The member's messages of one thread; at first the ones the seed round holds for every member
+ * ("standin_mailbox_messages", by thread).
+ */
+function threadOf(community: Community, member: Member, round: JsonObject, name: string) {
+  const key = `${member.id}:${readId(round['id'])}:${name}`;
+  let list = community.wichtel.mailboxes.get(key);
+  if (!list) {
+    const seeded = round['standin_mailbox_messages'];
+    const messages = isJsonObject(seeded) ? seeded[name] : undefined;
+    list = Array.isArray(messages)
+      ? messages.filter(isJsonObject).map((message) => ({ ...message }))
+      : [];
+    community.wichtel.mailboxes.set(key, list);
+  }
+  return list;
+}
+
 /** A drawn round opens the threads its seed names ("standin_mailbox_threads"; both without). */
 function mailboxFor(community: Community, member: Member, roundId: number): JsonObject {
   const round = seededRound(community, roundId);
   const named = round['standin_mailbox_threads'];
   const open = Array.isArray(named) ? named : ['as_giver', 'as_recipient'];
   const thread = (name: string, partner: string) => {
-    const list = community.wichtel.mailboxes.get(`${member.id}:${roundId}:${name}`) ?? [];
+    const list = threadOf(community, member, round, name);
     return {
       available: (readFlag(round['drawn']) && open.includes(name)) || list.length > 0,
       partner_name: partner,
@@ -235,8 +253,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       const round = memberRound(request, community);
       const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
+      // The card stays, telling the day of the confirmation.
       shipping['received_at'] = new Date().toISOString();
-      shipping['can_confirm_receipt'] = false;
       play['shipping'] = shipping;
       return roundReply(community, member, round);
     },
@@ -330,7 +348,12 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      return { body: mailboxFor(community, member, readId(memberRound(request, community)['id'])) };
+      const round = memberRound(request, community);
+      // Opening the mailbox reads it: the round shows no unread mail afterwards.
+      const play = community.wichtel.entry(member.id, round);
+      const mailbox = isJsonObject(round['mailbox']) ? round['mailbox'] : {};
+      play['mailbox'] = { ...mailbox, unread: 0 };
+      return { body: mailboxFor(community, member, readId(round['id'])) };
     },
   },
   {
@@ -338,18 +361,15 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      const roundId = readId(memberRound(request, community)['id']);
+      const round = memberRound(request, community);
       const thread = textField(request.body, 'thread') === 'as_giver' ? 'as_giver' : 'as_recipient';
-      const key = `${member.id}:${roundId}:${thread}`;
-      const list = community.wichtel.mailboxes.get(key) ?? [];
-      list.push({
+      threadOf(community, member, round, thread).push({
         id: community.wichtel.messageId(),
         mine: true,
         body: textField(request.body, 'body'),
         created_at: new Date().toISOString(),
       });
-      community.wichtel.mailboxes.set(key, list);
-      return { body: mailboxFor(community, member, roundId) };
+      return { body: mailboxFor(community, member, readId(round['id'])) };
     },
   },
   {
@@ -361,10 +381,12 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
       community.wichtel.reports.push({ kind: 'mailbox', message_id: messageId });
       for (const [key, list] of community.wichtel.mailboxes) {
         if (!key.startsWith(`${member.id}:`)) continue;
-        if (!list.some((message) => readId(message['id']) === messageId)) continue;
+        const message = list.find((entry) => readId(entry['id']) === messageId);
+        if (!message) continue;
+        message['reported'] = true;
         return { body: mailboxFor(community, member, readId(key.split(':')[1])) };
       }
-      return { body: {} };
+      throw new WpError(404, 'qrv_wichtel_message', 'Diese Nachricht gibt es nicht.');
     },
   },
 ];

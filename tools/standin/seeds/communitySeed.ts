@@ -1,5 +1,6 @@
 import type { CommunityDownloadSeed } from '../Community';
 import type { JsonObject } from '../json';
+import { serverTime } from '../serverTime';
 
 // The Corner spaces of the sample community: files, entry codes and a gift-exchange Corner.
 
@@ -8,6 +9,14 @@ export const SAMPLE_ENTRY_CODE = 'WERKSTATT-2026';
 
 export const SAMPLE_GIFT_CORNER_ID = 5;
 export const SAMPLE_GIFT_ROUND_ID = 51;
+
+/** A server time this many days from the stand-in's start, at noon. */
+function daysFromNow(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  date.setHours(12, 0, 0, 0);
+  return serverTime(date);
+}
 
 export const sampleDownloads: readonly CommunityDownloadSeed[] = [
   {
@@ -75,19 +84,35 @@ export const sampleWichtelRounds: readonly JsonObject[] = [
     title: 'Herbstwichteln 2026',
     gift_value: '10 €',
     drawn: true,
-    draw_at: '2026-10-01 18:00:00',
-    ship_by: '2026-10-15 23:59:00',
+    draw_at: daysFromNow(-20),
+    // Some days past: the member's own parcel is overdue.
+    ship_by: daysFromNow(-3),
     participant_count: 8,
     my_status: 'active',
     has_recipient: true,
     recipient: {
       display_name: 'Mira',
-      profile: { wishlist: 'Tee und ein gutes Buch' },
-      address_lines: ['Mira Beispiel', 'Lindenweg 3', '20095 Hamburg'],
+      wishlist: 'Tee und ein gutes Buch',
+      loves: 'Herbstlaub und Zimt',
+      ship_name: 'Mira Beispiel',
+      ship_street: 'Lindenweg 3',
+      ship_zip: '20095',
+      ship_city: 'Hamburg',
+      ship_country: 'Deutschland',
     },
     mailbox: { available: true, unread: 1 },
-    shipping: { carrier: 'DHL' },
+    shipping: {
+      carrier: 'DHL',
+      incoming_shipped_at: daysFromNow(-5),
+      can_confirm_receipt: true,
+    },
     standin_mailbox_threads: ['as_giver'],
+    standin_mailbox_messages: {
+      as_giver: [
+        { id: 901, mine: false, body: 'Hallo Wichtel! Ich freue mich schon sehr.' },
+        { id: 902, mine: true, body: 'Magst du lieber grünen oder schwarzen Tee?' },
+      ],
+    },
   },
   {
     id: SAMPLE_GIFT_ROUND_ID + 2,
