@@ -14,7 +14,7 @@ describe('_mapKidsAgeGroup', () => {
       ageLabel: '0-0 Jahre',
       forumLabel: 'Norvika Club',
       liveChatOpenNow: false,
-      accessHint: '',
+      accessHint: 'Für diese Alterswelt fehlt noch eine Freischaltung.',
     });
   });
 
@@ -74,5 +74,19 @@ describe('_mapKidsAgeGroup', () => {
     expect(group.chatWindows).toEqual([
       { label: '', weekday: 3, opensAt: '', closesAt: '', timezone: 'UTC' },
     ]);
+  });
+
+  it.each<[readonly string[], string]>([
+    [
+      ['age_verification', 'parent_dashboard'],
+      'Altersprüfung und Elternbereich müssen zuerst erledigt werden.',
+    ],
+    [['parent_verification'], 'Die Altersprüfung muss zuerst vom Norvika Team freigegeben werden.'],
+    [['profile_data', 'parent_dashboard'], 'Der Elternbereich muss zuerst eingerichtet werden.'],
+    [['profile_data'], 'Bitte ergänze zuerst die fehlenden Pflichtangaben in deinem Profil.'],
+    [['age_group_access'], 'Diese Alterswelt passt nicht zu deinem hinterlegten Geburtsdatum.'],
+    [['unbekannt'], 'Für diese Alterswelt fehlt noch eine Freischaltung.'],
+  ])('explains the gate reasons %j', (reasons, hint) => {
+    expect(_mapKidsAgeGroup({ access_gate_reasons: [...reasons] }, {}).accessHint).toBe(hint);
   });
 });

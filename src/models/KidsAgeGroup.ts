@@ -106,6 +106,24 @@ export function _mapKidsAgeGroup(value: unknown, kidsChatEntry: JsonObject): Kid
     forumLabel: maxAge < 13 ? 'Norvika Club' : `${label.trim()} Forum`,
     liveChatOpenNow: access.chatOpenNow && access.chatControlLive !== 'closed',
     chatHistoryNotice: chatHistoryNotice(access.chatHistoryMode, access.chatHistoryRetentionDays),
-    accessHint: '',
+    accessHint: kidsAccessHint(access.accessGateReasons),
   };
+}
+
+/** Why an age world without access is locked, from the server's gate reasons. */
+export function kidsAccessHint(reasons: readonly string[]): string {
+  if (reasons.includes('age_verification') || reasons.includes('parent_verification')) {
+    return reasons.includes('parent_dashboard')
+      ? 'Altersprüfung und Elternbereich müssen zuerst erledigt werden.'
+      : 'Die Altersprüfung muss zuerst vom Norvika Team freigegeben werden.';
+  }
+  if (reasons.includes('parent_dashboard'))
+    return 'Der Elternbereich muss zuerst eingerichtet werden.';
+  if (reasons.includes('profile_data')) {
+    return 'Bitte ergänze zuerst die fehlenden Pflichtangaben in deinem Profil.';
+  }
+  if (reasons.includes('age_group_access')) {
+    return 'Diese Alterswelt passt nicht zu deinem hinterlegten Geburtsdatum.';
+  }
+  return 'Für diese Alterswelt fehlt noch eine Freischaltung.';
 }

@@ -462,7 +462,8 @@ describe('kids reports, suggestions and chat control', () => {
     const list = await community.loadKidsChatTopicSuggestions({ ageGroupId: 3, roomId: 0 });
     expect((await lastRequest()).query).toEqual({ age_group_id: '3', room_id: '0' });
     expect(list).toEqual([created]);
-    const voted = await community.voteForKidsChatTopicSuggestion({
+    // Another child answers: nobody votes on their own idea.
+    const voted = await communityFor('at-mo').community.voteForKidsChatTopicSuggestion({
       ageGroupId: 3,
       roomId: 9,
       suggestionId: Number(created['id']),

@@ -116,11 +116,33 @@ describe('gift rounds on the stand-in', () => {
 
     const board = await controller.wichtel.sendWichtelBoardMessage({
       body: '',
-      poll: { question: 'Wann?', options: [{ id: 'a', label: 'Bald' }] },
+      poll: { question: 'Wann?', options: ['Bald', 'Später'], duration_hours: 24 },
       roundId: 7,
     });
     expect(board.messages).toHaveLength(1);
-    expect(board.messages[0]).toMatchObject({ mine: true, poll: { question: 'Wann?' } });
+    const [sent] = board.messages;
+    expect(sent).toMatchObject({ mine: true, body: '', poll_question: 'Wann?' });
+    const id = Number(sent?.['id']);
+    const voted = await controller.wichtel.castWichtelBoardPollVote(id, 'o1', 7);
+    expect(voted.messages[0]).toMatchObject({ poll_my_vote: 'o1', poll_results: { o1: 1, o2: 0 } });
+    expect((await controller.wichtel.castWichtelBoardPollVote(0, 'o1', 7)).error).toBe(
+      'Diese Umfrage gibt es nicht.',
+    );
+    const replied = await controller.wichtel.sendWichtelBoardMessage({
+      body: 'Bald!',
+      replyTo: id,
+      roundId: 7,
+    });
+    expect(replied.messages[1]).toMatchObject({ reply_to: { excerpt: '' }, mine: true });
+    const reaction = await controller.community.reactToChatMessage('👍', id, {
+      chat: 'wichtel',
+      round_id: 7,
+    });
+    expect(reaction).toEqual({
+      reactions: [{ emoji: '👍', count: 1, mine: true }],
+      my_reaction: '👍',
+    });
+    expect(await controller.wichtel.reportWichtelBoardMessage(id, ' komisch ', 7)).toBeUndefined();
 
     const mailbox = await controller.wichtel.sendWichtelMessage('Hallo Wichtel', 7, true);
     expect(mailbox.mailbox?.asGiver.messages.map((message) => message.body)).toEqual([

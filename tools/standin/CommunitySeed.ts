@@ -6,6 +6,7 @@ import { cornerSpacesSeed, type CornerSpacesSeed } from './seeds/cornerSpacesSee
 import { forumSeed, type ForumSeed } from './seeds/forumSeed';
 import { friendFinderSeed, type FriendFinderSeed } from './seeds/friendFinderSeed';
 import { kidsFriendProfilesSeed, type KidsFriendProfilesSeed } from './seeds/kidsFriendsSeed';
+import { kidsSuggestionsSeed, type KidsSuggestionsSeed } from './seeds/kidsSuggestionsSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
 import { SeedError, type SeedArea } from './seeds/SeedArea';
@@ -25,6 +26,7 @@ export type CommunitySeed = CoreSeed &
   ForumSeed &
   FriendFinderSeed &
   KidsFriendProfilesSeed &
+  KidsSuggestionsSeed &
   AdminSeed;
 
 const AREAS: readonly SeedArea<object>[] = [
@@ -36,6 +38,7 @@ const AREAS: readonly SeedArea<object>[] = [
   forumSeed,
   friendFinderSeed,
   kidsFriendProfilesSeed,
+  kidsSuggestionsSeed,
   adminSeed,
 ];
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { sampleWichtelAdmin } from './sampleWichtelAdmin';
 
 function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -131,9 +132,7 @@ export function sampleAdminContent(): JsonObject {
         status: 'active',
       },
     ],
-    wichtel_rounds: [],
-    wichtel_corners: [],
-    wichtel_players: [],
+    ...sampleWichtelAdmin(),
     verification_queue: [
       {
         id: 301,

@@ -11,6 +11,8 @@ import {
 import { chatSeed } from './seeds/chatSeed';
 import {
   SAMPLE_ENTRY_CODE,
+  SAMPLE_GIFT_CORNER_ID,
+  SAMPLE_GIFT_FORUM_TOPIC_ID,
   sampleDownloads,
   sampleGiftCorner,
   sampleWichtelRounds,
@@ -265,7 +267,7 @@ export function sampleCommunity(): CommunitySeed {
         id: SAMPLE_AGE_GROUP_ID,
         room_id: 10,
         chat_allowed: true,
-        chat_is_open_now: false,
+        chat_is_open_now: true,
       },
     ],
     kidsAgeGroups: [
@@ -280,6 +282,10 @@ export function sampleCommunity(): CommunitySeed {
         supabase_room_slug: 'kids-treff-10-12',
         chat_allowed: true,
         forum_allowed: true,
+        social_features_allowed: true,
+        chat_feature_allowed: true,
+        chat_topics_allowed: true,
+        forum_feature_allowed: true,
         friend_finder_allowed: true,
         chat_windows: [
           {
@@ -294,6 +300,15 @@ export function sampleCommunity(): CommunitySeed {
       SAMPLE_TEENS_AGE_GROUP,
     ],
     forumTopics: [
+      {
+        id: SAMPLE_GIFT_FORUM_TOPIC_ID,
+        room_id: SAMPLE_GIFT_CORNER_ID,
+        supabase_room_slug: '',
+        title: 'Herbstwichteln: Forum',
+        description: 'Gemeinsames Forum aller Teilnehmenden dieser Wichtelrunde.',
+        post_count: 0,
+        can_post: true,
+      },
       {
         id: 11,
         room_id: 1,
@@ -330,6 +345,27 @@ export function sampleCommunity(): CommunitySeed {
         description: 'Welches Spiel spielst du am liebsten?',
         post_count: 3,
         can_post: true,
+      },
+    ],
+    kidsChatTopicSuggestions: [
+      {
+        id: 1,
+        age_group_id: SAMPLE_AGE_GROUP_ID,
+        room_id: 0,
+        author_id: 150,
+        title: 'Welche Bücher liest du gerade?',
+        description: 'Ich suche Tipps für die Ferien.',
+        interested_count: 3,
+        not_interested_count: 1,
+      },
+      {
+        id: 2,
+        age_group_id: SAMPLE_AGE_GROUP_ID,
+        room_id: 0,
+        author_id: 151,
+        title: 'Eine Corner für Tierfreunde',
+        status: 'selected',
+        interested_count: 7,
       },
     ],
     adminContent: sampleAdminContent(),

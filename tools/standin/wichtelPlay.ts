@@ -8,12 +8,11 @@ function idOf(round: JsonObject): number {
 
 /**
  * The members' side of the gift-exchange rounds: each member's entry per round (status,
- * wish list and address, shipment), the rounds' boards and the mailboxes. A seed round keeps
+ * wish list and address, shipment), and the mailboxes. A seed round keeps
  * its invite code and request mode in "standin_" keys that no answer shows.
  */
 export class WichtelPlay {
   private readonly entries = new Map<string, JsonObject>();
-  readonly boards = new Map<number, JsonObject[]>();
   readonly mailboxes = new Map<string, JsonObject[]>();
   readonly reports: JsonObject[] = [];
   private nextMessageId = 1000;

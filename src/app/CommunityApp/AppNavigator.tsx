@@ -11,6 +11,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
 import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
+import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
@@ -36,8 +37,12 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -106,6 +111,35 @@ function WichtelMailboxRoute({
   );
 }
 
+function WichtelBoardChatRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
+  return (
+    <WichtelBoardChatPageRoute
+      controller={useAppController()}
+      roundId={roundIdParam(route.params?.roundId)}
+    />
+  );
+}
+
+/**
+ * The overview opens on the admin content the administration page loaded and reloads through
+ * that page; opened on its own (a reload of the address) it loads the content itself.
+ */
+function AdminWichtelPlayersRoute() {
+  const controller = useAppController();
+  const playerRounds = () =>
+    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+  const [rounds] = useState(playerRounds);
+  const refresh = async () => {
+    const viaAdminPage = wichtelPlayersRefresh.get();
+    if (viaAdminPage) return viaAdminPage();
+    await controller.admin.loadAdminContent().catch(() => undefined);
+    return playerRounds();
+  };
+  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
+}
+
 function ImpulseSessionsRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ImpulseSessions'>) {
@@ -155,6 +189,12 @@ function KidsFriendConversationRoute({
     else navigation.replace('Shell');
   }, [lost, navigation]);
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
+}
+
+function KidsAgeGroupStackRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
+  return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
 }
 
 function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
@@ -225,6 +265,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     path: 'admin/e-mails',
     options: { title: 'E-Mails & Newsletter' },
   },
+  AdminWichtelPlayers: {
+    component: AdminWichtelPlayersRoute,
+    path: 'admin/wichtel-spieler',
+    options: { title: 'Angemeldete Spieler' },
+  },
   ProfileEditor: {
     component: ProfileEditorRoute,
     path: 'profil-bearbeiten',
@@ -252,6 +297,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     path: 'kids',
     options: { title: 'Norvika Kids' },
   },
+  KidsAgeGroup: {
+    component: KidsAgeGroupStackRoute,
+    path: 'kids/welt/:ageGroupId',
+    options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
+  },
   LiveChat: {
     component: LiveRoomRoute,
     path: 'live-raum',
@@ -277,6 +327,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: WichtelRoundRoute,
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
+  },
+  WichtelBoardChat: {
+    component: WichtelBoardChatRoute,
+    path: 'wichteln/:roundId/board',
+    options: { title: 'Rundenchat' },
   },
   WichtelMailbox: {
     component: WichtelMailboxRoute,

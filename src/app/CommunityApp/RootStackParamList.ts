@@ -2,6 +2,7 @@ import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
 import type { ImpulseSession } from '@/models/ImpulseSession';
+import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsFriendship } from '@/models/KidsFriendship';
 import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
 import type { FriendConnection } from '@/models/FriendOverview';
@@ -25,6 +26,8 @@ export type RootStackParamList = {
   NotificationSettings: undefined;
   AdminContent: undefined;
   AdminMail: undefined;
+  /** The players of the gift-exchange rounds, read from the admin content at opening. */
+  AdminWichtelPlayers: undefined;
   /** A kids friendship's conversation; the parent dashboard opens its read-along copy. */
   KidsFriendConversation: {
     readonly friendship: KidsFriendship;
@@ -38,6 +41,11 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /**
+   * One age world: its id (the address carries it) and the copy the hub held. Without the copy
+   * (a reload) the page looks the id up in the member state.
+   */
+  KidsAgeGroup: { readonly ageGroupId: number; readonly ageGroup?: KidsAgeGroup };
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
   FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
@@ -46,6 +54,8 @@ export type RootStackParamList = {
   LiveChat: LiveChatRouteParams;
   /** One gift-exchange round; the page loads it by id. */
   WichtelRound: { readonly roundId: number };
+  /** A round's shared board chat; the page takes the round from the controller by id. */
+  WichtelBoardChat: { readonly roundId: number };
   /** The round's anonymous mailbox; closing it makes the round page load the round again. */
   WichtelMailbox: { readonly roundId: number };
 } & CornerStackParamList;

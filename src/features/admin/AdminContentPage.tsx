@@ -11,6 +11,10 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useScreenContext } from '@/shared/useScreenContext';
 
+import { WichtelRoundEditor } from '@/features/wichteln/WichtelRoundEditor';
+import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
+import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
+
 import { useAdminAccountsSection } from './AdminAccountsSection';
 import {
   _canDelete,
@@ -160,6 +164,16 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
 
   useHeader(permitted, loading, startLoad);
 
+  // The player overview pushed from here reloads through this page's load.
+  useEffect(
+    () =>
+      wichtelPlayersRefresh.offer(async () => {
+        await load();
+        return WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
+      }),
+    [controller, load],
+  );
+
   const page: AdminPageContext = {
     controller,
     colors,
@@ -185,9 +199,12 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
     if (saved === true && screen.isShown()) rebuild();
   };
 
-  // The round editor comes with the gift-exchange administration; until then rounds can be
-  // switched and deleted here, but neither created nor edited.
-  const openWichtelEditor = null as ((item?: AdminContentItem) => void) | null;
+  const openWichtelEditor = async (item?: AdminContentItem) => {
+    const saved = await showBottomSheet<boolean>((close) => (
+      <WichtelRoundEditor controller={controller} item={item} close={close} />
+    ));
+    if (saved === true && screen.isShown()) rebuild();
+  };
 
   const deleteItem = async (item: AdminContentItem) => {
     const resource = item._resource;
@@ -262,7 +279,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
   };
 
   const createItem = async () => {
-    if (section === 'wichtelRounds') return openWichtelEditor?.();
+    if (section === 'wichtelRounds') return openWichtelEditor();
     if (section === 'kidsTeam') return openKidsTeamEditor();
     if (section === 'chatTimes') {
       const resource = await showDialog<string>((close) => (
@@ -325,7 +342,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
                   ? null
                   : item._resource !== 'wichtel-rounds'
                     ? () => void openEditor(item._resource, item)
-                    : openWichtelEditor && (() => openWichtelEditor(item))
+                    : () => void openWichtelEditor(item)
               }
               onDelete={() => void deleteItem(item)}
               onToggle={() => void toggleActive(item)}
@@ -375,6 +392,35 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
       ),
     },
   ];
+
+  const wichtelPlayersCard = () => {
+    const active = WichtelPlayerRound.listFrom(
+      controller.adminContentList('wichtel_players'),
+    ).filter((round) => round.status === 'active');
+    const signUps = active.reduce((sum, round) => sum + round.summary.total, 0);
+    const subtitle = loading
+      ? 'Wird geladen …'
+      : active.length === 0
+        ? 'Alle Anmeldungen je Runde, mit Altersklasse, Status und Wunschzettel.'
+        : `${signUps} ${signUps === 1 ? 'Anmeldung' : 'Anmeldungen'} in ${active.length} aktiven ` +
+          `${active.length === 1 ? 'Runde' : 'Runden'} – mit Altersklasse, Status und Wunschzettel.`;
+    return (
+      <NorvikaCard>
+        <List.Item
+          title="Angemeldete Spieler"
+          description={subtitle}
+          descriptionNumberOfLines={3}
+          disabled={loading}
+          left={(props) => <List.Icon {...props} icon="groups" />}
+          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          onPress={() => navigation.dispatch(StackActions.push('AdminWichtelPlayers'))}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          testID="admin_wichtel_players_card"
+        />
+      </NorvikaCard>
+    );
+  };
 
   const bodyRows = (): AdminRow[] => {
     if (_isListSection(section)) {
@@ -455,6 +501,9 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
       ),
     },
     ...(hint ? [{ key: `hint-${section}`, node: <_AdminHintCard text={hint} /> }] : []),
+    ...(section === 'wichtelRounds'
+      ? [{ key: 'wichtel-players', node: wichtelPlayersCard() }]
+      : []),
     ...(loading
       ? [
           {
@@ -467,8 +516,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
         : bodyRows()),
   ];
 
-  const createLabel =
-    section === 'wichtelRounds' && !openWichtelEditor ? undefined : _createLabel[section];
+  const createLabel = _createLabel[section];
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="admin_content_page">
       <FlashList

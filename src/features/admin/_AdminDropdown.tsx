@@ -11,6 +11,7 @@ export interface AdminDropdownProps<T extends string | number> {
   readonly onChange: (value: T) => void;
   readonly error?: string;
   readonly supportingText?: string;
+  readonly disabled?: boolean;
 }
 
 /**
@@ -24,6 +25,7 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
   onChange,
   error,
   supportingText,
+  disabled = false,
 }: AdminDropdownProps<T>) {
   const shown = choices.find(([key]) => key === value)?.[1] ?? '';
   const choose = async () => {
@@ -58,8 +60,10 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
     <View>
       <TouchableRipple
         onPress={() => void choose()}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown || 'nicht gewählt'}`}
+        accessibilityState={{ disabled }}
       >
         <View pointerEvents="none">
           <TextInput
@@ -67,6 +71,7 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
             label={label}
             value={shown}
             editable={false}
+            disabled={disabled}
             numberOfLines={1}
             error={Boolean(error)}
             right={<TextInput.Icon icon="menu-down" />}

@@ -18,6 +18,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { withdrawFromWichteln } from '@/shared/elements/withdrawFromWichteln';
 import { captureImageWithCamera } from '@/shared/media/captureImageWithCamera';
 
+import { WichtelSharedBoardCard } from './WichtelSharedBoardCard';
 import { _Banner } from './WichtelRoundPage/_Banner';
 import { _WichtelDrawnSection } from './WichtelRoundPage/_WichtelDrawnSection';
 import { _WichtelInfoCards } from './WichtelRoundPage/_WichtelInfoCards';
@@ -330,6 +331,7 @@ export function WichtelRoundPage({
           <>
             {notice !== undefined ? <_Banner tone="success" text={notice} /> : null}
             {error !== undefined ? <_Banner tone="error" text={error} /> : null}
+            {round.sharedBoard.available ? <WichtelSharedBoardCard round={round} /> : null}
           </>
         }
       />

@@ -208,7 +208,7 @@ export function CalendarDialog({ request, onDone }: DateDialogProps) {
           <Dialog.Actions>
             <Button onPress={() => onDone(null)}>Abbrechen</Button>
             <Button disabled={typed.day === undefined} onPress={confirm}>
-              Übernehmen
+              {request.confirmLabel ?? 'Übernehmen'}
             </Button>
           </Dialog.Actions>
         </View>

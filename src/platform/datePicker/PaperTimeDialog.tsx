@@ -12,7 +12,7 @@ export function PaperTimeDialog({ request, onDone }: DateDialogProps<TimePickReq
       use24HourClock
       label={request.title}
       cancelLabel="Abbrechen"
-      confirmLabel="Übernehmen"
+      confirmLabel={request.confirmLabel ?? 'Übernehmen'}
       hours={request.initialTime.hour}
       minutes={request.initialTime.minute}
       onDismiss={() => onDone(null)}

@@ -19,6 +19,8 @@ export function createDatePicker(): DatePicker {
             mode: 'date',
             minimumDate: dayToLocalDate(request.firstDay),
             maximumDate: dayToLocalDate(request.lastDay),
+            positiveButton: { label: request.confirmLabel ?? 'Übernehmen' },
+            negativeButton: { label: 'Abbrechen' },
             onValueChange: (_event, date) => resolve(localDateToDay(date)),
             onDismiss: () => resolve(null),
             onError: () => resolve(null),
@@ -36,6 +38,8 @@ export function createDatePicker(): DatePicker {
             value,
             mode: 'time',
             is24Hour: true,
+            positiveButton: { label: request.confirmLabel ?? 'Übernehmen' },
+            negativeButton: { label: 'Abbrechen' },
             onValueChange: (_event, time) =>
               resolve({ hour: time.getHours(), minute: time.getMinutes() }),
             onDismiss: () => resolve(null),

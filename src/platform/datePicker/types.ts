@@ -14,6 +14,8 @@ export interface DatePickRequest {
   readonly lastDay: CalendarDay;
   /** The dialog's heading. */
   readonly title: string;
+  /** The confirming button's label; "Übernehmen" when absent. */
+  readonly confirmLabel?: string;
 }
 
 /** A time of day on the 24-hour clock, without date or zone. */
@@ -27,6 +29,8 @@ export interface TimePickRequest {
   readonly initialTime: ClockTime;
   /** The dialog's heading. */
   readonly title: string;
+  /** The confirming button's label; "Übernehmen" when absent. */
+  readonly confirmLabel?: string;
 }
 
 export interface DatePicker {

@@ -21,6 +21,7 @@ export interface ChatComposerProps {
   /** Absent: the chat takes no polls, and there is no poll button. */
   readonly onCreatePoll?: (() => void) | undefined;
   readonly onRemovePoll?: () => void;
+  /** Absent in a chat without media (the gift rounds' board). */
   readonly queuedMedia?: readonly QueuedChatMedia[];
   readonly onRemoveMedia?: (index: number) => void;
   /** Absent: the chat takes neither images nor voice messages, and there is no add button. */
@@ -31,6 +32,8 @@ export interface ChatComposerProps {
   readonly placeholder?: string;
   /** Whether sentences start with a capital letter; the team chat leaves the case alone. */
   readonly capitalize?: boolean;
+  /** The most characters the field takes; the counter stays hidden. */
+  readonly maxLength?: number;
 }
 
 const noAction = () => undefined;
@@ -48,14 +51,15 @@ export function ChatComposer({
   onCancelReply = noAction,
   pollDraft = null,
   onCreatePoll,
-  onRemovePoll = noAction,
+  onRemovePoll,
   queuedMedia = NO_MEDIA,
-  onRemoveMedia = noAction,
+  onRemoveMedia,
   onAddMedia,
   sending,
   onSend,
   placeholder = 'Nachricht schreiben',
   capitalize = true,
+  maxLength,
 }: ChatComposerProps) {
   const colors = useNorvikaColors();
   return (
@@ -66,7 +70,7 @@ export function ChatComposer({
       {pollDraft ? (
         <PollDraftChip
           draft={pollDraft}
-          onEdit={sending || !onCreatePoll ? undefined : onCreatePoll}
+          onEdit={sending ? undefined : onCreatePoll}
           onRemove={sending ? undefined : onRemovePoll}
         />
       ) : null}
@@ -82,7 +86,7 @@ export function ChatComposer({
                 {...(sending
                   ? {}
                   : {
-                      onClose: () => onRemoveMedia(index),
+                      onClose: () => onRemoveMedia?.(index),
                       closeIconAccessibilityLabel: `${label} entfernen`,
                     })}
               >
@@ -119,6 +123,7 @@ export function ChatComposer({
           autoCapitalize={capitalize ? 'sentences' : 'none'}
           multiline
           numberOfLines={1}
+          {...(maxLength !== undefined ? { maxLength } : {})}
           style={styles.input}
         />
         {sending ? (

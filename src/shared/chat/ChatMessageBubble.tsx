@@ -31,6 +31,10 @@ export interface ChatMessageBubbleProps {
   /** Under the author: the overload and quiet badges. */
   readonly badges?: ReactNode;
   readonly imageHeight?: number;
+  /** The author line; null leaves it out. Default: the group chats' `bubbleAuthor`. */
+  readonly author?: string | null;
+  /** The bubble's fill; default: the group chats' own and others' colours. */
+  readonly background?: string;
 }
 
 /** The author as the group chats show it: "display_name", or "Mitglied". */
@@ -54,10 +58,13 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   mark,
   badges,
   imageHeight = 190,
+  author,
+  background,
 }: ChatMessageBubbleProps) {
   const colors = useNorvikaColors();
   const body = chatText(message, 'body').trim();
   const time = chatDayAndClock(chatText(message, 'created_at'), ' · ');
+  const authorLine = author === undefined ? bubbleAuthor(message) : author;
   return (
     <View style={[styles.line, isOwn ? styles.own : styles.other]}>
       <MessageLongPress
@@ -71,12 +78,15 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             isOwn
               ? { backgroundColor: colors.pollOwnVote, borderBottomRightRadius: 4 }
               : { backgroundColor: colors.surface, borderBottomLeftRadius: 4 },
+            background !== undefined ? { backgroundColor: background } : null,
           ]}
         >
           {mark}
-          <Text variant="labelLarge" style={{ color: colors.primary }}>
-            {bubbleAuthor(message)}
-          </Text>
+          {authorLine !== null ? (
+            <Text variant="labelLarge" style={{ color: colors.primary }}>
+              {authorLine}
+            </Text>
+          ) : null}
           {badges}
           <ChatReplyQuote message={message} />
           {body !== '' ? <Text style={[styles.body, { color: colors.text }]}>{body}</Text> : null}

@@ -29,3 +29,25 @@ export async function chatMessageLongPress(
   });
   if (changed) await onModerated(idText);
 }
+
+/**
+ * The extra entry of a chat message's menu: "Moderieren" for members who may moderate, else
+ * "Melden"; members get none for their own message.
+ */
+export function chatMessageMenuMore(
+  context: ScreenContext,
+  controller: AppController,
+  isOwn: boolean,
+  message: JsonObject,
+  onModerated: (messageId: string) => Promise<void> | void,
+  onReport: () => Promise<void> | void,
+): { readonly moreLabel: string; readonly onMore: (() => Promise<void>) | undefined } {
+  const canModerate = controller.admin.canModerateMessages;
+  return {
+    moreLabel: canModerate ? 'Moderieren' : 'Melden',
+    onMore:
+      isOwn && !canModerate
+        ? undefined
+        : () => chatMessageLongPress(context, controller, isOwn, message, onModerated, onReport),
+  };
+}

@@ -108,6 +108,7 @@ export const COMMUNITY_TO_MATERIAL_ICONS = {
   'tune-variant': 'tune',
   'video-outline': 'videocam',
   'volume-high': 'volume-up',
+  'text-box-outline': 'article',
 } as const satisfies Record<string, MaterialIconName>;
 
 /** Shown for a name neither list knows: plainly a placeholder, never a wrong picture. */

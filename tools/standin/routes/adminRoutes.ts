@@ -9,6 +9,7 @@ import {
 } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
+import { saveWichtelRound } from './adminWichtelRounds';
 import { requireMember } from './requireMember';
 
 // The operators' area. The admin content lives per community, copied from its seed on first use,
@@ -142,6 +143,7 @@ function saveKidsTeam(state: AdminState, body: JsonObject): void {
 function saveContent(state: AdminState, type: string, body: JsonObject): void {
   const key = contentKey(type);
   if (type === 'kids-team') return saveKidsTeam(state, body);
+  if (type === 'wichtel-rounds') return saveWichtelRound(state.content, body);
   if (type === 'verification-settings') {
     state.content[key] = [{ adult_id_upload_required: body['adult_id_upload_required'] !== false }];
     return;

@@ -1,7 +1,9 @@
 import type { Community, Member } from '../Community';
+import { wichtelBoardsOf } from '../wichtelBoard';
 import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
+import { jsonRoute } from './jsonRoute';
 import { requireMember } from './requireMember';
 
 /** Where the stand-in serves stored media; outside the REST API, like a storage bucket. */
@@ -29,7 +31,6 @@ class ChatState {
   readonly reactions = new Map<number, Map<number, string>>();
   readonly media = new Map<string, StoredMedium>();
   readonly reports: JsonObject[] = [];
-  readonly suggestions: JsonObject[] = [];
 
   constructor(seed: Readonly<Record<string, readonly JsonObject[]>>) {
     for (const [slug, list] of Object.entries(seed)) {
@@ -309,64 +310,55 @@ function castVote(request: ApiRequest, community: Community, slug: string): Json
   };
 }
 
-function route(
-  method: 'GET' | 'POST',
-  pattern: string,
-  handler: (request: ApiRequest, community: Community) => JsonValue,
-): RouteDefinition {
-  return {
-    method,
-    pattern,
-    handler: (request, community) => ({ body: handler(request, community) }),
-  };
-}
-
 const EMOJIS = ['👍', '👎', '❤️', '😂', '😮', '😢'];
 
 export const communityChatRoutes: readonly RouteDefinition[] = [
-  route('GET', 'corner-chats/messages', (request, community) => {
+  jsonRoute('GET', 'corner-chats/messages', (request, community) => {
     const slug = request.query['corner_slug'] ?? '';
     requireMember(request, community);
     requireOpenCorner(community, slug);
     return listMessages(request, community, slug);
   }),
-  route('POST', 'corner-chats/messages', (request, community) => {
+  jsonRoute('POST', 'corner-chats/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
     requireOpenCorner(community, slug);
     return storeSend(request, community, member, slug, {});
   }),
-  route('GET', 'kids/chat/messages', (request, community) =>
+  jsonRoute('GET', 'kids/chat/messages', (request, community) =>
     listMessages(request, community, request.query['corner_slug'] ?? ''),
   ),
-  route('POST', 'kids/chat/messages', (request, community) => {
+  jsonRoute('POST', 'kids/chat/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
     return storeSend(request, community, member, slug, {});
   }),
-  route('GET', 'team-corners/messages', (request, community) =>
+  jsonRoute('GET', 'team-corners/messages', (request, community) =>
     listMessages(request, community, request.query['corner_slug'] ?? ''),
   ),
-  route('POST', 'team-corners/messages', (request, community) => {
+  jsonRoute('POST', 'team-corners/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
     return storeSend(request, community, member, slug, {});
   }),
   ...(['corner-chats', 'kids/chat', 'team-corners'] as const).flatMap((prefix) => [
-    route('GET', `${prefix}/polls/votes`, (request, community) => {
+    jsonRoute('GET', `${prefix}/polls/votes`, (request, community) => {
       const member = requireMember(request, community);
       return ownVotes(community, request.query['corner_slug'] ?? '', member);
     }),
-    route('POST', `${prefix}/polls/votes`, (request, community) =>
+    jsonRoute('POST', `${prefix}/polls/votes`, (request, community) =>
       castVote(request, community, requireField(request.body, 'corner_slug')),
     ),
   ]),
-  route('POST', 'chat/reactions', (request, community) => {
+  jsonRoute('POST', 'chat/reactions', (request, community) => {
     const member = requireMember(request, community);
     const state = chatStateOf(community);
     const body = isJsonObject(request.body) ? request.body : {};
     const messageId = intOf(body['message_id']);
     const emoji = typeof body['emoji'] === 'string' ? body['emoji'] : '';
+    if (body['chat'] === 'wichtel') {
+      return wichtelBoardsOf(community).react(intOf(body['round_id']), member.id, messageId, emoji);
+    }
     const found = state.find(messageId);
     if (!found) throw new WpError(404, 'qrv_message_not_found', 'Diese Nachricht gibt es nicht.');
     if (emoji !== '' && !EMOJIS.includes(emoji)) {
@@ -407,7 +399,7 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
       };
     },
   },
-  route('GET', 'community-media/url', (request, community) => {
+  jsonRoute('GET', 'community-media/url', (request, community) => {
     requireMember(request, community);
     const key = request.query['storage_key'] ?? '';
     const state = chatStateOf(community);
@@ -417,7 +409,7 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     const host = request.headers.host ?? '127.0.0.1';
     return { url: `http://${host}${MEDIA_PATH}${encodeURIComponent(key)}` };
   }),
-  route('POST', 'community-media/delete', (request, community) => {
+  jsonRoute('POST', 'community-media/delete', (request, community) => {
     requireMember(request, community);
     const body = isJsonObject(request.body) ? request.body : {};
     const keys = Array.isArray(body['storage_keys']) ? body['storage_keys'] : [];
@@ -426,13 +418,13 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     for (const key of keys) if (typeof key === 'string' && state.media.delete(key)) deleted += 1;
     return { deleted };
   }),
-  route('POST', 'kids/chat/report', (request, community) => {
+  jsonRoute('POST', 'kids/chat/report', (request, community) => {
     const member = requireMember(request, community);
     requireField(request.body, 'reason');
     chatStateOf(community).reports.push({ kind: 'kids_chat', member_id: member.id });
     return { ok: true };
   }),
-  route('POST', 'kids/community/report', (request, community) => {
+  jsonRoute('POST', 'kids/community/report', (request, community) => {
     const member = requireMember(request, community);
     // A reported profile speaks for itself; the child may leave the reason empty.
     if (textField(request.body, 'target_type') !== 'friend_profile') {
@@ -441,42 +433,7 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     chatStateOf(community).reports.push({ kind: 'kids_community', member_id: member.id });
     return { ok: true };
   }),
-  route('GET', 'kids/chat-topic-suggestions', (request, community) => {
-    requireMember(request, community);
-    const ageGroupId = intOf(request.query['age_group_id']);
-    return chatStateOf(community).suggestions.filter((s) => s['age_group_id'] === ageGroupId);
-  }),
-  route('POST', 'kids/chat-topic-suggestions', (request, community) => {
-    requireMember(request, community);
-    const body = isJsonObject(request.body) ? request.body : {};
-    const suggestions = chatStateOf(community).suggestions;
-    const suggestion: JsonObject = {
-      id: suggestions.length + 1,
-      age_group_id: intOf(body['age_group_id']),
-      title: requireField(body, 'title'),
-      description: textField(body, 'description'),
-      interested_count: 0,
-      not_interested_count: 0,
-      my_vote: '',
-    };
-    suggestions.push(suggestion);
-    return suggestion;
-  }),
-  route('POST', 'kids/chat-topic-suggestions/votes', (request, community) => {
-    requireMember(request, community);
-    const body = isJsonObject(request.body) ? request.body : {};
-    const suggestions = chatStateOf(community).suggestions;
-    const index = suggestions.findIndex((s) => s['id'] === intOf(body['suggestion_id']));
-    const found = suggestions[index];
-    if (!found)
-      throw new WpError(404, 'qrv_suggestion_not_found', 'Diesen Vorschlag gibt es nicht.');
-    const vote = textField(body, 'vote');
-    const key = vote === 'interested' ? 'interested_count' : 'not_interested_count';
-    const updated = { ...found, [key]: intOf(found[key]) + 1, my_vote: vote };
-    suggestions[index] = updated;
-    return updated;
-  }),
-  route('POST', 'admin/chat-control', (request, community) => {
+  jsonRoute('POST', 'admin/chat-control', (request, community) => {
     const member = requireMember(request, community);
     if (!readFlag(member.profile['is_admin'])) {
       throw new WpError(403, 'qrv_forbidden', 'Dafür fehlen dir die Rechte.');

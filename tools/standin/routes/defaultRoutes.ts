@@ -13,6 +13,7 @@ import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
 import { kidsFriendRoutes } from './kidsFriendRoutes';
+import { kidsSuggestionRoutes } from './kidsSuggestionRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
 
@@ -32,6 +33,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...adminInboxRoutes,
   ...adminRoutes,
   ...friendRoutes,
+  ...kidsSuggestionRoutes,
   ...liveRoutes,
   ...moderationRoutes(chatStateOf),
 ];

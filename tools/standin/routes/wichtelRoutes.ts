@@ -1,7 +1,9 @@
 import type { Community, Member } from '../Community';
-import { isJsonObject, readFlag, textField, type JsonObject } from '../json';
+import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue } from '../json';
 import type { RouteDefinition } from '../RouteTable';
+import { wichtelBoardsOf } from '../wichtelBoard';
 import { WpError } from '../WpError';
+import { readPoll, utcServerTime } from './communityChatRoutes';
 import { requireMember } from './requireMember';
 
 // Entry codes, gift-exchange join requests and the members' side of the rounds. A seed Corner
@@ -60,19 +62,6 @@ function roundReply(community: Community, member: Member, round: JsonObject) {
 
 function memberRound(request: { params: Readonly<Record<string, string>> }, community: Community) {
   return seededRound(community, readId(request.params['roundId']));
-}
-
-function boardOf(community: Community, roundId: number): JsonObject[] {
-  const board = community.wichtel.boards.get(roundId) ?? [];
-  community.wichtel.boards.set(roundId, board);
-  return board;
-}
-
-function boardFor(community: Community, member: Member, roundId: number): JsonObject[] {
-  return boardOf(community, roundId).map((message) => ({
-    ...message,
-    mine: message['user_id'] === member.id,
-  }));
 }
 
 /**
@@ -291,7 +280,8 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     pattern: 'wichteln/rounds/:roundId/board',
     handler: (request, community) => {
       const member = requireMember(request, community);
-      return { body: boardFor(community, member, readId(memberRound(request, community)['id'])) };
+      const roundId = readId(memberRound(request, community)['id']);
+      return { body: wichtelBoardsOf(community).view(roundId, member.id) };
     },
   },
   {
@@ -300,18 +290,18 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const roundId = readId(memberRound(request, community)['id']);
-      const poll = bodyField(request.body, 'poll');
-      const replyTo = readId(bodyField(request.body, 'reply_to'));
-      boardOf(community, roundId).push({
-        id: community.wichtel.messageId(),
-        user_id: member.id,
-        author_name: member.displayName,
-        body: textField(request.body, 'body'),
-        created_at: new Date().toISOString(),
-        ...(isJsonObject(poll) ? { poll } : {}),
-        ...(replyTo > 0 ? { reply_to: replyTo } : {}),
-      });
-      return { body: boardFor(community, member, roundId) };
+      const body = bodyField(request.body, 'body');
+      return {
+        body: wichtelBoardsOf(community).post(roundId, {
+          memberId: member.id,
+          // The board shows a pseudonym, never the member's name.
+          author: `Wichtel ${member.id}`,
+          body: typeof body === 'string' ? body : '',
+          poll: readPoll(bodyField(request.body, 'poll') as JsonValue | undefined, new Date()),
+          replyTo: readId(bodyField(request.body, 'reply_to')),
+          createdAt: utcServerTime(new Date()),
+        }),
+      };
     },
   },
   {
@@ -320,22 +310,24 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireMember(request, community);
       const roundId = readId(memberRound(request, community)['id']);
-      community.wichtel.reports.push({
-        kind: 'poll_vote',
-        round_id: roundId,
-        message_id: readId(bodyField(request.body, 'message_id')),
-        option_id: textField(request.body, 'option_id'),
-      });
-      return { body: boardFor(community, member, roundId) };
+      return {
+        body: wichtelBoardsOf(community).vote(
+          roundId,
+          member.id,
+          readId(bodyField(request.body, 'message_id')),
+          textField(request.body, 'option_id'),
+        ),
+      };
     },
   },
   {
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/board/report',
     handler: (request, community) => {
-      requireMember(request, community);
-      community.wichtel.reports.push({
+      const member = requireMember(request, community);
+      wichtelBoardsOf(community).reports.push({
         kind: 'board',
+        member_id: member.id,
         round_id: readId(memberRound(request, community)['id']),
         message_id: readId(bodyField(request.body, 'message_id')),
         reason: textField(request.body, 'reason'),

@@ -65,6 +65,33 @@ export const sampleGiftCorner: JsonObject = {
   standin_instant_access: true,
 };
 
+export const SAMPLE_GIFT_FORUM_TOPIC_ID = 55;
+
+/** The first messages on the drawn round's board: a greeting and a poll. */
+const sampleWichtelBoard: JsonObject[] = [
+  {
+    id: 4001,
+    user_id: 990,
+    author: 'Wichtel Zimtstern',
+    body: 'Hallo zusammen! Habt ihr eure Pakete schon verschickt?',
+    created_at: '2026-10-05 17:30:00',
+  },
+  {
+    id: 4002,
+    user_id: 991,
+    author: 'Wichtel Tannenzapfen',
+    body: '',
+    created_at: '2026-10-06 09:15:00',
+    poll_question: 'Wie packst du dein Geschenk ein?',
+    poll_options: [
+      { id: 'o1', label: 'Zeitungspapier' },
+      { id: 'o2', label: 'Stoff' },
+    ],
+    poll_results: {},
+    poll_closes_at: '2027-01-31 18:00:00',
+  },
+];
+
 export const sampleWichtelRounds: readonly JsonObject[] = [
   {
     id: SAMPLE_GIFT_ROUND_ID,
@@ -82,6 +109,15 @@ export const sampleWichtelRounds: readonly JsonObject[] = [
     id: SAMPLE_GIFT_ROUND_ID + 1,
     room_id: SAMPLE_GIFT_CORNER_ID,
     title: 'Herbstwichteln 2026',
+    shared_board: {
+      available: true,
+      mixed_ages: true,
+      chat_open: true,
+      forum_allowed: true,
+      forum_topic_id: SAMPLE_GIFT_FORUM_TOPIC_ID,
+      forum_title: 'Herbstwichteln: Forum',
+    },
+    standin_board: sampleWichtelBoard,
     gift_value: '10 €',
     drawn: true,
     draw_at: daysFromNow(-20),

@@ -22,7 +22,7 @@ import { _readInt } from '@/models/JsonReaders';
 import { _textForm } from '@/models/StrictJsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble, bubbleAuthor } from '@/shared/chat/ChatMessageBubble';
-import { chatMessageLongPress } from '@/shared/chat/chatMessageLongPress';
+import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatReplyDraftBar } from '@/shared/chat/ChatReplyDraftBar';
 import { OverloadBadge } from '@/shared/chat/OverloadBadge';
@@ -54,7 +54,6 @@ export const LiveTextPanel = memo(function LiveTextPanel({
   const messages = chat.visibleMessages;
   const controller = chat.controller;
   const userId = useControllerSelector(controller, (c) => c.user.id);
-  const canModerate = useControllerSelector(controller, (c) => c.admin.canModerateMessages);
   const list = useRef<FlatList<ChatMessage>>(null);
   const input = useRef<NativeTextInput>(null);
   const roomy = height >= 260 * Math.min(2, Math.max(1, fontScale));
@@ -84,29 +83,23 @@ export const LiveTextPanel = memo(function LiveTextPanel({
     (message: ChatMessage) => {
       const own = _readInt(message['wordpress_user_id']) === userId;
       const author = bubbleAuthor(message);
-      const more =
-        !own || canModerate
-          ? () =>
-              chatMessageLongPress(
-                context,
-                controller,
-                own,
-                message,
-                (idText) => chat.moderated(idText),
-                () =>
-                  reportToAdminsDialog(context, {
-                    controller,
-                    contextLabel: `Live-Chat · ${author}`,
-                    contextRef: `${_textForm(message['corner_slug']).trim()}:${_textForm(message['id']).trim()}`,
-                    contextType: 'chat_message',
-                    quoted: `${author}: ${_textForm(message['body'])}`,
-                  }),
-              )
-          : undefined;
       void showChatMessageMenu({
         message,
-        moreLabel: canModerate ? 'Moderieren' : 'Melden',
-        onMore: more,
+        ...chatMessageMenuMore(
+          context,
+          controller,
+          own,
+          message,
+          (idText) => chat.moderated(idText),
+          () =>
+            reportToAdminsDialog(context, {
+              controller,
+              contextLabel: `Live-Chat · ${author}`,
+              contextRef: `${_textForm(message['corner_slug']).trim()}:${_textForm(message['id']).trim()}`,
+              contextType: 'chat_message',
+              quoted: `${author}: ${_textForm(message['body'])}`,
+            }),
+        ),
         onReact: (emoji) => react(message, emoji),
         onReply: () => {
           chat.setReplyTo(message);
@@ -116,7 +109,7 @@ export const LiveTextPanel = memo(function LiveTextPanel({
         stillShown: context.isShown,
       });
     },
-    [canModerate, chat, context, controller, react, userId],
+    [chat, context, controller, react, userId],
   );
 
   const addMedia = async () => {

@@ -5,7 +5,7 @@ import { errorText } from '@/services/errorText';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { bubbleAuthor } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageId } from '@/shared/chat/chatMessageId';
-import { chatMessageLongPress } from '@/shared/chat/chatMessageLongPress';
+import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
@@ -297,24 +297,16 @@ export class CornerChatStore {
   };
 
   openMenu = (message: ChatMessage): void => {
-    const isOwn = this.isOwn(message);
-    const canModerate = this.controller.admin.canModerateMessages;
     void showChatMessageMenu({
       message,
-      moreLabel: canModerate ? 'Moderieren' : 'Melden',
-      // Members cannot report their own messages; admins moderate every one.
-      onMore:
-        isOwn && !canModerate
-          ? undefined
-          : () =>
-              chatMessageLongPress(
-                { isShown: this.stillShown },
-                this.controller,
-                isOwn,
-                message,
-                this._afterModeration,
-                () => this._report(message),
-              ),
+      ...chatMessageMenuMore(
+        { isShown: this.stillShown },
+        this.controller,
+        this.isOwn(message),
+        message,
+        this._afterModeration,
+        () => this._report(message),
+      ),
       onReact: (emoji) => this.react(message, emoji),
       onReply: () => this.replyToMessage(message),
       clipboard: this.controller.platform.clipboard,

@@ -23,7 +23,7 @@ import { ChatComposer } from '@/shared/chat/ChatComposer';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageId, latestChatMessageId } from '@/shared/chat/chatMessageId';
-import { chatMessageLongPress } from '@/shared/chat/chatMessageLongPress';
+import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
@@ -219,35 +219,28 @@ export const _TeamChatTab = function TeamChatTab({
   const openMenu = useCallback(
     (message: ChatMessage) => {
       const own = isOwnMessage(message);
-      const admin = controller.admin.canModerateMessages;
-      const more =
-        own && !admin
-          ? undefined
-          : () =>
-              chatMessageLongPress(
-                context,
-                controller,
-                own,
-                message,
-                async (messageId) => {
-                  setSentMessages((current) =>
-                    current.filter((entry) => _textForm(entry['id']) !== messageId),
-                  );
-                  await load(true);
-                },
-                () =>
-                  reportToAdminsDialog(context, {
-                    contextLabel: `Team-Corner · ${_textForm(message['display_name'])}`,
-                    contextRef: `${_textForm(message['corner_slug'])}:${_textForm(message['id'])}`,
-                    contextType: 'chat_message',
-                    controller,
-                    quoted: `${_textForm(message['display_name'])}: ${_textForm(message['body'])}`,
-                  }),
-              );
       void showChatMessageMenu({
         message,
-        moreLabel: admin ? 'Moderieren' : 'Melden',
-        onMore: more,
+        ...chatMessageMenuMore(
+          context,
+          controller,
+          own,
+          message,
+          async (messageId) => {
+            setSentMessages((current) =>
+              current.filter((entry) => _textForm(entry['id']) !== messageId),
+            );
+            await load(true);
+          },
+          () =>
+            reportToAdminsDialog(context, {
+              contextLabel: `Team-Corner · ${_textForm(message['display_name'])}`,
+              contextRef: `${_textForm(message['corner_slug'])}:${_textForm(message['id'])}`,
+              contextType: 'chat_message',
+              controller,
+              quoted: `${_textForm(message['display_name'])}: ${_textForm(message['body'])}`,
+            }),
+        ),
         onReact: (emoji) => react(message, emoji),
         onReply: () => {
           setReplyTo(message);
