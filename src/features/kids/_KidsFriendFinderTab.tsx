@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
@@ -8,9 +7,9 @@ import type { KidsFriendProfile } from '@/models/KidsFriendProfile';
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { useAppMessages } from '@/shared/elements/AppMessages';
-import { showBottomSheet, showDialog, type CloseOverlay } from '@/shared/elements/DialogHost';
+import { askReportNote } from '@/shared/elements/askReportNote';
+import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
-import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
@@ -34,30 +33,6 @@ const OWN_STATUS: Readonly<Record<string, readonly [string, StatusTone]>> = {
   hidden: ['Ausgeblendet', StatusTone.warning],
 };
 const OWN_STATUS_OTHERWISE = ['Wird vom Norvika Team geprüft', StatusTone.warning] as const;
-
-function ReportProfileDialog({ close }: { readonly close: CloseOverlay<string> }) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <Dialog.Title>Profil melden</Dialog.Title>
-      <Dialog.Content>
-        <FormTextField
-          label="Was ist passiert?"
-          placeholder="Zum Beispiel: private Kontaktdaten oder ein unangenehmer Inhalt"
-          value={text}
-          onChangeText={setText}
-          multiline
-          numberOfLines={3}
-          style={styles.reportField}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(undefined)}>Abbrechen</Button>
-        <Button onPress={() => close(text)}>Melden</Button>
-      </Dialog.Actions>
-    </>
-  );
-}
 
 function ProfileCard({
   controller,
@@ -179,11 +154,15 @@ export const _KidsFriendFinderTab = function KidsFriendFinderTab({
   };
 
   const report = async (profile: KidsFriendProfile) => {
-    const text = await showDialog<string>((close) => <ReportProfileDialog close={close} />);
+    const text = await askReportNote({
+      title: 'Profil melden',
+      label: 'Was ist passiert?',
+      placeholder: 'Zum Beispiel: private Kontaktdaten oder ein unangenehmer Inhalt',
+    });
     if (text === undefined || !stillShown()) return;
     try {
       await controller.community.reportKidsCommunityContent({
-        reason: text.trim(),
+        reason: text,
         targetId: profile.id,
         targetType: 'friend_profile',
       });
@@ -240,5 +219,4 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   shared: { borderRadius: 12, padding: 12 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  reportField: { minHeight: 96, maxHeight: 160 },
 });
