@@ -105,6 +105,28 @@ describe('forum operations', () => {
     );
   });
 
+  it('keeps an accepted kids topic a success when both reload attempts fail', async () => {
+    const controller = await signedIn();
+    await control('POST', 'script', {
+      method: 'GET',
+      path: 'chat/bootstrap',
+      responses: [{ drop: true }, { drop: true }],
+    });
+    await expect(
+      controller.community.createKidsForumTopic({
+        ageGroupId: 3,
+        description: '',
+        roomId: 0,
+        title: 'Uno',
+      }),
+    ).resolves.toBeUndefined();
+    expect(controller.statusMessage).toBe(
+      'Danke! Das Norvika Team prüft dein Thema vor der Veröffentlichung.',
+    );
+    const reloads = (await requests()).filter((entry) => entry.apiPath === 'chat/bootstrap');
+    expect(reloads.length).toBeGreaterThanOrEqual(2);
+  });
+
   it("lists a member's proposed topic in review", async () => {
     const controller = await signedIn();
     await controller.community.createCornerForumTopic({

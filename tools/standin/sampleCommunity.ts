@@ -18,6 +18,7 @@ import {
   sampleWichtelRounds,
 } from './seeds/communitySeed';
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
+import { sampleKidsForumPosts } from './sampleKidsForum';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
 import { sampleKidsFriendProfiles } from './seeds/sampleKidsFriendProfiles';
@@ -258,7 +259,7 @@ export function sampleCommunity(): CommunitySeed {
       SAMPLE_TEAM_CORNER,
     ],
     chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
-    forumPosts: sampleForumPosts(),
+    forumPosts: { ...sampleForumPosts(), ...sampleKidsForumPosts() },
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
     wichtelRounds: sampleWichtelRounds,

@@ -13,6 +13,7 @@ import { AdminContentPage } from '@/features/admin/AdminContentPage';
 import { AdminMailPage } from '@/features/admin/AdminMailPage';
 import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
 import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
+import { KidsForumTopicPage } from '@/features/kids/KidsForumTopicPage';
 import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
 import { FriendChatPage } from '@/features/friends/FriendChatPage';
@@ -33,10 +34,12 @@ import {
   type CornerRouteName,
   type CornerScreen,
 } from '@/features/rooms/cornerRoutes';
+import { _ChatMessagePane } from '@/features/rooms/CornerHubPage/_ChatMessagePane';
 import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCornerPage';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { useControllerSelector } from '@/shared/useControllerSelector';
 import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
 import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
@@ -191,6 +194,24 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
+/** A reloaded address carries the id alone: the topic then comes from the member state. */
+function KidsForumTopicRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'KidsForumTopic'>) {
+  const controller = useAppController();
+  const handed = route.params?.topic;
+  const topicId = Number(route.params?.topicId);
+  const listed = useControllerSelector(controller, (c) =>
+    c.forumTopics.find((entry) => entry.id === topicId),
+  );
+  const topic = handed ?? listed;
+  return topic ? (
+    <KidsForumTopicPage controller={controller} topic={topic} />
+  ) : (
+    <_ChatMessagePane message="Dieses Thema ist für dein Konto gerade nicht verfügbar." />
+  );
+}
+
 function KidsAgeGroupStackRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
@@ -296,6 +317,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     component: withController(KidsCornerPage),
     path: 'kids',
     options: { title: 'Norvika Kids' },
+  },
+  KidsForumTopic: {
+    component: KidsForumTopicRoute,
+    path: 'kids/forum/thema/:topicId',
+    options: ({ route }) => ({ title: route.params?.topic?.title ?? 'Forum' }),
   },
   KidsAgeGroup: {
     component: KidsAgeGroupStackRoute,

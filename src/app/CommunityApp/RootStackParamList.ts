@@ -1,6 +1,7 @@
 import type { HyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import type { LiveChatRouteParams } from '@/features/live/LiveChatLauncher';
 import type { CornerStackParamList } from '@/features/rooms/cornerRoutes';
+import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { ImpulseSession } from '@/models/ImpulseSession';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsFriendship } from '@/models/KidsFriendship';
@@ -41,6 +42,8 @@ export type RootStackParamList = {
   /** One audience area of the admin hyper mode. */
   AdminHyperRoomList: { readonly area: HyperAreaKey };
   KidsCorner: undefined;
+  /** A kids forum topic by id; the topic as the forum tab listed it, when it handed one over. */
+  KidsForumTopic: { readonly topicId: number; readonly topic?: ForumTopicSummary };
   /**
    * One age world: its id (the address carries it) and the copy the hub held. Without the copy
    * (a reload) the page looks the id up in the member state.

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, List, Text } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
@@ -11,23 +10,13 @@ import { AdminContactButton } from '@/shared/elements/AdminContactButton';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
-import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 import { useStillShown } from '@/shared/useStillShown';
 
 import { _CornerTopicComposerSheet } from './CornerForumPage/_CornerTopicComposerSheet';
 import { _ForumMessageCard } from './CornerForumPage/_ForumMessageCard';
+import { ForumTopicCard } from './CornerForumPage/ForumTopicCard';
 import type { CornerPageProps } from './cornerPageProps';
 import { useHeaderAction } from './useHeaderAction';
-
-/** The chip of a topic: in review first, then whether the member may write. */
-export function _topicStatus(topic: ForumTopicSummary): {
-  readonly label: string;
-  readonly tone: StatusTone;
-} {
-  if (topic.isPendingReview) return { label: 'In Prüfung', tone: StatusTone.warning };
-  if (topic.canPost) return { label: 'Schreiben erlaubt', tone: StatusTone.success };
-  return { label: 'Nur lesen', tone: StatusTone.neutral };
-}
 
 /**
  * A Corner's forum. The topics come with the member state, so refreshing means reloading it;
@@ -107,7 +96,7 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
     content = <ActivityIndicator style={styles.spinner} accessibilityLabel="Wird geladen" />;
   } else if (topics.length > 0) {
     content = topics.map((topic) => (
-      <TopicCard key={topic.id} topic={topic} onOpen={() => openTopic(topic)} />
+      <ForumTopicCard key={topic.id} topic={topic} onOpen={() => openTopic(topic)} />
     ));
   } else {
     content = (
@@ -148,70 +137,8 @@ export function CornerForumPage({ controller, room }: CornerPageProps) {
   );
 }
 
-function TopicCard({
-  topic,
-  onOpen,
-}: {
-  readonly topic: ForumTopicSummary;
-  readonly onOpen: () => void;
-}) {
-  const status = _topicStatus(topic);
-  return (
-    <NorvikaCard>
-      <List.Item
-        title={topic.title}
-        titleNumberOfLines={2}
-        description={topic.description !== '' ? topic.description : `${topic.postCount} Beiträge`}
-        descriptionNumberOfLines={3}
-        accessibilityRole={topic.isPendingReview ? undefined : 'button'}
-        {...(topic.isPendingReview ? {} : { onPress: onOpen })}
-        left={
-          topic.coverImageUrl !== ''
-            ? () => <TopicThumbnail url={topic.coverImageUrl} />
-            : undefined
-        }
-        right={() => (
-          <View style={styles.trailing}>
-            <StatusChip label={status.label} tone={status.tone} />
-          </View>
-        )}
-      />
-    </NorvikaCard>
-  );
-}
-
-function TopicThumbnail({ url }: { readonly url: string }) {
-  const colors = useNorvikaColors();
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={styles.thumbnail} accessible={false}>
-        <MaterialIcons name="image-not-supported" size={32} color={colors.textMuted} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: url }}
-      accessible={false}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      style={styles.thumbnail}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 120 },
   intro: { padding: 16, gap: 10 },
   spinner: { marginTop: 24 },
-  trailing: { justifyContent: 'center' },
-  thumbnail: {
-    width: 64,
-    height: 64,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
 });

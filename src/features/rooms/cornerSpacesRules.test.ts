@@ -3,7 +3,7 @@ import type { JsonObject } from '@/models/JsonValue';
 import { _formatTime } from '@/features/team/TeamCornerPage/_TeamFeedbackTab';
 import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
 
-import { _topicStatus } from './CornerForumPage';
+import { _topicStatus } from './CornerForumPage/ForumTopicCard';
 import { forumPostTime } from './CornerForumTopicPage/forumPostTime';
 import { _statusLabel, _timeLabel } from './CornerInterestsPage/interestTexts';
 

@@ -133,6 +133,11 @@ function topicOf(community: Community, topicId: number): JsonObject {
   return topic;
 }
 
+function ageGroupOf(community: Community, ageGroupId: number): JsonObject | undefined {
+  if (ageGroupId < 1) return undefined;
+  return community.kidsAgeGroups.find((entry) => intOf(entry['id']) === ageGroupId);
+}
+
 function isAdmin(member: Member): boolean {
   return readFlag(member.profile['is_admin']);
 }
@@ -159,13 +164,16 @@ export const forumRoutes: readonly RouteDefinition[] = [
     const state = stateOf(community);
     const published = isAdmin(member);
     const ageGroupId = intOf(body['age_group_id']);
-    const roomId = intOf(body['room_id']);
+    const world = ageGroupOf(community, ageGroupId);
+    // An age world's own forum is its room's: the app leaves the room id out.
+    const roomId = intOf(body['room_id']) || intOf(world?.['room_id']);
     const corner = community.corners.find((entry) => intOf(entry['id']) === roomId);
+    const worldSlug = intOf(world?.['room_id']) === roomId ? world?.['supabase_room_slug'] : '';
     community.forumTopics.push({
       id: state.nextTopicId++,
       room_id: roomId,
       ...(ageGroupId > 0 ? { age_group_id: ageGroupId } : {}),
-      supabase_room_slug: String(corner?.['supabase_room_slug'] ?? ''),
+      supabase_room_slug: String(corner?.['supabase_room_slug'] ?? worldSlug ?? ''),
       title,
       description: textField(body, 'description'),
       post_count: 0,
@@ -182,7 +190,13 @@ export const forumRoutes: readonly RouteDefinition[] = [
     const topicId = intOf(request.params['id']);
     topicOf(community, topicId);
     const state = stateOf(community);
-    return (state.posts.get(topicId) ?? []).map((post) => shown(state, post, member));
+    // A post in review reaches its author and the team alone.
+    return (state.posts.get(topicId) ?? [])
+      .filter(
+        (post) =>
+          post['is_pending_review'] !== true || isAdmin(member) || post['user_id'] === member.id,
+      )
+      .map((post) => shown(state, post, member));
   }),
   route('POST', 'forum/topics/:id/posts', (request, community, member) => {
     const topicId = intOf(request.params['id']);
@@ -199,6 +213,9 @@ export const forumRoutes: readonly RouteDefinition[] = [
     }
     const state = stateOf(community);
     const parentId = intOf(body['parent_post_id']);
+    // In the worlds of the under-13s every post waits for the team.
+    const world = ageGroupOf(community, intOf(topic['age_group_id']));
+    const inReview = !isAdmin(member) && world !== undefined && intOf(world['max_age']) < 13;
     const post: JsonObject = {
       id: state.nextPostId++,
       topic_id: topicId,
@@ -208,12 +225,13 @@ export const forumRoutes: readonly RouteDefinition[] = [
       attachments,
       created_at: utcServerTime(new Date()),
       ...(parentId > 0 ? { parent_post_id: parentId } : {}),
+      ...(inReview ? { is_pending_review: true } : {}),
       ...poll,
     };
     const list = state.posts.get(topicId) ?? [];
     list.push(post);
     state.posts.set(topicId, list);
-    topic['post_count'] = intOf(topic['post_count']) + 1;
+    if (!inReview) topic['post_count'] = intOf(topic['post_count']) + 1;
     return shown(state, post, member);
   }),
   route('POST', 'forum/posts/:id/reactions', (request, community, member) => {

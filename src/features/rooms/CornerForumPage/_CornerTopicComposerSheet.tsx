@@ -8,37 +8,42 @@ import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { graphemeLength } from '@/shared/text/graphemes';
 import { useStillShown } from '@/shared/useStillShown';
 
-/** Proposes a topic for a Corner (admins publish it at once; the server decides). */
-export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
-  controller,
-  room,
-  onSent,
-}: {
+export const TopicComposerTexts = {
+  titleTooShort: 'Bitte gib einen aussagekräftigen Titel ein.',
+} as const;
+
+export interface TopicComposerSheetProps {
   readonly controller: AppController;
-  readonly room: CommunityRoom;
+  /** Where the topic belongs, said to admins (published at once) or members (reviewed). */
+  readonly intro: (publishNow: boolean) => string;
+  /** Sends the trimmed title and description; throws when the topic was not taken. */
+  readonly submit: (title: string, description: string) => Promise<void>;
   readonly onSent: () => void;
-}) {
+}
+
+/**
+ * Proposes a forum topic (admins publish it at once; the server decides). A title needs three
+ * characters; a refused topic keeps the input for another try.
+ */
+export function TopicComposerSheet({ controller, intro, submit, onSent }: TopicComposerSheetProps) {
   const stillShown = useStillShown();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
   const publishNow = controller.admin.canModerateMessages;
 
-  const submit = async () => {
+  const send = async () => {
     const trimmed = title.trim();
-    if (trimmed.length < 3) {
-      AppMessages.showMessage('Bitte gib einen aussagekräftigen Titel ein.');
+    if (graphemeLength(trimmed) < 3) {
+      AppMessages.showMessage(TopicComposerTexts.titleTooShort);
       return;
     }
     setSaving(true);
     try {
-      await controller.community.createCornerForumTopic({
-        description: description.trim(),
-        roomId: room.id,
-        title: trimmed,
-      });
+      await submit(trimmed, description.trim());
       if (stillShown()) onSent();
     } catch (error) {
       if (stillShown()) {
@@ -54,11 +59,7 @@ export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
       <Text variant="titleLarge" accessibilityRole="header">
         {publishNow ? 'Neues Thema anlegen' : 'Neues Thema vorschlagen'}
       </Text>
-      <Text>
-        {publishNow
-          ? `Das Thema gehört zur Corner „${room.name}“ und ist sofort online.`
-          : `Dein Vorschlag gehört zur Corner „${room.name}“ und wird vor der Veröffentlichung geprüft.`}
-      </Text>
+      <Text>{intro(publishNow)}</Text>
       <ProfileFormField
         label="Titel"
         value={title}
@@ -74,7 +75,7 @@ export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
         lines={4}
         autoCapitalize="sentences"
       />
-      <FilledButton icon="send" disabled={saving} loading={saving} onPress={() => void submit()}>
+      <FilledButton icon="send" disabled={saving} loading={saving} onPress={() => void send()}>
         {saving
           ? 'Wird gespeichert ...'
           : publishNow
@@ -82,6 +83,32 @@ export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
             : 'Thema zur Prüfung einreichen'}
       </FilledButton>
     </View>
+  );
+}
+
+/** Proposes a topic for a Corner. */
+export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
+  controller,
+  room,
+  onSent,
+}: {
+  readonly controller: AppController;
+  readonly room: CommunityRoom;
+  readonly onSent: () => void;
+}) {
+  return (
+    <TopicComposerSheet
+      controller={controller}
+      intro={(publishNow) =>
+        publishNow
+          ? `Das Thema gehört zur Corner „${room.name}“ und ist sofort online.`
+          : `Dein Vorschlag gehört zur Corner „${room.name}“ und wird vor der Veröffentlichung geprüft.`
+      }
+      submit={(title, description) =>
+        controller.community.createCornerForumTopic({ description, roomId: room.id, title })
+      }
+      onSent={onSent}
+    />
   );
 };
 

@@ -106,3 +106,21 @@ export function threadForumPosts(posts: readonly ForumPost[]): ForumThreadEntry[
   }
   return entries;
 }
+
+/**
+ * The thread entries with list keys by post id, so a reload never hands a card's running
+ * reaction to another post; a repeated id gets a numbered key.
+ */
+export function keyedForumThreads(
+  posts: readonly ForumPost[],
+): (ForumThreadEntry & { readonly key: string })[] {
+  const seen = new Map<number, number>();
+  return threadForumPosts(posts).map((entry) => {
+    const count = seen.get(entry.post.id) ?? 0;
+    seen.set(entry.post.id, count + 1);
+    return {
+      ...entry,
+      key: count === 0 ? `post-${entry.post.id}` : `post-${entry.post.id}#${count}`,
+    };
+  });
+}
