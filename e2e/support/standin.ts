@@ -85,6 +85,17 @@ export async function changeMember(baseUrl: string, changes: object): Promise<vo
   await call(baseUrl, 'POST', 'member-state', changes);
 }
 
+/**
+ * Changes a child's friendship (seed field names) or a friend-finder profile (JSON keys), as the
+ * parents' decisions and the team's review do; the next bootstrap shows it.
+ */
+export async function changeKidsFriends(
+  baseUrl: string,
+  changes: { email?: string; friendship?: object; profile?: object },
+): Promise<void> {
+  await call(baseUrl, 'POST', 'kids-friends', changes);
+}
+
 /** The unused confirmation link that the stand-in mailed to this address. */
 export async function confirmationLink(baseUrl: string, email: string): Promise<string> {
   const { link } = await call<{ link: string }>(baseUrl, 'POST', 'confirmation-link', { email });
@@ -124,6 +135,8 @@ export class Standin {
   storeLogin = (page: Page, login: StoredLogin) => storeLogin(page, this.baseUrl, login);
   changeMember = (changes: object) => changeMember(this.baseUrl, changes);
   confirmationLink = (email: string) => confirmationLink(this.baseUrl, email);
+  changeKidsFriends = (changes: { email?: string; friendship?: object; profile?: object }) =>
+    changeKidsFriends(this.baseUrl, changes);
   addChatMessage = (message: { corner_slug: string; body: string; display_name?: string }) =>
     addChatMessage(this.baseUrl, message);
   setChatOpen = (cornerSlug: string, open: boolean) => setChatOpen(this.baseUrl, cornerSlug, open);

@@ -9,6 +9,7 @@ import { WichtelPlay } from './wichtelPlay';
 import {
   friendshipJson,
   friendshipStates,
+  kidsFriendProfilesFor,
   type KidsFriendshipState,
 } from './seeds/kidsFriendsSeed';
 import type { FriendsSeed } from './seeds/friendsSeed';
@@ -285,7 +286,7 @@ export class Community {
       kids_age_groups: ageGroups,
       kids_interest_corners: kidsInterestCornersFor(this, member, openAgeGroupIds),
       forum_topics: forumTopics,
-      kids_friend_profiles: [],
+      kids_friend_profiles: kidsFriendProfilesFor(this, member, openAgeGroupIds),
       kids_friendships: member.kidsFriendships.map(friendshipJson),
       kids_friend_profile_revisions: member.kidsFriendProfileRevisions,
       upcoming_sessions: this.upcomingSessions.filter((session) =>

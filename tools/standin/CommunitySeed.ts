@@ -9,6 +9,7 @@ import {
   kidsInterestCornersSeed,
   type KidsInterestCornersSeed,
 } from './seeds/kidsInterestCornersSeed';
+import { kidsFriendProfilesSeed, type KidsFriendProfilesSeed } from './seeds/kidsFriendsSeed';
 import { kidsSuggestionsSeed, type KidsSuggestionsSeed } from './seeds/kidsSuggestionsSeed';
 import { memberSeed, type MembersSeed } from './seeds/memberSeed';
 import { roomSeed, type RoomsSeed } from './seeds/roomSeed';
@@ -29,6 +30,7 @@ export type CommunitySeed = CoreSeed &
   ForumSeed &
   FriendFinderSeed &
   KidsInterestCornersSeed &
+  KidsFriendProfilesSeed &
   KidsSuggestionsSeed &
   AdminSeed;
 
@@ -41,6 +43,7 @@ const AREAS: readonly SeedArea<object>[] = [
   forumSeed,
   friendFinderSeed,
   kidsInterestCornersSeed,
+  kidsFriendProfilesSeed,
   kidsSuggestionsSeed,
   adminSeed,
 ];

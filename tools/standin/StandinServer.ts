@@ -25,6 +25,7 @@ import { defaultRoutes } from './routes/defaultRoutes';
 import { LIVE_PATH, LIVE_REFUSAL, liveStateOf } from './routes/liveRoutes';
 import { mergeMemberState } from './routes/profileRoutes';
 import { changeKidsArea } from './seeds/kidsInterestCornersSeed';
+import { changeKidsFriends } from './routes/kidsFriendRoutes';
 import { parseMultipart, type MultipartPart } from './multipart';
 import { ScriptBook, readScriptSpec, type ScriptedResponse } from './ScriptBook';
 import { serveStatic } from './serveStatic';
@@ -295,6 +296,10 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           return;
         case 'POST member-state':
           mergeMemberState(community, json);
+          sendJson(response, 200, { ok: true });
+          return;
+        case 'POST kids-friends':
+          changeKidsFriends(community, json);
           sendJson(response, 200, { ok: true });
           return;
         case 'POST confirmation-link': {

@@ -23,6 +23,7 @@ import { sampleKidsInterestCorners, sampleKidsWichtelRound } from './seeds/kidsI
 import { sampleKidsForumPosts } from './sampleKidsForum';
 import { serverTime } from './serverTime';
 import { sampleFriends } from './seeds/sampleFriends';
+import { sampleKidsFriendProfiles } from './seeds/sampleKidsFriendProfiles';
 
 export const SAMPLE_MEMBER_EMAIL = 'demo@norvika.example';
 export const SAMPLE_KID_EMAIL = 'kids-demo@norvika.example';
@@ -387,5 +388,6 @@ export function sampleCommunity(): CommunitySeed {
       },
     ],
     friends: sampleFriends(SAMPLE_MEMBER_ID),
+    kidsFriendProfiles: sampleKidsFriendProfiles(102, SAMPLE_AGE_GROUP_ID),
   };
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
+
+import { FormTextField } from '@/shared/elements/FormTextField';
 
 export interface InputFieldProps {
   readonly value: string;
@@ -24,8 +26,7 @@ export function _InputField({
   const multiline = maxLines > 1;
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <FormTextField
         label={label}
         value={value}
         onChangeText={onChangeText}

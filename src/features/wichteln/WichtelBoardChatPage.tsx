@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -27,8 +27,7 @@ import { replaceChatMessage } from '@/shared/chat/replaceChatMessage';
 import { showChatMessageMenu } from '@/shared/chat/showChatMessageMenu';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
-import { showDialog, type CloseOverlay } from '@/shared/elements/DialogHost';
-import { FormTextField } from '@/shared/elements/FormTextField';
+import { askReportNote } from '@/shared/elements/askReportNote';
 import { useScreenContext } from '@/shared/useScreenContext';
 
 /** The board polls at this base interval; the poller slows down while it is quiet. */
@@ -51,29 +50,6 @@ export function boardAnswerHasNews(
 ): boolean {
   return (
     answer.error === undefined && latestChatMessageId(answer.messages) > latestChatMessageId(shown)
-  );
-}
-
-function ReportDialog({ close }: { readonly close: CloseOverlay<string> }) {
-  const [reason, setReason] = useState('');
-  return (
-    <>
-      <Dialog.Title>Nachricht melden</Dialog.Title>
-      <Dialog.Content>
-        <FormTextField
-          label="Was ist passiert? (freiwillig)"
-          value={reason}
-          onChangeText={setReason}
-          multiline
-          numberOfLines={3}
-          style={styles.reason}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(undefined)}>Abbrechen</Button>
-        <Button onPress={() => close(reason.trim())}>Melden</Button>
-      </Dialog.Actions>
-    </>
   );
 }
 
@@ -188,7 +164,10 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
 
   const report = useCallback(
     async (message: ChatMessage) => {
-      const reason = await showDialog<string>((close) => <ReportDialog close={close} />);
+      const reason = await askReportNote({
+        title: 'Nachricht melden',
+        label: 'Was ist passiert? (freiwillig)',
+      });
       if (reason === undefined || !context.isShown()) return;
       const error = await controller.wichtel.reportWichtelBoardMessage(
         chatMessageId(message),
@@ -352,5 +331,4 @@ const styles = StyleSheet.create({
   hint: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   list: { padding: 12, gap: 10 },
   footer: { paddingHorizontal: 8, paddingTop: 8 },
-  reason: { minHeight: 72 },
 });

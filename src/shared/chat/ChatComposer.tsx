@@ -15,11 +15,12 @@ export interface ChatComposerProps {
   readonly text: string;
   readonly onChangeText: (text: string) => void;
   readonly inputRef?: Ref<NativeTextInput>;
-  readonly replyTo: ChatMessage | null;
-  readonly onCancelReply: () => void;
-  readonly pollDraft: PollDraft | null;
-  readonly onCreatePoll: () => void;
-  readonly onRemovePoll: () => void;
+  readonly replyTo?: ChatMessage | null;
+  readonly onCancelReply?: () => void;
+  readonly pollDraft?: PollDraft | null;
+  /** Absent: the chat takes no polls, and there is no poll button. */
+  readonly onCreatePoll?: (() => void) | undefined;
+  readonly onRemovePoll?: () => void;
   /** Absent in a chat without media (the gift rounds' board). */
   readonly queuedMedia?: readonly QueuedChatMedia[];
   readonly onRemoveMedia?: (index: number) => void;
@@ -35,6 +36,7 @@ export interface ChatComposerProps {
   readonly maxLength?: number;
 }
 
+const noAction = () => undefined;
 const NO_MEDIA: readonly QueuedChatMedia[] = [];
 
 /**
@@ -45,9 +47,9 @@ export function ChatComposer({
   text,
   onChangeText,
   inputRef,
-  replyTo,
-  onCancelReply,
-  pollDraft,
+  replyTo = null,
+  onCancelReply = noAction,
+  pollDraft = null,
   onCreatePoll,
   onRemovePoll,
   queuedMedia = NO_MEDIA,
@@ -103,10 +105,12 @@ export function ChatComposer({
             onPress={onAddMedia}
           />
         ) : null}
-        <PollComposerButton
-          hasDraft={pollDraft !== null}
-          onPressed={sending ? undefined : onCreatePoll}
-        />
+        {onCreatePoll ? (
+          <PollComposerButton
+            hasDraft={pollDraft !== null}
+            onPressed={sending ? undefined : onCreatePoll}
+          />
+        ) : null}
         <TextInput
           ref={inputRef}
           value={text}

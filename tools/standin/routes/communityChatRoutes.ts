@@ -430,7 +430,10 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
   }),
   jsonRoute('POST', 'kids/community/report', (request, community) => {
     const member = requireMember(request, community);
-    requireField(request.body, 'reason');
+    // A reported profile speaks for itself; the child may leave the reason empty.
+    if (textField(request.body, 'target_type') !== 'friend_profile') {
+      requireField(request.body, 'reason');
+    }
     chatStateOf(community).reports.push({ kind: 'kids_community', member_id: member.id });
     return { ok: true };
   }),

@@ -12,6 +12,7 @@ import { liveRoutes } from './liveRoutes';
 import { moderationRoutes } from './moderationRoutes';
 import { parentRoutes } from './parentRoutes';
 import { friendRoutes } from './friendRoutes';
+import { kidsFriendRoutes } from './kidsFriendRoutes';
 import { kidsSuggestionRoutes } from './kidsSuggestionRoutes';
 import { profileRoutes } from './profileRoutes';
 import { wichtelRoutes } from './wichtelRoutes';
@@ -28,6 +29,7 @@ export const defaultRoutes: readonly RouteDefinition[] = [
   ...forumRoutes,
   ...wichtelRoutes,
   ...parentRoutes,
+  ...kidsFriendRoutes,
   ...adminInboxRoutes,
   ...adminRoutes,
   ...friendRoutes,

@@ -9,7 +9,7 @@ import { requireMember } from './requireMember';
 // Parents' decisions on a child's friendships and friend-profile changes, and the conversation
 // that a parent may read along.
 
-function readId(value: JsonValue | undefined): number {
+export function readId(value: JsonValue | undefined): number {
   const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
@@ -18,11 +18,11 @@ function bodyFlag(request: ApiRequest, key: string): boolean {
   return isJsonObject(request.body) && request.body[key] === true;
 }
 
-function bodyId(request: ApiRequest, key: string): number {
+export function bodyId(request: ApiRequest, key: string): number {
   return isJsonObject(request.body) ? readId(request.body[key]) : 0;
 }
 
-function friendshipOf(member: Member, id: number): KidsFriendshipState {
+export function friendshipOf(member: Member, id: number): KidsFriendshipState {
   const friendship = member.kidsFriendships.find((entry) => entry.id === id);
   if (!friendship) {
     throw new WpError(404, 'qrv_not_found', 'Diese Freundschaft gibt es nicht.');

@@ -1,4 +1,6 @@
-import type { JsonObject } from '../json';
+import type { Community, Member } from '../Community';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { present, SeedError, SeedValues, type SeedArea } from './SeedArea';
 
 /** One friendship of a child, as the child's side sees it. */
 export interface KidsFriendshipSeed {
@@ -32,7 +34,7 @@ export interface KidsFriendshipState {
   otherParentApproved: boolean;
   parentCopyEnabled: boolean;
   parentMayRead: boolean;
-  readonly messages: readonly JsonObject[];
+  readonly messages: JsonObject[];
 }
 
 export function friendshipStates(seed: KidsFriendsSeed | undefined): KidsFriendshipState[] {
@@ -60,4 +62,87 @@ export function friendshipJson(friendship: KidsFriendshipState): JsonObject {
     parent_copy_enabled: friendship.parentCopyEnabled,
     can_message: friendship.status === 'active',
   };
+}
+
+/**
+ * A child's friend-finder profile in an age world, as "kids_friend_profiles" carries it, plus
+ * "member_id": whose profile it is (0 for children that are no member of the stand-in). The
+ * bootstrap turns that into "is_own". Others see a profile only while its "status" is "visible".
+ */
+export interface KidsFriendProfilesSeed {
+  readonly kidsFriendProfiles?: readonly JsonObject[];
+}
+
+export const kidsFriendProfilesSeed: SeedArea<KidsFriendProfilesSeed> = {
+  keys: ['kidsFriendProfiles'],
+  read: (seed) => {
+    const profiles = SeedValues.objects(seed['kidsFriendProfiles'], 'kidsFriendProfiles');
+    for (const [index, profile] of (profiles ?? []).entries()) {
+      const at = `kidsFriendProfiles[${index}]`;
+      for (const key of ['id', 'age_group_id']) {
+        SeedValues.required(SeedValues.number(profile[key], `${at}.${key}`), `${at}.${key}`);
+      }
+      SeedValues.number(profile['member_id'], `${at}.member_id`);
+    }
+    return present({ kidsFriendProfiles: profiles });
+  },
+};
+
+function readId(value: JsonValue | undefined): number {
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
+}
+
+/** The community's friend-finder profiles, changed by the routes and the test control. */
+export interface KidsFriendFinderState {
+  readonly profiles: JsonObject[];
+  nextProfileId: number;
+  nextFriendshipId: number;
+}
+
+const states = new WeakMap<Community, KidsFriendFinderState>();
+
+export function kidsFriendFinderOf(community: Community): KidsFriendFinderState {
+  let state = states.get(community);
+  if (!state) {
+    const seeded = (community.seed as KidsFriendProfilesSeed).kidsFriendProfiles ?? [];
+    const profiles = seeded.map((profile) => ({ ...profile }));
+    const highest = (ids: number[]) => ids.reduce((top, id) => Math.max(top, id), 0);
+    state = {
+      profiles,
+      nextProfileId: highest(profiles.map((profile) => readId(profile['id']))) + 1,
+      nextFriendshipId: 1000,
+    };
+    states.set(community, state);
+  }
+  return state;
+}
+
+export function profileOwner(profile: JsonObject): number {
+  return readId(profile['member_id']);
+}
+
+/** A stored profile as one member's bootstrap shows it. */
+export function profileJson(profile: JsonObject, viewer: Member): JsonObject {
+  const json: JsonObject = { ...profile, is_own: profileOwner(profile) === viewer.id };
+  delete json['member_id'];
+  return json;
+}
+
+/** The profiles of the member's open age worlds: the own ones, and the others' visible ones. */
+export function kidsFriendProfilesFor(
+  community: Community,
+  member: Member,
+  openAgeGroupIds: ReadonlySet<number>,
+): JsonObject[] {
+  return kidsFriendFinderOf(community)
+    .profiles.filter((profile) => openAgeGroupIds.has(readId(profile['age_group_id'])))
+    .filter((profile) => profileOwner(profile) === member.id || profile['status'] === 'visible')
+    .map((profile) => profileJson(profile, member));
+}
+
+/** Checks that a control's changes are an object; a wrong shape is the test's mistake. */
+export function changesObject(value: JsonValue | undefined, path: string): JsonObject {
+  if (!isJsonObject(value)) throw new SeedError(`"${path}" must be an object.`);
+  return value;
 }
