@@ -86,8 +86,8 @@ test.describe('kids friend finder', () => {
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
     await openFriendFinder(page);
     await page.getByRole('button', { name: 'Mein Profil bearbeiten' }).click();
-    await expect(page.getByLabel('Über mich')).toHaveCount(0);
-    await page.getByLabel('Interessen').fill('malen, Fußball, Lego');
+    await expect(page.getByRole('textbox', { name: 'Über mich' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Interessen' }).fill('malen, Fußball, Lego');
     await page.getByRole('button', { name: 'Profil speichern' }).click();
     await expect(
       page.getByText('Deine Profiländerung wartet jetzt auf die Elternfreigabe.'),

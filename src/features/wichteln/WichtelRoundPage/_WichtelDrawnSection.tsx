@@ -250,14 +250,21 @@ function CarrierField({
 }) {
   const colors = useNorvikaColors();
   const [open, setOpen] = useState(false);
+  // A fresh menu per press: one whose first opening never finished (its anchor measured before
+  // the page settled) would otherwise ignore every further press.
+  const [presses, setPresses] = useState(0);
   return (
     <Menu
+      key={presses}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
         <TouchableRipple
           disabled={disabled}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setPresses((count) => count + 1);
+            setOpen(true);
+          }}
           accessibilityRole="button"
           accessibilityLabel={`Versanddienst: ${value}`}
           accessibilityState={{ disabled }}
