@@ -405,4 +405,28 @@ describe('_mergeMessages', () => {
     expect(_mergeMessages(sentList, serverList)).toBe(merged);
     expect(_mergeMessages([sent], serverList)).not.toBe(merged);
   });
+
+  // The fast numeric sort must give exactly the order of comparing the time texts.
+  it.each([
+    [
+      'fixed-form times with repeats',
+      (n: number) => `2026-12-0${1 + (n % 3)} 1${n % 10}:0${n % 7}:${10 + (n % 5)}`,
+    ],
+    ['a "T" among blanks', (n: number) => `2026-12-01${n % 4 === 0 ? 'T' : ' '}10:00:0${n % 9}`],
+    ['a month out of range', (n: number) => `2026-${n % 5 === 0 ? '13' : '12'}-01 10:00:0${n % 9}`],
+    ['zones and fractions', (n: number) => `2026-12-01 10:00:0${n % 9}${n % 2 ? '.5Z' : ''}`],
+  ])('sorts %s as the texts compare', (_name, timeOf) => {
+    const server = Array.from({ length: 60 }, (_, index) =>
+      message(1000 + ((index * 37) % 60), `m${index}`, { created_at: timeOf((index * 37) % 60) }),
+    );
+    const expected = [...server]
+      .map((entry, index) => ({ entry, index }))
+      .sort((a, b) => {
+        const left = String(a.entry['created_at']);
+        const right = String(b.entry['created_at']);
+        return left < right ? -1 : left > right ? 1 : a.index - b.index;
+      })
+      .map(({ entry }) => entry['body']);
+    expect(_mergeMessages([], server).map((entry) => entry['body'])).toEqual(expected);
+  });
 });

@@ -61,11 +61,81 @@ function isSorted(times: readonly string[]): boolean {
 
 /** Ascending by the time text; equal times keep their order. */
 function sortedByTime(list: readonly ChatMessage[], times: readonly string[]): ChatMessage[] {
+  const order = packedOrder(times) ?? comparedOrder(times);
+  return order.map((index) => list[index] as ChatMessage);
+}
+
+function comparedOrder(times: readonly string[]): number[] {
   const order = times.map((_, index) => index);
   order.sort((a, b) => {
     const left = times[a] as string;
     const right = times[b] as string;
     return left < right ? -1 : left > right ? 1 : a - b;
   });
-  return order.map((index) => list[index] as ChatMessage);
+  return order;
+}
+
+// Up to 2^19 messages from the years 2000 to 2255: the packed key stays below 2^53.
+const INDEX_BITS = 2 ** 19;
+const FIRST_YEAR = 2000;
+const YEARS = 256;
+
+/**
+ * The same order as comparing the texts, when every time is "yyyy-MM-dd HH:mm:ss" (or with a
+ * "T"): each becomes one number holding its fields and its place, and a typed array sorts
+ * those without a comparison callback. Null when any time has another form.
+ */
+function packedOrder(times: readonly string[]): number[] | null {
+  const count = times.length;
+  if (count > INDEX_BITS) return null;
+  const keys = new Float64Array(count);
+  // Texts with a blank and with a "T" sort apart by that letter alone.
+  const separator = count > 0 ? (times[0] as string).charCodeAt(10) : 32;
+  for (let index = 0; index < count; index += 1) {
+    const time = times[index] as string;
+    const seconds = time.charCodeAt(10) === separator ? fieldsOf(time) : -1;
+    if (seconds < 0) return null;
+    keys[index] = seconds * INDEX_BITS + index;
+  }
+  keys.sort();
+  const order = new Array<number>(count);
+  for (let index = 0; index < count; index += 1) {
+    order[index] = (keys[index] as number) % INDEX_BITS;
+  }
+  return order;
+}
+
+/** The fields of a fixed-form time as one number that grows with the text; -1 for other forms. */
+function fieldsOf(time: string): number {
+  if (time.length !== 19) return -1;
+  const separator = time.charCodeAt(10);
+  if (
+    time.charCodeAt(4) !== 45 ||
+    time.charCodeAt(7) !== 45 ||
+    (separator !== 32 && separator !== 84) ||
+    time.charCodeAt(13) !== 58 ||
+    time.charCodeAt(16) !== 58
+  ) {
+    return -1;
+  }
+  const year = digits(time, 0, 4) - FIRST_YEAR;
+  const month = digits(time, 5, 2);
+  const day = digits(time, 8, 2);
+  const hour = digits(time, 11, 2);
+  const minute = digits(time, 14, 2);
+  const second = digits(time, 17, 2);
+  // Out-of-range fields would break the match with the text order: leave those to the texts.
+  if (year < 0 || year >= YEARS || month > 12 || day > 31 || hour > 23 || minute > 59) return -1;
+  if (month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || second > 59) return -1;
+  return ((((year * 13 + month) * 32 + day) * 24 + hour) * 60 + minute) * 60 + second;
+}
+
+function digits(text: string, start: number, length: number): number {
+  let value = 0;
+  for (let index = start; index < start + length; index += 1) {
+    const code = text.charCodeAt(index) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
+  }
+  return value;
 }
