@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
 import {
@@ -19,6 +19,17 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/**
+ * Fills a field of a dialog that has just opened: a fill that lands while the dialog is still
+ * taking its first focus can be lost, so it is repeated until the field holds the text.
+ */
+async function fillSteady(field: Locator, text: string) {
+  await expect(async () => {
+    await field.fill(text);
+    await expect(field).toHaveValue(text, { timeout: 1000 });
+  }).toPass();
+}
 
 async function sends(standin: Standin): Promise<LoggedRequest[]> {
   return standin.requests({ method: 'POST', apiPath: MESSAGES });
@@ -218,9 +229,9 @@ test.describe('scheduled Corner chat', () => {
   test('a poll is sent and another one gets the member’s vote', async ({ page, standin }) => {
     await openRuhepolChat(page, standin);
     await button(page, 'Umfrage erstellen').click();
-    await page.getByLabel('Frage', { exact: true }).fill('Tee oder Kakao?');
-    await page.getByLabel('Antwort 1', { exact: true }).fill('Tee');
-    await page.getByLabel('Antwort 2', { exact: true }).fill('Kakao');
+    await fillSteady(page.getByLabel('Frage', { exact: true }), 'Tee oder Kakao?');
+    await fillSteady(page.getByLabel('Antwort 1', { exact: true }), 'Tee');
+    await fillSteady(page.getByLabel('Antwort 2', { exact: true }), 'Kakao');
     await button(page, 'Übernehmen').click();
     await expect(page.getByText('Umfrage: Tee oder Kakao?')).toBeVisible();
     await button(page, 'Senden').click();
