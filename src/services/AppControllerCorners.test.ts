@@ -1,11 +1,10 @@
 import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '@standin/Community';
 import type { JsonObject } from '@standin/json';
-import type { ScriptedResponse } from '@standin/ScriptBook';
-import { startStandin, type RunningStandin } from '@standin/StandinServer';
 import { AppController, ControllerTexts } from './AppController';
 import { CommunityTexts } from './AppControllerCommunity';
 import { WichtelTexts } from './AppControllerWichtel';
@@ -30,42 +29,14 @@ const SEED: CommunitySeed = {
   ],
 };
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await control('reset');
-});
-
-async function control(action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
-
-function script(method: string, path: string, ...responses: ScriptedResponse[]) {
-  return control('script', { method, path, responses });
-}
+const standin = standinForTests(() => new Community(SEED));
+const { script } = standin;
 
 async function signedIn(signed = true): Promise<AppController> {
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
     readyBootstrap,
-    { baseUrl: standin.url, siteHost: '127.0.0.1' },
+    { baseUrl: standin.url(), siteHost: '127.0.0.1' },
     platform,
   );
   if (signed) {
@@ -88,7 +59,7 @@ describe('downloads', () => {
       [12, 'Download'],
     ]);
     const url = await controller.community.getCornerDownloadUrl(11);
-    expect(url.startsWith(standin.url)).toBe(true);
+    expect(url.startsWith(standin.url())).toBe(true);
     expect(await (await nodeFetch(url, {})).text()).toBe('Hallo');
   });
 
@@ -137,7 +108,7 @@ describe('entry codes', () => {
   });
 
   it('answers 401 without a login', async () => {
-    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/corners/entry-code`, {
+    const response = await nodeFetch(`${standin.url()}/wp-json/qrv/v1/corners/entry-code`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ room_id: 2, code: 'GEHEIM' }),

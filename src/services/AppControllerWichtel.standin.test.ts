@@ -1,9 +1,9 @@
 import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '../../tools/standin/Community';
-import { startStandin, type RunningStandin } from '../../tools/standin/StandinServer';
 import { AppController } from './AppController';
 
 const locked = { is_unlocked: false, gated_by: ['entry_code'], entry_code_required: true };
@@ -30,29 +30,13 @@ const SEED: CommunitySeed = {
   ],
 };
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(SEED),
-  });
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await nodeFetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-});
+const standin = standinForTests(() => new Community(SEED));
 
 async function signedIn(): Promise<AppController> {
   const platform = createFakePlatform({ http: createHttpClientOver(nodeFetch, nodeHttpClasses) });
   const controller = new AppController(
     readyBootstrap,
-    { baseUrl: standin.url, siteHost: '127.0.0.1' },
+    { baseUrl: standin.url(), siteHost: '127.0.0.1' },
     platform,
   );
   controller._write({ authToken: 'at-ada', refreshToken: 'rt-ada' });
