@@ -1,6 +1,7 @@
 import { createFakePlatform, createHttpClientOver } from '@/platform/createFakePlatform';
 import { readyBootstrap } from '@/testing/controllerFixtures';
 import { nodeFetch, nodeHttpClasses } from '@/testing/nodeFetch';
+import { standinControl } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '@standin/Community';
 import type { JsonValue } from '@standin/json';
@@ -70,14 +71,7 @@ beforeEach(async () => {
   await control('POST', 'reset');
 });
 
-async function control(method: 'GET' | 'POST', action: string, body?: unknown) {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
+const { control } = standinControl(() => standin.url);
 
 async function lastRequest(): Promise<Logged | undefined> {
   const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
