@@ -44,6 +44,7 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { routeIdParam } from '@/shared/routeIdParam';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { WichtelBoardChatRoute } from '@/features/wichteln/WichtelBoardChatRoute';
 import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
@@ -93,16 +94,10 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** The round's id from the params; an address gives it as text. */
-function roundIdParam(value: unknown): number {
-  const roundId = Number(value ?? 0);
-  return Number.isSafeInteger(roundId) ? roundId : 0;
-}
-
 /** A gift-round page built with the controller and the round id of its address. */
 function withRoundId(Page: ComponentType<{ controller: AppController; roundId: number }>) {
   function RoundRoute({ route }: { route: { params?: { readonly roundId: number } } }) {
-    return <Page controller={useAppController()} roundId={roundIdParam(route.params?.roundId)} />;
+    return <Page controller={useAppController()} roundId={routeIdParam(route.params?.roundId)} />;
   }
   RoundRoute.displayName = `${Page.displayName ?? Page.name}Route`;
   return RoundRoute;
