@@ -20,8 +20,6 @@ import { keepsBrowserHistory } from './CommunityApp/keepsBrowserHistory';
 import { buildCommunityTheme, type CommunityTheme } from './theme/buildCommunityTheme';
 import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
-export { APP_TITLE };
-
 // Paper's icons sit beside labels: out of the accessibility tree.
 const PAPER_SETTINGS = { icon: PaperIcon };
 

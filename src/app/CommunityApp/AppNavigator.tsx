@@ -44,8 +44,9 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { routeIdParam } from '@/shared/routeIdParam';
 import { useControllerSelector } from '@/shared/useControllerSelector';
-import { WichtelBoardChatRoute as WichtelBoardChatPageRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+import { WichtelBoardChatRoute } from '@/features/wichteln/WichtelBoardChatRoute';
 import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
 import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
@@ -93,41 +94,24 @@ function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, '
   return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
 }
 
-/** The round's id from the params; an address gives it as text. */
-function roundIdParam(value: unknown): number {
-  const roundId = Number(value ?? 0);
-  return Number.isSafeInteger(roundId) ? roundId : 0;
+/** A gift-round page built with the controller and the round id of its address. */
+function withRoundId(Page: ComponentType<{ controller: AppController; roundId: number }>) {
+  function RoundRoute({ route }: { route: { params?: { readonly roundId: number } } }) {
+    return <Page controller={useAppController()} roundId={routeIdParam(route.params?.roundId)} />;
+  }
+  RoundRoute.displayName = `${Page.displayName ?? Page.name}Route`;
+  return RoundRoute;
 }
 
-function WichtelRoundRoute({ route }: NativeStackScreenProps<RootStackParamList, 'WichtelRound'>) {
-  return (
-    <WichtelRoundPage
-      controller={useAppController()}
-      roundId={roundIdParam(route.params?.roundId)}
-    />
-  );
-}
-
-function WichtelMailboxRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'WichtelMailbox'>) {
-  return (
-    <WichtelMailboxPage
-      controller={useAppController()}
-      roundId={roundIdParam(route.params?.roundId)}
-    />
-  );
-}
-
-function WichtelBoardChatRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'WichtelBoardChat'>) {
-  return (
-    <WichtelBoardChatPageRoute
-      controller={useAppController()}
-      roundId={roundIdParam(route.params?.roundId)}
-    />
-  );
+/** A page built with the controller and its route's params as they came. */
+function withParams<Params extends object>(
+  Page: ComponentType<{ controller: AppController; params: Params | undefined }>,
+) {
+  function ParamsRoute({ route }: { route: { params?: Params } }) {
+    return <Page controller={useAppController()} params={route.params} />;
+  }
+  ParamsRoute.displayName = `${Page.displayName ?? Page.name}Route`;
+  return ParamsRoute;
 }
 
 /**
@@ -199,25 +183,6 @@ function KidsFriendConversationRoute({
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
 }
 
-/** The interest Corner pages find their age world and Corner by the ids of their address. */
-function KidsInterestCornersStackRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCorners'>) {
-  return <KidsInterestCornersRoute controller={useAppController()} params={route.params} />;
-}
-
-function KidsInterestCornerStackRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCorner'>) {
-  return <KidsInterestCornerRoute controller={useAppController()} params={route.params} />;
-}
-
-function KidsInterestCornerAreaStackRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'KidsInterestCornerArea'>) {
-  return <KidsInterestCornerAreaRoute controller={useAppController()} params={route.params} />;
-}
-
 /** A reloaded address carries the id alone: the topic then comes from the member state. */
 function KidsForumTopicRoute({
   route,
@@ -240,10 +205,6 @@ function KidsAgeGroupStackRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
   return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
-}
-
-function LiveRoomRoute({ route }: NativeStackScreenProps<RootStackParamList, 'LiveChat'>) {
-  return <LiveChatRoute controller={useAppController()} params={route.params} />;
 }
 
 type RootPageName = Exclude<keyof RootStackParamList, CornerRouteName>;
@@ -343,17 +304,17 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: { title: 'Norvika Kids' },
   },
   KidsInterestCorners: {
-    component: KidsInterestCornersStackRoute,
+    component: withParams(KidsInterestCornersRoute),
     path: 'kids/welt/:ageGroupId/corners',
     options: { title: 'Interessen-Corners' },
   },
   KidsInterestCorner: {
-    component: KidsInterestCornerStackRoute,
+    component: withParams(KidsInterestCornerRoute),
     path: 'kids/welt/:ageGroupId/corner/:roomId',
     options: ({ route }) => ({ title: route.params?.corner?.name ?? 'Interessen-Corner' }),
   },
   KidsInterestCornerArea: {
-    component: KidsInterestCornerAreaStackRoute,
+    component: withParams(KidsInterestCornerAreaRoute),
     path: 'kids/welt/:ageGroupId/corner/:roomId/:area',
     options: { title: 'Interessen-Corner' },
   },
@@ -368,7 +329,7 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
   },
   LiveChat: {
-    component: LiveRoomRoute,
+    component: withParams(LiveChatRoute),
     path: 'live-raum',
     options: ({ route }) => ({ title: `${route.params?.title ?? 'Corner'} Live-Raum` }),
   },
@@ -389,17 +350,17 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: { headerShown: false },
   },
   WichtelRound: {
-    component: WichtelRoundRoute,
+    component: withRoundId(WichtelRoundPage),
     path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
   },
   WichtelBoardChat: {
-    component: WichtelBoardChatRoute,
+    component: withRoundId(WichtelBoardChatRoute),
     path: 'wichteln/:roundId/board',
     options: { title: 'Rundenchat' },
   },
   WichtelMailbox: {
-    component: WichtelMailboxRoute,
+    component: withRoundId(WichtelMailboxPage),
     path: 'wichteln/:roundId/postfach',
     options: { title: 'Wichtel-Postfach' },
   },

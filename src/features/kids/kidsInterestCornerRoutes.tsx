@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsInterestCorner } from '@/models/KidsInterestCorner';
 import type { AppController } from '@/services/AppController';
+import { routeIdParam } from '@/shared/routeIdParam';
 import { useController } from '@/shared/useController';
 
 import { _InfoPane } from './_InfoPane';
@@ -27,12 +28,6 @@ export type KidsInterestCornerAreaRouteParams = KidsInterestCornerRouteParams & 
   readonly area: KidsInterestCornerArea;
 };
 
-/** The web address gives ids as text. */
-function idOf(value: unknown): number {
-  const id = Number(value ?? 0);
-  return Number.isSafeInteger(id) ? id : 0;
-}
-
 const NO_WORLD = 'Diese Alterswelt ist für dein Konto gerade nicht verfügbar.';
 const NO_CORNER = 'Diese Corner ist für dein Konto gerade nicht verfügbar.';
 
@@ -46,7 +41,7 @@ function useTitle(title: string | undefined): void {
 /** The age world of a page, looked up again on every build. */
 function useAgeGroup(controller: AppController, ageGroupId: unknown): KidsAgeGroup | null {
   useController(controller);
-  return controller.kidsAgeGroupById(idOf(ageGroupId));
+  return controller.kidsAgeGroupById(routeIdParam(ageGroupId));
 }
 
 /**
@@ -59,8 +54,8 @@ function useKeptCorner(
 ): KidsInterestCorner | undefined {
   const [kept, setKept] = useState(params?.corner);
   if (kept) return kept;
-  const roomId = idOf(params?.roomId);
-  const ageGroupId = idOf(params?.ageGroupId);
+  const roomId = routeIdParam(params?.roomId);
+  const ageGroupId = routeIdParam(params?.ageGroupId);
   const found = controller.kidsInterestCorners.find(
     (corner) => corner.roomId === roomId && corner.ageGroupId === ageGroupId && corner.hasAccess,
   );
