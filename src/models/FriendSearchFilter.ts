@@ -75,24 +75,8 @@ export class FriendSearchFilter implements FriendSearchFilterFields {
   }
 
   copyWith(changes: Partial<FriendSearchFilterFields>): FriendSearchFilter {
-    return new FriendSearchFilter({ ...this.fields(), ...changes });
-  }
-
-  private fields(): FriendSearchFilterFields {
-    return {
-      query: this.query,
-      minShared: this.minShared,
-      ageBands: this.ageBands,
-      segments: this.segments,
-      sameRegionOnly: this.sameRegionOnly,
-      contactModes: this.contactModes,
-      replyPaces: this.replyPaces,
-      times: this.times,
-      days: this.days,
-      lookingFor: this.lookingFor,
-      onlyNew: this.onlyNew,
-      sort: this.sort,
-    };
+    // The instance's own properties are exactly its fields.
+    return new FriendSearchFilter({ ...this, ...changes });
   }
 
   /** Active criteria among ten; query and sort never count. */

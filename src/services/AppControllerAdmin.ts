@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/models/JsonValu
 import type { UploadFile } from '@/platform/http/types';
 
 import type { AppController } from './AppController';
-import { NorvikaApiException } from './NorvikaApiException';
+import { apiFailureText } from './apiFailureText';
 
 export const AdminTexts = {
   moderationFailed: 'Das hat gerade nicht geklappt. Bitte versuche es noch einmal.',
@@ -63,11 +63,6 @@ function presentIds(list: readonly JsonObject[]): number[] {
     .filter((id) => Number.isFinite(id) && id >= 1);
 }
 
-/** What an API error says; anything else gets the operation's own fallback. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof NorvikaApiException ? error.message : fallback;
-}
-
 /**
  * The operators' side: the admin content, its writes, reviews, the kids moderators' check-ins,
  * member mail, message moderation and the ways into the team's inbox. Busy writes never fail;
@@ -101,7 +96,7 @@ export class AppControllerAdmin {
       await this.controller.apiClient.moderateMessage(token, request);
       return undefined;
     } catch (error) {
-      return failureText(error, AdminTexts.moderationFailed);
+      return apiFailureText(error, AdminTexts.moderationFailed);
     }
   }
 
@@ -148,7 +143,7 @@ export class AppControllerAdmin {
       await call();
       return undefined;
     } catch (error) {
-      return failureText(error, AdminTexts.inboxFailed);
+      return apiFailureText(error, AdminTexts.inboxFailed);
     }
   }
 
@@ -295,7 +290,7 @@ export class AppControllerAdmin {
       const url = _readString(answer['url']);
       return url ? { error: undefined, url } : { error: AdminTexts.uploadFailed, url: '' };
     } catch (error) {
-      return { error: failureText(error, AdminTexts.uploadFailed), url: '' };
+      return { error: apiFailureText(error, AdminTexts.uploadFailed), url: '' };
     }
   }
 
@@ -324,7 +319,7 @@ export class AppControllerAdmin {
       const token = this.controller.requireToken();
       return { data: await call(token), error: undefined };
     } catch (error) {
-      return { data: {}, error: failureText(error, AdminTexts.mailUnavailable) };
+      return { data: {}, error: apiFailureText(error, AdminTexts.mailUnavailable) };
     }
   }
 
@@ -384,7 +379,7 @@ export class AppControllerAdmin {
       controller.notifyListeners();
       return undefined;
     } catch (error) {
-      return failureText(error, fallback);
+      return apiFailureText(error, fallback);
     }
   }
 }

@@ -5,7 +5,7 @@ import { _mapKidsFriendProfile, type KidsFriendProfile } from '@/models/KidsFrie
 import { _mapKidsFriendMessage, type KidsFriendMessage } from '@/models/KidsFriendship';
 
 import type { AppController } from './AppController';
-import { NorvikaApiException } from './NorvikaApiException';
+import { apiFailureText } from './apiFailureText';
 
 export const FriendsTexts = {
   friendshipApproved: 'Die Elternentscheidung zur Freundschaft wurde gespeichert.',
@@ -31,10 +31,6 @@ export type FriendChatResult =
   | { readonly error: string; readonly chat?: undefined }
   | { readonly error?: undefined; readonly chat: FriendChat };
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof NorvikaApiException ? error.message : fallback;
-}
-
 /**
  * The friend operations. The adults' friend finder keeps nothing here: every answer is the whole
  * new overview or conversation, handed back to the page. The kids' writes reload the member's
@@ -50,7 +46,7 @@ export class AppControllerFriends {
       const answer = await call(this.controller.requireToken());
       return { overview: FriendOverview.fromJson(answer) };
     } catch (error) {
-      return { error: failureText(error, FriendTexts.unavailable) };
+      return { error: apiFailureText(error, FriendTexts.unavailable) };
     }
   }
 
@@ -61,7 +57,7 @@ export class AppControllerFriends {
       const answer = await call(this.controller.requireToken());
       return { chat: FriendChat.fromJson(answer) };
     } catch (error) {
-      return { error: failureText(error, FriendTexts.chatUnavailable) };
+      return { error: apiFailureText(error, FriendTexts.chatUnavailable) };
     }
   }
 
@@ -114,7 +110,7 @@ export class AppControllerFriends {
       });
       return undefined;
     } catch (error) {
-      return failureText(error, FriendTexts.reportFailed);
+      return apiFailureText(error, FriendTexts.reportFailed);
     }
   }
 

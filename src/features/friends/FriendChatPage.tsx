@@ -42,6 +42,7 @@ import { FriendCommunicationCard } from './friendProfileView/FriendCommunication
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
 import { MessageLongPress } from '@/shared/chat/MessageLongPress';
+import { useMountedRef } from '@/shared/useMountedRef';
 import { showFriendActions } from './showFriendActions';
 import { friendIcon } from './friendIcon';
 
@@ -189,16 +190,9 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
   const [chat, setChat] = useState<FriendChat>();
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const field = useRef<FormTextFieldHandle>(null);
   const list = useRef<FlatList<FriendMessage>>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const apply = useCallback(
     async (pending: Promise<FriendChatResult>): Promise<boolean> => {
@@ -211,7 +205,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
       requestAnimationFrame(() => scrollToEnd(reduceMotion, list));
       return result.error === undefined;
     },
-    [reduceMotion],
+    [mounted, reduceMotion],
   );
 
   const started = useRef(false);

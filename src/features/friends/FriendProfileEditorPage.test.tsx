@@ -4,6 +4,8 @@ import { FriendOverview } from '@/models/FriendOverview';
 import { FriendProfile } from '@/models/FriendProfile';
 import { offlineController, renderPage } from '@/testing/shellTestKit';
 
+import { PROFILE_KEYS } from '../../../tools/standin/routes/friendRoutes';
+
 import { FriendProfileEditorPage } from './FriendProfileEditorPage';
 
 const stored = FriendProfile.fromJson({
@@ -52,28 +54,8 @@ describe('FriendProfileEditorPage', () => {
     await act(async () => undefined);
 
     const payload = save.mock.calls[0]?.[0] ?? {};
-    expect(Object.keys(payload)).toEqual([
-      'display_name',
-      'headline',
-      'about_me',
-      'interests',
-      'special_interests',
-      'looking_for',
-      'wish_text',
-      'contact_modes',
-      'reply_pace',
-      'care_notes',
-      'sensory',
-      'communication_tips',
-      'available_days',
-      'available_times',
-      'region',
-      'energy',
-      'visibility',
-      'find_segments',
-      'found_by_segments',
-      'status',
-    ]);
+    // The stand-in's list, so client and test server cannot drift apart unseen.
+    expect(Object.keys(payload)).toEqual(PROFILE_KEYS);
     expect(payload).toMatchObject({
       display_name: 'Ada',
       interests: ['Lesen'],

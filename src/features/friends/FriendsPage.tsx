@@ -15,6 +15,7 @@ import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { useMountedRef } from '@/shared/useMountedRef';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
 import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
@@ -93,20 +94,13 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const overviewRef = useRef<FriendOverview | undefined>(undefined);
   const chatOpen = useRef(false);
   const busyRef = useRef(false);
   useEffect(() => {
     busyRef.current = busy;
   }, [busy]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openChat = useCallback(
     (connection: FriendConnection) => {
@@ -126,7 +120,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
       ));
       if (write === true && connection && mounted.current) openChat(connection);
     },
-    [openChat],
+    [mounted, openChat],
   );
 
   const apply = useCallback(
@@ -148,7 +142,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
         messages.showMessage(successMessage);
       }
     },
-    [celebrateMatch, messages],
+    [celebrateMatch, messages, mounted],
   );
 
   const refresh = useCallback(() => apply(controller.loadFriends()), [apply, controller]);
@@ -202,7 +196,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
       messages.showMessage(error ?? 'Danke! Das Norvika Team schaut sich die Meldung an.');
       if (error === undefined && answer.alsoBlock) await refresh();
     },
-    [controller, messages, refresh],
+    [controller, messages, mounted, refresh],
   );
 
   const block = useCallback(
@@ -217,7 +211,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
         `${displayName} ist blockiert.`,
       );
     },
-    [apply, controller],
+    [apply, controller, mounted],
   );
 
   const interest = useCallback(
@@ -257,7 +251,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
           await block(profile.displayName, profile.userId);
       }
     },
-    [apply, block, controller, interest, report],
+    [apply, block, controller, interest, mounted, report],
   );
 
   const openFilter = useCallback(async () => {
@@ -268,7 +262,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
     if (!chosen || !mounted.current) return;
     // The field's text stays the query, whatever the sheet started from.
     setFilter((current) => chosen.copyWith({ query: current.query }));
-  }, [filter]);
+  }, [filter, mounted]);
 
   const actions = useMemo<FriendsPageActions>(
     () => ({

@@ -38,7 +38,8 @@ interface FriendState {
   nextId: number;
 }
 
-const PROFILE_KEYS = [
+/** The keys friends/profile takes, in the server's order. */
+export const PROFILE_KEYS = [
   'display_name',
   'headline',
   'about_me',
