@@ -23,3 +23,9 @@ export function textField(body: unknown, key: string): string {
 export function readFlag(value: JsonValue | undefined): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
+
+/** A number as PHP's intval reads a query or body value: leading digits, else 0. */
+export function intOf(value: JsonValue | undefined): number {
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
+}

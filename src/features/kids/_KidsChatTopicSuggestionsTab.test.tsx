@@ -33,6 +33,7 @@ describe('reading a suggestion', () => {
     ],
     ['1 does not', { can_vote: 1 }, { canVote: false }],
     ['defaults', {}, { id: 0, status: 'open', myVote: '', interestedCount: 0 }],
+    ['null as absent', { status: null, title: null }, { status: 'open', title: '' }],
     [
       'numbers as text or fractions',
       { id: '7', interested_count: 2.9 },

@@ -1,5 +1,5 @@
 import type { Community, Member } from '../Community';
-import { isJsonObject, textField, type JsonObject, type JsonValue } from '../json';
+import { intOf, isJsonObject, textField, type JsonObject } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { jsonRoute } from './jsonRoute';
@@ -28,11 +28,6 @@ interface SuggestionState {
 }
 
 const states = new WeakMap<Community, SuggestionState>();
-
-function intOf(value: JsonValue | undefined): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
-}
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);

@@ -1,4 +1,6 @@
+import { _readInt } from '@/models/JsonReaders';
 import type { JsonObject } from '@/models/JsonValue';
+import { _strictText } from '@/models/StrictJsonReaders';
 
 /** A topic idea as the server sends it, read leniently. */
 export interface TopicSuggestion {
@@ -15,34 +17,18 @@ export interface TopicSuggestion {
   readonly notInterestedCount: number;
 }
 
-/** A text as it came (untrimmed); absent gives the fallback, anything else its text form. */
-export function _asText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return fallback;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** An integer as is, other numbers truncated, numeric text parsed, anything else 0. */
-export function _asInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value))
-    return Number.parseInt(value, 10);
-  return 0;
-}
-
 export function readTopicSuggestion(json: JsonObject): TopicSuggestion {
   return {
-    id: _asInt(json['id']),
-    status: _asText(json['status'], 'open'),
-    title: _asText(json['title']),
-    description: _asText(json['description']),
-    myVote: _asText(json['my_vote']),
+    id: _readInt(json['id']),
+    status: _strictText(json['status'], 'open'),
+    title: _strictText(json['title']),
+    description: _strictText(json['description']),
+    myVote: _strictText(json['my_vote']),
     // Only the JSON value true counts; "true" or 1 do not.
     isOwnSuggestion: json['is_own_suggestion'] === true,
     canVote: json['can_vote'] === true,
-    interestedCount: _asInt(json['interested_count']),
-    notInterestedCount: _asInt(json['not_interested_count']),
+    interestedCount: _readInt(json['interested_count']),
+    notInterestedCount: _readInt(json['not_interested_count']),
   };
 }
 
