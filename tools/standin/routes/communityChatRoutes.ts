@@ -1,6 +1,6 @@
 import type { Community, Member } from '../Community';
 import { wichtelBoardsOf } from '../wichtelBoard';
-import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue } from '../json';
+import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue, intOf } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { jsonRoute } from './jsonRoute';
@@ -123,11 +123,6 @@ export function chatStateOf(community: Community): ChatState {
 
 function listOfObjects(value: JsonValue | undefined): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
-function intOf(value: JsonValue | undefined): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC, without a zone, as the chat tables store it. */

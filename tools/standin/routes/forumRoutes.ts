@@ -6,6 +6,7 @@ import {
   textField,
   type JsonObject,
   type JsonValue,
+  intOf,
 } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
@@ -16,11 +17,6 @@ import { requireMember } from './requireMember';
 // community keeps this state beside it, read once from its seed.
 
 const FORUM_EMOJIS = ['👍', '❤️', '😂', '😮', '🎉', '🙏', '👏', '🤗'];
-
-function intOf(value: JsonValue | undefined): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
-}
 
 function objects(value: JsonValue | undefined): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
