@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { CommunityRoom } from '@/models/CommunityRoom';
+import { _readInt } from '@/models/JsonReaders';
 import type { JsonObject } from '@/models/JsonValue';
 import { _textForm } from '@/models/StrictJsonReaders';
 import type { AppController } from '@/services/AppController';
@@ -208,9 +209,8 @@ export const _TeamChatTab = function TeamChatTab({
 
   const isOwnMessage = useCallback(
     (message: ChatMessage) => {
-      const raw = message['wordpress_user_id'];
-      const id = typeof raw === 'number' ? Math.trunc(raw) : Number.parseInt(_textForm(raw), 10);
-      return id === controller.user.id;
+      const own = controller.user.id;
+      return own > 0 && _readInt(message['wordpress_user_id']) === own;
     },
     [controller],
   );
