@@ -19,7 +19,7 @@ import { _mapRoom } from '@/models/CommunityRoom';
 import { _mapImpulseSession } from '@/models/ImpulseSession';
 import { _mapForumPost } from '@/models/ForumPost';
 import { threadForumPosts } from '@/shared/chat/forum/threadForumPosts';
-import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
+import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { _mergeMessages } from '@/features/kids/_KidsChatTab/_mergeMessages';
 
 import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
@@ -240,7 +240,7 @@ const teamSent = range(50, (n) => ({
   created_at: '2026-12-01 23:59:59',
 }));
 bench('team chat merge (5000 server and 50 sent messages; target under 10 ms)', () => {
-  mergeTeamMessages(teamSent, teamServer);
+  mergeSentChatMessages(teamSent, teamServer);
 });
 // The live room's text list: the server's messages with the member's sent copies over them;
 // rebuilt only when one of the two lists changes. Target < 10 ms.

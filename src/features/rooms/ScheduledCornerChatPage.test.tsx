@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { _mapRoom, type CommunityRoom } from '@/models/CommunityRoom';
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
+import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { deferred } from '@/testing/deferred';
 import { offlineController, renderPage, update } from '@/testing/shellTestKit';
 
 import { ScheduledCornerChatPage } from './ScheduledCornerChatPage';
-import { visibleCornerMessages } from './ScheduledCornerChatPage/visibleCornerMessages';
 
 const OWN_ID = 101;
 
@@ -195,7 +195,7 @@ describe('the visible list', () => {
     const synced = { ...own, body: 'vom Server' };
     const noTime = message(7, 'ohne Zeit', { created_at: null });
     expect(
-      visibleCornerMessages([own], [message(6, 'später'), synced, noTime]).map((m) => m['body']),
+      mergeSentChatMessages([own], [message(6, 'später'), synced, noTime]).map((m) => m['body']),
     ).toEqual(['ohne Zeit', 'später', 'vom Server']);
   });
 });

@@ -8,6 +8,7 @@ import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { _readInt } from '@/models/JsonReaders';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
@@ -21,7 +22,6 @@ import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 import type { CornerPageProps } from './cornerPageProps';
 import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
 import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
-import { visibleCornerMessages } from './ScheduledCornerChatPage/visibleCornerMessages';
 import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
 /**
@@ -37,7 +37,7 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
 
   const current = store.room;
   const messages = useMemo(
-    () => visibleCornerMessages(state.sentMessages, state.messages).reverse(),
+    () => mergeSentChatMessages(state.sentMessages, state.messages).reverse(),
     [state.sentMessages, state.messages],
   );
   const reload = useCallback(() => void store.loadMessages(), [store]);

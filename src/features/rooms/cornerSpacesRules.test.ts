@@ -1,7 +1,7 @@
 import { _mapForumTopic } from '@/models/ForumTopicSummary';
 import type { JsonObject } from '@/models/JsonValue';
 import { _formatTime } from '@/features/team/TeamCornerPage/_TeamFeedbackTab';
-import { mergeTeamMessages } from '@/features/team/TeamCornerPage/mergeTeamMessages';
+import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 
 import { _topicStatus } from './CornerForumPage/ForumTopicCard';
 import { forumPostTime } from './CornerForumTopicPage/forumPostTime';
@@ -52,7 +52,7 @@ describe('Corner spaces rules', () => {
       { id: '3', body: 'vom Server', created_at: '2026-01-01 10:00:03' },
       { id: 1, body: 'alt', created_at: '2026-01-01 08:00:00' },
     ];
-    expect(mergeTeamMessages(sent, server).map((message) => message['body'])).toEqual([
+    expect(mergeSentChatMessages(sent, server).map((message) => message['body'])).toEqual([
       'alt',
       'ohne Id',
       'vom Server',

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { CommunityRoom } from '@/models/CommunityRoom';
+import { _readInt } from '@/models/JsonReaders';
 import type { JsonObject } from '@/models/JsonValue';
 import { _textForm } from '@/models/StrictJsonReaders';
 import type { AppController } from '@/services/AppController';
@@ -27,6 +28,7 @@ import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
+import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { chatStatusBadges } from '@/shared/chat/chatStatusBadges';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import type { PollDraft } from '@/shared/chat/polls/PollDraft';
@@ -47,7 +49,6 @@ import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { useScreenContext } from '@/shared/useScreenContext';
 
 import { _EmptyPane } from './_EmptyPane';
-import { mergeTeamMessages } from './mergeTeamMessages';
 
 /** The team chat polls at this base interval; the poller slows down while it is quiet. */
 export const TEAM_CHAT_INTERVAL_MS = 4_000;
@@ -145,7 +146,10 @@ export const _TeamChatTab = function TeamChatTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const merged = useMemo(() => mergeTeamMessages(sentMessages, messages), [sentMessages, messages]);
+  const merged = useMemo(
+    () => mergeSentChatMessages(sentMessages, messages),
+    [sentMessages, messages],
+  );
 
   const castVote = useCallback(
     async (message: ChatMessage, optionId: string) => {
@@ -208,9 +212,8 @@ export const _TeamChatTab = function TeamChatTab({
 
   const isOwnMessage = useCallback(
     (message: ChatMessage) => {
-      const raw = message['wordpress_user_id'];
-      const id = typeof raw === 'number' ? Math.trunc(raw) : Number.parseInt(_textForm(raw), 10);
-      return id === controller.user.id;
+      const own = controller.user.id;
+      return own > 0 && _readInt(message['wordpress_user_id']) === own;
     },
     [controller],
   );

@@ -1,11 +1,11 @@
-import type { ChatMessage } from '@/shared/chat/ChatMessage';
-import { chatText } from '@/shared/chat/chatMessageText';
+import type { ChatMessage } from './ChatMessage';
+import { chatText } from './chatMessageText';
 
 /**
- * The visible list: own answers first, then the synced copies, which replace an answer with the
- * same id; sorted by their "created_at" text, a missing time first.
+ * The visible list of a group chat: the answers of its own sends, then the synced copies, which
+ * replace an answer with the same id; sorted by their "created_at" text, a missing time first.
  */
-export function visibleCornerMessages(
+export function mergeSentChatMessages(
   sentMessages: readonly ChatMessage[],
   messages: readonly ChatMessage[],
 ): ChatMessage[] {
