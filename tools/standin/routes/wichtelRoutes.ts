@@ -68,6 +68,15 @@ function memberRound(request: { params: Readonly<Record<string, string>> }, comm
   return seededRound(community, readId(request.params['roundId']));
 }
 
+/** The signed-in member and the round of the path; the sign-in is checked first. */
+function memberInRound(
+  request: Parameters<typeof requireMember>[0] & { params: Readonly<Record<string, string>> },
+  community: Community,
+) {
+  const member = requireMember(request, community);
+  return { member, round: memberRound(request, community) };
+}
+
 /**
  * The member's messages of one thread; at first the ones the seed round holds for every member
  * ("standin_mailbox_messages", by thread).
@@ -195,8 +204,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/profile',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       const play = community.wichtel.entry(member.id, round);
       const joined = play['my_status'] !== 'none';
       const code = round['standin_invite_code'];
@@ -226,8 +234,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/leave',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       community.wichtel.reset(member.id, readId(round['id']));
       return roundReply(community, member, round);
     },
@@ -242,8 +249,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/receipt',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       const play = community.wichtel.entry(member.id, round);
       const shipping = { ...(isJsonObject(play['shipping']) ? play['shipping'] : {}) };
       // The card stays, telling the day of the confirmation.
@@ -256,8 +262,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/shipment',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       const fields = new Map<string, string>();
       for (const part of request.parts ?? []) {
         if (part.kind === 'field') fields.set(part.name, part.value.trim());
@@ -343,8 +348,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'GET',
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       // Opening the mailbox reads it: the round shows no unread mail afterwards.
       const play = community.wichtel.entry(member.id, round);
       const mailbox = isJsonObject(round['mailbox']) ? round['mailbox'] : {};
@@ -356,8 +360,7 @@ export const wichtelRoutes: readonly RouteDefinition[] = [
     method: 'POST',
     pattern: 'wichteln/rounds/:roundId/messages',
     handler: (request, community) => {
-      const member = requireMember(request, community);
-      const round = memberRound(request, community);
+      const { member, round } = memberInRound(request, community);
       const thread = textField(request.body, 'thread') === 'as_giver' ? 'as_giver' : 'as_recipient';
       threadOf(community, member, round, thread).push({
         id: community.wichtel.messageId(),
