@@ -42,7 +42,6 @@ import { FriendCommunicationCard } from './friendProfileView/FriendCommunication
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
 import { MessageLongPress } from '@/shared/chat/MessageLongPress';
-import { useMountedRef } from '@/shared/useMountedRef';
 import { showFriendActions } from './showFriendActions';
 import { friendIcon } from './friendIcon';
 
@@ -190,9 +189,16 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
   const [chat, setChat] = useState<FriendChat>();
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const mounted = useRef(true);
   const field = useRef<FormTextFieldHandle>(null);
   const list = useRef<FlatList<FriendMessage>>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const apply = useCallback(
     async (pending: Promise<FriendChatResult>): Promise<boolean> => {
@@ -205,7 +211,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
       requestAnimationFrame(() => scrollToEnd(reduceMotion, list));
       return result.error === undefined;
     },
-    [mounted, reduceMotion],
+    [reduceMotion],
   );
 
   const started = useRef(false);

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Switch, Text } from 'react-native-paper';
 
@@ -13,7 +13,6 @@ import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
-import { useMountedRef } from '@/shared/useMountedRef';
 
 import { Dropdown } from './FriendProfileEditorPage/_Dropdown';
 import { SegmentChoice } from './FriendProfileEditorPage/_SegmentChoice';
@@ -196,7 +195,14 @@ export function FriendProfileEditorPage({
   const [visible, setVisible] = useState(profile?.status !== 'hidden');
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
-  const mounted = useMountedRef();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const toggle =
     (set: ReadonlySet<string>, store: (next: Set<string>) => void) => (value: string) => {

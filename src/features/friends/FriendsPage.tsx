@@ -15,7 +15,6 @@ import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
-import { useMountedRef } from '@/shared/useMountedRef';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
 import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
@@ -94,13 +93,20 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState(0);
-  const mounted = useMountedRef();
+  const mounted = useRef(true);
   const overviewRef = useRef<FriendOverview | undefined>(undefined);
   const chatOpen = useRef(false);
   const busyRef = useRef(false);
   useEffect(() => {
     busyRef.current = busy;
   }, [busy]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const openChat = useCallback(
     (connection: FriendConnection) => {
@@ -120,7 +126,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
       ));
       if (write === true && connection && mounted.current) openChat(connection);
     },
-    [mounted, openChat],
+    [openChat],
   );
 
   const apply = useCallback(
@@ -142,7 +148,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
         messages.showMessage(successMessage);
       }
     },
-    [celebrateMatch, messages, mounted],
+    [celebrateMatch, messages],
   );
 
   const refresh = useCallback(() => apply(controller.loadFriends()), [apply, controller]);
@@ -196,7 +202,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
       messages.showMessage(error ?? 'Danke! Das Norvika Team schaut sich die Meldung an.');
       if (error === undefined && answer.alsoBlock) await refresh();
     },
-    [controller, messages, mounted, refresh],
+    [controller, messages, refresh],
   );
 
   const block = useCallback(
@@ -211,7 +217,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
         `${displayName} ist blockiert.`,
       );
     },
-    [apply, controller, mounted],
+    [apply, controller],
   );
 
   const interest = useCallback(
@@ -251,7 +257,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
           await block(profile.displayName, profile.userId);
       }
     },
-    [apply, block, controller, interest, mounted, report],
+    [apply, block, controller, interest, report],
   );
 
   const openFilter = useCallback(async () => {
@@ -262,7 +268,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
     if (!chosen || !mounted.current) return;
     // The field's text stays the query, whatever the sheet started from.
     setFilter((current) => chosen.copyWith({ query: current.query }));
-  }, [filter, mounted]);
+  }, [filter]);
 
   const actions = useMemo<FriendsPageActions>(
     () => ({
