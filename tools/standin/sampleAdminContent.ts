@@ -5,6 +5,14 @@ function hoursAgo(hours: number): string {
   return new Date(Date.now() - hours * 3_600_000).toISOString();
 }
 
+/** Up to `hours` ago, but never before today's local midnight: the sample's newest account is today's. */
+function earlierToday(hours: number): string {
+  const now = Date.now();
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  return new Date(now - Math.min(hours * 3_600_000, (now - midnight.getTime()) / 2)).toISOString();
+}
+
 /** What GET admin/content answers in the demo: a little of every section. */
 export function sampleAdminContent(): JsonObject {
   return {
@@ -299,7 +307,7 @@ export function sampleAdminContent(): JsonObject {
             display_name: 'Lena Beispiel',
             username: 'lena',
             email: 'lena@norvika.example',
-            registered_at: hoursAgo(3),
+            registered_at: earlierToday(3),
             area: 'Erwachsene',
             profile_status: 'vollständig',
             verification_status: 'eingereicht',
