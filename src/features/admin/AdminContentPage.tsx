@@ -54,6 +54,10 @@ export interface AdminContentPageProps {
   readonly controller: AppController;
   /** The clock of the new-accounts list; tests pass their own. */
   readonly now?: () => Date;
+  /** The section the address names; one the member may not open gives the first of theirs. */
+  readonly section?: string;
+  /** Told each section the member chooses, so the address can keep it. */
+  readonly onSectionChange?: (section: AdminSection) => void;
 }
 
 const LOAD_FAILED = 'Die Inhalte konnten gerade nicht geladen werden.';
@@ -106,7 +110,12 @@ function useHeader(access: boolean, loading: boolean, load: () => void) {
  * The operators' area. It does not follow the controller: it rebuilds after its own loads and
  * actions. Members without the right see only the refusal; nothing is loaded for them.
  */
-export function AdminContentPage({ controller, now = () => new Date() }: AdminContentPageProps) {
+export function AdminContentPage({
+  controller,
+  now = () => new Date(),
+  section: addressedSection,
+  onSectionChange,
+}: AdminContentPageProps) {
   const colors = useNorvikaColors();
   const messages = useAppMessages();
   const screen = useScreenContext();
@@ -114,7 +123,19 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
   const access = controller.profileAccess;
   const permitted = access.isAdmin || access.isModerator;
   const sections = access.isAdmin ? ALL_ADMIN_SECTIONS : MODERATOR_SECTIONS;
-  const [section, setSection] = useState<AdminSection>(access.isAdmin ? 'corners' : 'moderation');
+  const sectionFor = (named: string | undefined): AdminSection =>
+    sections.find((entry) => entry === named) ?? (access.isAdmin ? 'corners' : 'moderation');
+  const [section, setSection] = useState<AdminSection>(() => sectionFor(addressedSection));
+  // The address's section counts when it changes (Back or Forward), like a choice.
+  const [shownAddress, setShownAddress] = useState(addressedSection);
+  if (addressedSection !== shownAddress) {
+    setShownAddress(addressedSection);
+    setSection(sectionFor(addressedSection));
+  }
+  const chooseSection = (entry: AdminSection) => {
+    setSection(entry);
+    onSectionChange?.(entry);
+  };
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const [showDone, setShowDone] = useState(false);
@@ -477,7 +498,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
               mode="outlined"
               selected={entry === section}
               showSelectedCheck={false}
-              onPress={() => setSection(entry)}
+              onPress={() => chooseSection(entry)}
               accessibilityRole="tab"
               accessibilityState={{ selected: entry === section }}
             >

@@ -111,7 +111,9 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   const openChat = useCallback(
     (connection: FriendConnection) => {
       chatOpen.current = true;
-      navigation.dispatch(StackActions.push('FriendChat', { connection }));
+      navigation.dispatch(
+        StackActions.push('FriendChat', { connectionId: connection.id, connection }),
+      );
     },
     [navigation],
   );
@@ -187,8 +189,10 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
     if (!current) return;
     navigation.dispatch(
       StackActions.push('FriendProfileEditor', {
-        ...(current.profile ? { profile: current.profile } : {}),
-        canChooseVisibility: current.canChooseVisibility,
+        start: {
+          ...(current.profile ? { profile: current.profile } : {}),
+          canChooseVisibility: current.canChooseVisibility,
+        },
       }),
     );
   }, [navigation]);

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsInterestCorner } from '@/models/KidsInterestCorner';
 import type { AppController } from '@/services/AppController';
-import { routeIdParam } from '@/shared/routeIdParam';
+import { routeParam } from '@/shared/routeParam';
 import { useController } from '@/shared/useController';
 
 import { _InfoPane } from './_InfoPane';
@@ -41,7 +41,7 @@ function useTitle(title: string | undefined): void {
 /** The age world of a page, looked up again on every build. */
 function useAgeGroup(controller: AppController, ageGroupId: unknown): KidsAgeGroup | null {
   useController(controller);
-  return controller.kidsAgeGroupById(routeIdParam(ageGroupId));
+  return controller.kidsAgeGroupById(routeParam.id(ageGroupId));
 }
 
 /**
@@ -54,8 +54,8 @@ function useKeptCorner(
 ): KidsInterestCorner | undefined {
   const [kept, setKept] = useState(params?.corner);
   if (kept) return kept;
-  const roomId = routeIdParam(params?.roomId);
-  const ageGroupId = routeIdParam(params?.ageGroupId);
+  const roomId = routeParam.id(params?.roomId);
+  const ageGroupId = routeParam.id(params?.ageGroupId);
   const found = controller.kidsInterestCorners.find(
     (corner) => corner.roomId === roomId && corner.ageGroupId === ageGroupId && corner.hasAccess,
   );
