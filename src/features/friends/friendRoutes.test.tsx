@@ -1,19 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildCommunityTheme } from '@/app/theme/buildCommunityTheme';
 import { FriendChat } from '@/models/FriendChat';
 import { FriendOverview } from '@/models/FriendOverview';
 import type { AppController } from '@/services/AppController';
 import type { FriendResult } from '@/services/AppControllerFriends';
-import { AppMessagesProvider } from '@/shared/elements/AppMessages';
-import { DialogHost } from '@/shared/elements/DialogHost';
 import { deferred } from '@/testing/deferred';
-import { TEST_METRICS, offlineController } from '@/testing/shellTestKit';
+import { offlineController, renderPage } from '@/testing/shellTestKit';
 
 import { FriendChatRoute } from './FriendChatRoute';
 import { FriendProfileEditorRoute } from './FriendProfileEditorRoute';
@@ -27,39 +19,17 @@ const overview = FriendOverview.fromJson({
   ],
 });
 
-const Stack = createNativeStackNavigator();
-
 /** The route as a reload opens it: its address's params as text, the tabs beneath. */
 async function openByAddress(controller: AppController, page: 'editor' | 'chat', params?: object) {
-  render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <PaperProvider theme={buildCommunityTheme({ brightness: 'light' })}>
-        <AppMessagesProvider>
-          <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'Shell' }, { name: page, params }] }}
-          >
-            <DialogHost>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Shell">{() => <Text>Die Tabs</Text>}</Stack.Screen>
-                <Stack.Screen name="Friends">{() => <Text>Der Freundefinder</Text>}</Stack.Screen>
-                <Stack.Screen name="editor">
-                  {({ route }) => (
-                    <FriendProfileEditorRoute controller={controller} params={route.params} />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="chat">
-                  {({ route }) => (
-                    <FriendChatRoute controller={controller} params={route.params as never} />
-                  )}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </DialogHost>
-          </NavigationContainer>
-        </AppMessagesProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  await renderPage(
+    ({ route }) =>
+      page === 'editor' ? (
+        <FriendProfileEditorRoute controller={controller} params={route.params} />
+      ) : (
+        <FriendChatRoute controller={controller} params={route.params as never} />
+      ),
+    { pageBelow: true, params, otherPages: ['Friends'] },
   );
-  await act(async () => undefined);
 }
 
 function withFriends(answer: Promise<FriendResult>) {
@@ -119,7 +89,7 @@ describe('friend pages opened by their address', () => {
   ])('the chat of %s returns to the finder', async (_case, params, loads) => {
     const { controller, load, loadChat } = withFriends(Promise.resolve({ overview }));
     await openByAddress(controller, 'chat', params);
-    expect(screen.getByText('Der Freundefinder')).toBeTruthy();
+    expect(screen.getByText('Seite Friends')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(loads);
     expect(loadChat).not.toHaveBeenCalled();
   });
