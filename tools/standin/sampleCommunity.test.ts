@@ -215,4 +215,28 @@ describe("the operators' view of the sample community", () => {
       list(seen[1]?.['corners']).map((corner) => corner['id']),
     );
   });
+
+  it('counts a member who joins a round on both sides', async () => {
+    const admin = await signedIn(SAMPLE_ADMIN_EMAIL);
+    const member = await signedIn(SAMPLE_MEMBER_EMAIL);
+    const before = byId(
+      (await member('chat/bootstrap')).body['wichtel_rounds'],
+      SAMPLE_GIFT_ROUND_ID,
+    );
+    await member(`wichteln/rooms/${SAMPLE_GIFT_CORNER_ID}/request`, {
+      round_id: SAMPLE_GIFT_ROUND_ID,
+    });
+    const count = Number(before['participant_count']) + 1;
+    const after = (await admin('wichteln/rounds/' + SAMPLE_GIFT_ROUND_ID)).body;
+    expect(after['participant_count']).toBe(count);
+    const content = (await admin('admin/content')).body;
+    expect(byId(content['wichtel_rounds'], SAMPLE_GIFT_ROUND_ID)['active_count']).toBe(count);
+    const players = byId(content['wichtel_players'], SAMPLE_GIFT_ROUND_ID);
+    expect(players['summary']).toMatchObject({ total: count, active: count });
+    expect(list(players['players']).at(-1)).toMatchObject({
+      name: 'Demo Mitglied',
+      status: 'active',
+      wishlist_done: false,
+    });
+  });
 });

@@ -10,6 +10,7 @@ import {
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { saveWichtelRound } from './adminWichtelRounds';
+import { withWichtelSignups } from './adminWichtelSignups';
 import { requireMember } from './requireMember';
 
 // The operators' area. The admin content lives per community, copied from its seed on first use,
@@ -202,7 +203,7 @@ export const adminRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireStaff(request, community);
       const content = stateOf(community).content;
-      if (isAdmin(member)) return { body: content };
+      if (isAdmin(member)) return { body: withWichtelSignups(community, content) };
       return {
         body: {
           kids_moderation: content['kids_moderation'] ?? [],

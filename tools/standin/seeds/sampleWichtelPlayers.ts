@@ -4,9 +4,9 @@ import { daysFromToday } from '../sampleDates';
 // Who plays in the sample gift rounds. The members' participant counts and the operators'
 // player overview are both read from here, so they agree.
 
-type AgeClass = 'adult' | 'young' | 'kids';
+export type AgeClass = 'adult' | 'young' | 'kids';
 
-const AGE_CLASS_LABELS: Readonly<Record<AgeClass, string>> = {
+export const AGE_CLASS_LABELS: Readonly<Record<AgeClass, string>> = {
   adult: 'Erwachsene',
   young: 'Young Adults',
   kids: 'Kids',
@@ -60,7 +60,10 @@ export function activePlayerCount(roundId: number): number {
   return playersOf(roundId).filter((player) => (player.status ?? 'active') === 'active').length;
 }
 
-const STATUS_LABELS = { active: 'dabei', pending_parent: 'wartet auf Eltern' } as const;
+export const STATUS_LABELS: Readonly<Record<string, string>> = {
+  active: 'dabei',
+  pending_parent: 'wartet auf Eltern',
+};
 
 function day(daysAgo: number | undefined, hour: number): string | undefined {
   return daysAgo === undefined ? undefined : daysFromToday(-daysAgo, hour);
@@ -72,7 +75,7 @@ export function playerJson(player: SamplePlayer): JsonObject {
   const json: JsonObject = {
     name: player.name,
     status,
-    status_label: STATUS_LABELS[status],
+    status_label: STATUS_LABELS[status] ?? status,
     age_class: player.ageClass,
     age_class_label: AGE_CLASS_LABELS[player.ageClass],
     wishlist_done: player.wishlistDone ?? true,
