@@ -62,33 +62,38 @@ function adminCorners(community: CommunitySeed): JsonObject[] {
       delete_block_reason: impulseRooms.has(id) ? IMPULSE_BLOCK : '',
     };
   });
-  const worlds = (community.kidsAgeGroups ?? []).map((group) => ({
-    id: intOf(group['room_id']),
-    name: text(group['corner_name']),
-    slug: text(group['supabase_room_slug']),
-    description: text(group['corner_description']),
-    category: 'kids',
+  const kids = (category: string, entry: JsonObject, keys: Readonly<Record<string, string>>) => ({
+    id: intOf(entry[keys['id'] ?? '']),
+    name: text(entry[keys['name'] ?? '']),
+    slug: text(entry[keys['slug'] ?? '']),
+    description: text(entry[keys['description'] ?? '']),
+    category,
     audience: 'kids',
     access_mode: 'session_window',
     visibility: 'public',
     status: 'active',
-    forum_enabled: readFlag(group['forum_allowed']),
+    forum_enabled: readFlag(entry[keys['forum'] ?? '']),
+    overview_tile: readFlag(entry['overview_tile']),
     requires_parent_verification: true,
-  }));
-  const interests = (community.kidsInterestCorners ?? []).map((corner) => ({
-    id: intOf(corner['room_id']),
-    name: text(corner['name']),
-    slug: text(corner['slug']),
-    description: text(corner['description']),
-    category: 'kids_interest',
-    audience: 'kids',
-    access_mode: 'session_window',
-    visibility: 'public',
-    status: 'active',
-    forum_enabled: readFlag(corner['forum_enabled']),
-    overview_tile: readFlag(corner['overview_tile']),
-    requires_parent_verification: true,
-  }));
+  });
+  const worlds = (community.kidsAgeGroups ?? []).map((group) =>
+    kids('kids', group, {
+      id: 'room_id',
+      name: 'corner_name',
+      slug: 'supabase_room_slug',
+      description: 'corner_description',
+      forum: 'forum_allowed',
+    }),
+  );
+  const interests = (community.kidsInterestCorners ?? []).map((corner) =>
+    kids('kids_interest', corner, {
+      id: 'room_id',
+      name: 'name',
+      slug: 'slug',
+      description: 'description',
+      forum: 'forum_enabled',
+    }),
+  );
   return [...corners, ...worlds, ...interests, { ...SAMPLE_DRAFT_GIFT_CORNER }].map(
     (corner, index) => ({ ...corner, sort_order: index + 1 }),
   );

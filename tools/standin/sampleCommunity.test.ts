@@ -1,5 +1,6 @@
 import { _strictDate } from '@/models/StrictJsonReaders';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { standinForTests } from '@/testing/standinControl';
 
 import { Community } from './Community';
 import type { JsonObject } from './json';
@@ -18,34 +19,15 @@ import {
   SAMPLE_GIFT_ROUND_ID,
 } from './seeds/communitySeed';
 import { SAMPLE_KIDS_ENTRY_CODE } from './seeds/kidsInterestCornersSeed';
-import { startStandin, type RunningStandin } from './StandinServer';
 
-let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({
-    port: 0,
-    testControl: true,
-    createCommunity: () => new Community(sampleCommunity()),
-  });
-});
-afterAll(() => standin.close());
-beforeEach(() => control('reset'));
-
-async function control(action: string, body?: unknown): Promise<unknown> {
-  const response = await nodeFetch(`${standin.url}/__standin/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.json();
-}
+const standin = standinForTests(() => new Community(sampleCommunity()));
 
 /** The API as the member with this address sees it. */
 async function signedIn(email: string) {
-  const { auth_token: token } = (await control('session', { email })) as { auth_token: string };
+  const session = await standin.control('POST', 'session', { email });
+  const { auth_token: token } = session as { auth_token: string };
   return async (path: string, post?: unknown): Promise<{ status: number; body: JsonObject }> => {
-    const response = await nodeFetch(`${standin.url}/wp-json/qrv/v1/${path}`, {
+    const response = await nodeFetch(`${standin.url()}/wp-json/qrv/v1/${path}`, {
       method: post === undefined ? 'GET' : 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       ...(post === undefined ? {} : { body: JSON.stringify(post) }),

@@ -96,21 +96,30 @@ export function sampleConnectForumPosts(): Record<string, JsonObject[]> {
   };
 }
 
-/** A gift-exchange Corner that admits a join request at once. */
-export function sampleGiftCorner(): JsonObject {
+/** An adults' gift Corner, locked for those who do not play in its round. */
+function giftCorner(id: number, slug: string, texts: JsonObject): JsonObject {
   return {
-    id: SAMPLE_GIFT_CORNER_ID,
-    slug: 'winterwichteln',
-    supabase_room_slug: 'winterwichteln',
-    name: 'Winterwichteln',
-    topic: 'Kleine Geschenke, große Freude',
-    description: 'Zieh ein Los und beschenke ein anderes Mitglied.',
+    id,
+    slug,
+    supabase_room_slug: slug,
+    ...texts,
     is_unlocked: false,
     gated_by: ['entry_code'],
     entry_code_required: true,
     category: 'community',
     audience: 'adults',
     forum_enabled: true,
+  };
+}
+
+/** A gift-exchange Corner that admits a join request at once. */
+export function sampleGiftCorner(): JsonObject {
+  return {
+    ...giftCorner(SAMPLE_GIFT_CORNER_ID, 'winterwichteln', {
+      name: 'Winterwichteln',
+      topic: 'Kleine Geschenke, große Freude',
+      description: 'Zieh ein Los und beschenke ein anderes Mitglied.',
+    }),
     wichtel_instant_join: {
       round_id: SAMPLE_GIFT_ROUND_ID,
       title: sampleRoundTitles().open,
@@ -122,20 +131,15 @@ export function sampleGiftCorner(): JsonObject {
 }
 
 /** The gift Corner of the drawn round; the sample member unlocked it by playing. */
-export const sampleDrawnGiftCorner: JsonObject = {
-  id: SAMPLE_DRAWN_GIFT_CORNER_ID,
-  slug: SAMPLE_DRAWN_GIFT_CORNER_SLUG,
-  supabase_room_slug: SAMPLE_DRAWN_GIFT_CORNER_SLUG,
-  name: 'Herbstwichteln',
-  topic: 'Die Pakete sind unterwegs',
-  description: 'Die Runde ist ausgelost: Jetzt wird verpackt, verschickt und gefreut.',
-  is_unlocked: false,
-  gated_by: ['entry_code'],
-  entry_code_required: true,
-  category: 'community',
-  audience: 'adults',
-  forum_enabled: true,
-};
+export const sampleDrawnGiftCorner = giftCorner(
+  SAMPLE_DRAWN_GIFT_CORNER_ID,
+  SAMPLE_DRAWN_GIFT_CORNER_SLUG,
+  {
+    name: 'Herbstwichteln',
+    topic: 'Die Pakete sind unterwegs',
+    description: 'Die Runde ist ausgelost: Jetzt wird verpackt, verschickt und gefreut.',
+  },
+);
 
 export const SAMPLE_GIFT_FORUM_TOPIC_ID = 55;
 
