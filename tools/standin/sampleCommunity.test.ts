@@ -11,7 +11,7 @@ import {
   sampleCommunity,
 } from './sampleCommunity';
 import { ageToday } from './sampleDates';
-import { SAMPLE_ADMIN_EMAIL } from './sampleStaff';
+import { SAMPLE_ADMIN_EMAIL, SAMPLE_MODERATOR_EMAIL } from './sampleStaff';
 import { SAMPLE_ARCHIVED_ROUND_ID, SAMPLE_SPRING_ROUND_ID } from './sampleWichtelAdmin';
 import {
   SAMPLE_DRAWN_ROUND_ID,
@@ -196,6 +196,13 @@ describe("the operators' view of the sample community", () => {
     expect(list(options['corners']).map((corner) => corner['id'])).toEqual(
       list(seen[1]?.['corners']).map((corner) => corner['id']),
     );
+  });
+
+  it('gives the kids moderator the age worlds the kids team assigns', async () => {
+    const content = (await (await signedIn(SAMPLE_MODERATOR_EMAIL))('admin/content')).body;
+    expect(list(content['kids_moderation']).map((world) => world['label'])).toEqual([
+      'Norvika Kids 10 bis 12',
+    ]);
   });
 
   it('counts a member who joins a round on both sides', async () => {
