@@ -1,6 +1,7 @@
 import type { CommunitySeed } from './CommunitySeed';
 import { intOf, isJsonObject, readFlag, type JsonObject, type JsonValue } from './json';
 import { daysFromToday } from './sampleDates';
+import { serverTime } from './serverTime';
 import { SAMPLE_DRAFT_GIFT_CORNER, sampleWichtelAdmin } from './sampleWichtelAdmin';
 
 function hoursAgo(hours: number): string {
@@ -8,11 +9,11 @@ function hoursAgo(hours: number): string {
 }
 
 /** Up to `hours` ago, but never before today's local midnight: the sample's newest account is today's. */
-function earlierToday(hours: number): string {
+function earlierToday(hours: number): Date {
   const now = Date.now();
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
-  return new Date(now - Math.min(hours * 3_600_000, (now - midnight.getTime()) / 2)).toISOString();
+  return new Date(now - Math.min(hours * 3_600_000, (now - midnight.getTime()) / 2));
 }
 
 /** Rooms with an upcoming impulse session cannot be deleted. */
@@ -125,6 +126,9 @@ function chatWindows(owners: readonly WindowOwner[], firstId: number): JsonObjec
 
 /** What GET admin/content answers for the community the members see: a little of every section. */
 export function sampleAdminContent(community: CommunitySeed): JsonObject {
+  // The newest account registered today and sent its age check right after.
+  const registered = earlierToday(3);
+  const submitted = new Date((registered.getTime() + Date.now()) / 2);
   const corners = community.corners ?? [];
   const groups = community.kidsAgeGroups ?? [];
   const interests = community.kidsInterestCorners ?? [];
@@ -230,7 +234,7 @@ export function sampleAdminContent(community: CommunitySeed): JsonObject {
         status: 'submitted',
         legal_name: 'Lena Beispiel',
         birth_date: '2008-05-04',
-        submitted_at: daysFromToday(-3, 10, 15),
+        submitted_at: serverTime(submitted),
         verification_scope: 'general_access',
       },
     ],
@@ -386,7 +390,7 @@ export function sampleAdminContent(community: CommunitySeed): JsonObject {
             display_name: 'Lena Beispiel',
             username: 'lena',
             email: 'lena@norvika.example',
-            registered_at: earlierToday(3),
+            registered_at: registered.toISOString(),
             area: 'Erwachsene',
             profile_status: 'vollständig',
             verification_status: 'eingereicht',
