@@ -74,7 +74,6 @@ export function sampleKidsChatMessages(): Record<string, JsonObject[]> {
           { id: 'o2', label: 'Klettern' },
         ],
         poll_results: {},
-        // Poll ends are local times without a zone.
         poll_closes_at: zonedServerTime(new Date(Date.now() + 24 * 3600_000)),
       },
     ],
