@@ -160,6 +160,7 @@ export const LiveTextPanel = memo(function LiveTextPanel({
       <FlatList
         ref={list}
         data={messages}
+        contentContainerStyle={styles.list}
         keyExtractor={(message, index) => `${_textForm(message['id'])}#${index}`}
         renderItem={({ item }) => {
           const own = _readInt(item['wordpress_user_id']) === userId;
@@ -280,6 +281,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   center: { textAlign: 'center' },
+  list: { padding: 8, gap: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
