@@ -87,8 +87,8 @@ describe('LiveChatLauncher', () => {
   });
 });
 
-/** A connected room of the given mode, its main area laid out at phone size. */
-async function openRoom(mode: 'voice' | 'video', options: { reduceMotion?: boolean } = {}) {
+/** A controller whose next live room is a scripted one, granted with the whisper right. */
+function liveController() {
   ChatWakeLock._resetForTests();
   ChatWakeLock.configure(new FakeKeepAwake());
   const { controller, platform } = offlineController();
@@ -97,6 +97,12 @@ async function openRoom(mode: 'voice' | 'video', options: { reduceMotion?: boole
   jest
     .spyOn(controller.community, 'getLiveChatAccess')
     .mockResolvedValue({ url: 'ws://x', token: 't', canWhisper: true });
+  return { controller, platform, room };
+}
+
+/** A connected room of the given mode, its main area laid out at phone size. */
+async function openRoom(mode: 'voice' | 'video', options: { reduceMotion?: boolean } = {}) {
+  const { controller, platform, room } = liveController();
   const view = await renderWithHosts(
     <ReduceMotionProvider reduceMotion={options.reduceMotion === true}>
       <LiveChatPage
@@ -211,8 +217,6 @@ describe('participant cards', () => {
 
 describe('LiveChatRoute', () => {
   it('keeps its room when the opening chat goes away, and lets the hooks go with the page', async () => {
-    ChatWakeLock._resetForTests();
-    ChatWakeLock.configure(new FakeKeepAwake());
     const chat = await launcher({ voice: true, video: false });
     fireEvent.press(screen.getByText('Live-Raum öffnen'));
     await act(async () => undefined);
@@ -221,12 +225,7 @@ describe('LiveChatRoute', () => {
     const action = mockDispatch.mock.calls[0]?.[0] as { payload: { params: LiveChatRouteParams } };
     const params = action.payload.params;
 
-    const { controller, platform } = offlineController();
-    const room = new FakeLiveRoom('me');
-    platform.liveRoom.next = room;
-    jest
-      .spyOn(controller.community, 'getLiveChatAccess')
-      .mockResolvedValue({ url: 'ws://x', token: 't', canWhisper: false });
+    const { controller, room } = liveController();
     let rebuild = () => undefined as void;
     function Host() {
       const [, setBuilds] = useState(0);

@@ -8,6 +8,8 @@ const SIZE = 48;
 const STROKE = 5;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The track and the arc lie on the same circle.
+const RING = { cx: SIZE / 2, cy: SIZE / 2, r: RADIUS, strokeWidth: STROKE, fill: 'none' } as const;
 
 /** The length of the ring's arc for a score out of 100. */
 function matchArcLength(score: number): number {
@@ -21,23 +23,12 @@ export function MatchMeter({ score, label }: { readonly score: number; readonly 
   return (
     <View accessible accessibilityLabel={`${label}, ${score} von 100`} style={styles.ring}>
       <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={colors.border}
-          strokeWidth={STROKE}
-          fill="none"
-        />
+        <Circle {...RING} stroke={colors.border} />
         {arc > 0 ? (
           <Circle
+            {...RING}
             testID="friends.match_meter.arc"
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
             stroke={colors.primary}
-            strokeWidth={STROKE}
-            fill="none"
             strokeDasharray={[arc, CIRCUMFERENCE]}
             // The arc starts at the top, as a progress ring does.
             transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
