@@ -111,6 +111,11 @@ function titleOrTabs(page: Page) {
   return page.locator('[role="heading"]:visible, [role="tab"]:visible').first();
 }
 
+/** The shell's bar or rail: the page is one of the tabs. */
+function shellTabs(page: Page) {
+  return page.getByTestId('shell.bar').or(page.getByTestId('shell.rail')).first();
+}
+
 /** The app bar's back arrow: the stack's own, or the one a page draws itself. */
 function wayBack(page: Page) {
   return page
@@ -143,7 +148,6 @@ test.describe('every address opens cold', () => {
 
       const problems: string[] = [];
       for (const { page: name, address } of addresses) {
-        const started = Date.now();
         consoleErrors.length = 0;
         await page.setViewportSize({ width: WIDTHS[0], height: 844 });
         await page.goto(address);
@@ -155,27 +159,20 @@ test.describe('every address opens cold', () => {
         let refused = false;
         for (const width of WIDTHS) {
           await page.setViewportSize({ width, height: width === WIDTHS[0] ? 844 : 800 });
-          const shown = titleOrTabs(page).or(
-            refusal ? page.getByText(refusal, { exact: true }) : titleOrTabs(page),
-          );
-          if (
-            !(await shown
-              .first()
-              .isVisible({ timeout: 0 })
-              .catch(() => false))
-          ) {
-            await shown
-              .first()
-              .waitFor({ state: 'visible', timeout: 15_000 })
-              .catch(() => problems.push(`${address} (${width} px): no title, no tabs`));
-          }
+          const shown = refusal
+            ? titleOrTabs(page).or(page.getByText(refusal, { exact: true }))
+            : titleOrTabs(page);
+          await shown
+            .first()
+            .waitFor({ state: 'visible', timeout: 15_000 })
+            .catch(() => problems.push(`${address} (${width} px): no title, no tabs`));
           refused = refusal !== undefined && (await page.getByText(refusal).isVisible());
           await page.screenshot({ path: `${SHOTS}/${member.kind}/${shotName(address, width)}` });
           if (await page.getByText(PAGE_ERROR_TITLE).isVisible())
             problems.push(`${address} (${width} px): the error page`);
         }
-        const onTabs = await page.getByRole('tab').first().isVisible();
-        if (!onTabs && !refused) {
+        const onShell = await shellTabs(page).isVisible();
+        if (!onShell && !refused) {
           const back = wayBack(page);
           if (!(await back.isVisible())) {
             problems.push(`${address}: no way back`);
@@ -188,7 +185,6 @@ test.describe('every address opens cold', () => {
         }
         if (consoleErrors.length > 0)
           problems.push(`${address} (${name}): console: ${consoleErrors.join(' | ')}`);
-        console.log(`${member.kind} ${address} ${Date.now() - started} ms`);
       }
       page.off('console', onConsole);
       expect(problems).toEqual([]);
