@@ -123,6 +123,25 @@ describe('WichtelBoardChatPage', () => {
     expect(input().props.value).toBe('');
   });
 
+  it('sends when the field is submitted, and nothing for blank text', async () => {
+    const { controller, send } = setup(ok([]));
+    send.mockResolvedValue(ok([message(6, 'Hallo', { mine: true })]));
+    await open(controller);
+    expect(input().props.returnKeyType).toBe('send');
+    const submit = async () => {
+      await act(async () => {
+        fireEvent(input(), 'submitEditing');
+      });
+    };
+    fireEvent.changeText(input(), '   ');
+    await submit();
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), 'Hallo');
+    await submit();
+    expect(send).toHaveBeenCalledWith({ body: 'Hallo', replyTo: 0, roundId: 51 });
+    expect(input().props.value).toBe('');
+  });
+
   it.each([
     ['a numeric id', 12, 12],
     ['an id that is not a number', '12a', 0],

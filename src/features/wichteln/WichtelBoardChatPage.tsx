@@ -316,6 +316,7 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
               sending={sending}
               onSend={() => void send()}
               maxLength={BODY_LIMIT}
+              sendOnSubmit
             />
           </View>,
         ]}

@@ -2,12 +2,12 @@ import { memo } from 'react';
 
 import type { AppController } from '@/services/AppController';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
+import { chatAttachments } from '@/shared/chat/chatAttachments';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { chatStatusBadges } from '@/shared/chat/chatStatusBadges';
 
-import { _chatAttachments } from '../_chatAttachments';
 import { _formatTimestamp } from '../_formatTimestamp';
 
 export interface KidsChatMessageBubbleProps {
@@ -49,7 +49,7 @@ export const _KidsChatMessageBubble = memo(function KidsChatMessageBubble({
       authorTone="success"
       time={_formatTimestamp(chatText(message, 'created_at'))}
       ownTick
-      attachments={_chatAttachments(message)}
+      attachments={chatAttachments(message)}
       maxWidth={340}
       mark={<ChatMessageModerationMark message={message} />}
       badges={chatStatusBadges(message)}

@@ -22,9 +22,11 @@ import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { ChatComposer } from '@/shared/chat/ChatComposer';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
+import { chatAttachments } from '@/shared/chat/chatAttachments';
 import { ChatMessageBubble } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageId, latestChatMessageId } from '@/shared/chat/chatMessageId';
 import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
+import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
 import { ChatScope } from '@/shared/chat/ChatScope';
@@ -49,6 +51,7 @@ import { scrollToEnd, useReduceMotion } from '@/shared/motion';
 import { useScreenContext } from '@/shared/useScreenContext';
 
 import { _EmptyPane } from './_EmptyPane';
+import { _formatTime } from './_TeamFeedbackTab';
 
 /** The team chat polls at this base interval; the poller slows down while it is quiet. */
 export const TEAM_CHAT_INTERVAL_MS = 4_000;
@@ -362,6 +365,10 @@ export const _TeamChatTab = function TeamChatTab({
             controller={controller}
             message={item}
             isOwn={isOwnMessage(item)}
+            author={isOwnMessage(item) ? null : undefined}
+            authorTone="success"
+            time={_formatTime(chatText(item, 'created_at'))}
+            attachments={chatAttachments(item)}
             ownVote={pollVotes.get(chatMessageId(item))}
             onVote={castVote}
             onReact={react}
@@ -379,7 +386,7 @@ export const _TeamChatTab = function TeamChatTab({
       header={[
         <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
         <OverloadAction key="overload" controller={controller} />,
-        <LiveChatLauncher key="live" {...teamLiveChatLauncherProps(controller, room)} />,
+        <LiveChatLauncher key="live" {...teamLiveChatLauncherProps(controller, room, scope)} />,
       ]}
       body={body}
       footer={[
@@ -402,6 +409,7 @@ export const _TeamChatTab = function TeamChatTab({
             onSend={() => void send()}
             placeholder="Nachricht an das Team schreiben"
             capitalize={false}
+            mediaChips="byKind"
           />
         </View>,
       ]}
