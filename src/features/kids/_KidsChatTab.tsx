@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
@@ -8,11 +7,10 @@ import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
-import { chatText } from '@/shared/chat/chatMessageText';
-import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { chatRowKey } from '@/shared/chat/chatRowKey';
+import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { FramedImage } from '@/shared/elements/FramedImage';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 
@@ -67,13 +65,7 @@ export const _KidsChatTab = function KidsChatTab({
   }
 
   let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Wird geladen" />
-      </View>
-    );
-  } else if (state.error !== null) {
+  if (state.error !== null) {
     body = <_InfoPane text={`${KidsChatTexts.loadFailed}${state.error}`} />;
   } else if (merged.length === 0) {
     body = (
@@ -86,7 +78,7 @@ export const _KidsChatTab = function KidsChatTab({
         testID="kids_chat.messages"
         data={merged}
         extraData={state.pollVotes}
-        keyExtractor={(message, index) => `${chatText(message, 'id')}-${index}`}
+        keyExtractor={chatRowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <_KidsChatMessageBubble
@@ -126,21 +118,15 @@ export const _KidsChatTab = function KidsChatTab({
   ];
 
   return (
-    <View style={styles.page} testID="kids_chat.open">
-      <CappedHeaderLayout
-        header={header}
-        body={body}
-        footer={[
-          <GroupChatComposer
-            key="composer"
-            store={store}
-            state={state}
-            inputRef={inputRef}
-            mediaAllowed={mediaAllowed}
-          />,
-        ]}
-      />
-    </View>
+    <GroupChatLayout
+      testID="kids_chat.open"
+      header={header}
+      body={body}
+      store={store}
+      state={state}
+      inputRef={inputRef}
+      mediaAllowed={mediaAllowed}
+    />
   );
 };
 
@@ -160,7 +146,6 @@ function controlCard(controller: AppController, ageGroup: KidsAgeGroup) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
 });

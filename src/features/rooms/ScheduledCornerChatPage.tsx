@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { _readInt } from '@/models/JsonReaders';
-import { chatText } from '@/shared/chat/chatMessageText';
-import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { chatRowKey } from '@/shared/chat/chatRowKey';
+import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
+import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 import { useController } from '@/shared/useController';
 
@@ -64,38 +63,25 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   }
 
   const mediaAllowed = current.imageMessagesEnabled || current.voiceMessagesEnabled;
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Wird geladen" />
-      </View>
-    );
-  } else if (state.error !== null) {
-    body = (
-      <_ChatMessagePane
-        message={`${CornerChatTexts.loadFailed}${state.error}`}
-        actionLabel="Erneut versuchen"
-        onAction={reload}
-      />
-    );
-  } else if (messages.length === 0) {
-    body = (
-      <_ChatMessagePane
-        message={`Noch keine Nachrichten. Starte den Austausch in ${current.name}.`}
-        actionLabel="Aktualisieren"
-        onAction={reload}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <GroupChatPanes
+      error={state.error}
+      loadFailedPrefix={CornerChatTexts.loadFailed}
+      empty={
+        messages.length === 0
+          ? `Noch keine Nachrichten. Starte den Austausch in ${current.name}.`
+          : null
+      }
+      onReload={reload}
+      Pane={_ChatMessagePane}
+    >
       <FlatList
         ref={listRef}
         testID="corner_chat.messages"
         inverted
         data={messages}
         extraData={state.pollVotes}
-        keyExtractor={(message) => chatText(message, 'id')}
+        keyExtractor={chatRowKey}
         contentContainerStyle={styles.list}
         {...invertedListRefresh(reload)}
         renderItem={({ item }) => (
@@ -108,43 +94,36 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
           />
         )}
       />
-    );
-  }
+    </GroupChatPanes>
+  );
 
   return (
-    <View style={styles.page} testID="corner_chat.open">
-      <CappedHeaderLayout
-        header={[
-          <View key="banner" style={styles.headerItem}>
-            <_OpenChatBanner room={current} />
-          </View>,
-          <View key="control">{controlCard}</View>,
-          <View key="status" style={styles.headerItem}>
-            <OverloadAction controller={controller} />
-          </View>,
-          <View key="live" style={styles.headerItem}>
-            <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
-          </View>,
-        ]}
-        body={body}
-        footer={[
-          <GroupChatComposer
-            key="composer"
-            store={store}
-            state={state}
-            inputRef={inputRef}
-            mediaAllowed={mediaAllowed}
-          />,
-        ]}
-      />
-    </View>
+    <GroupChatLayout
+      testID="corner_chat.open"
+      header={[
+        <View key="banner" style={styles.headerItem}>
+          <_OpenChatBanner room={current} />
+        </View>,
+        <View key="control">{controlCard}</View>,
+        <View key="status" style={styles.headerItem}>
+          <OverloadAction controller={controller} />
+        </View>,
+        <View key="live" style={styles.headerItem}>
+          <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
+        </View>,
+      ]}
+      body={body}
+      store={store}
+      state={state}
+      inputRef={inputRef}
+      mediaAllowed={mediaAllowed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { padding: 12, gap: 10 },
 });

@@ -8,11 +8,11 @@ import { PollDraft } from '@/shared/chat/polls/PollDraft';
 import { showPollComposer } from '@/shared/chat/polls/showPollComposer';
 import { offlineController, renderPage, signInAs } from '@/testing/shellTestKit';
 
+import { WichtelBoardChatPage } from './WichtelBoardChatPage';
 import {
   WICHTEL_BOARD_INTERVAL_MS,
-  WichtelBoardChatPage,
   boardAnswerHasNews,
-} from './WichtelBoardChatPage';
+} from './WichtelBoardChatPage/WichtelBoardStore';
 import { WichtelBoardChatRoute } from './WichtelBoardChatRoute';
 import { WichtelRoundPage } from './WichtelRoundPage';
 import { WichtelSharedBoardCard, wichtelForumTopic } from './WichtelSharedBoardCard';

@@ -9,7 +9,8 @@ import { offlineController, signInAs } from '@/testing/shellTestKit';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { NorvikaColors } from '@/app/NorvikaColors';
 
-import { _TeamChatTab, TEAM_CHAT_INTERVAL_MS } from './_TeamChatTab';
+import { _TeamChatTab } from './_TeamChatTab';
+import { TEAM_CHAT_INTERVAL_MS } from './TeamChatStore';
 
 // The live room's launcher has tests of its own and needs a navigator.
 jest.mock('@/features/live/LiveChatLauncher', () => ({ LiveChatLauncher: jest.fn(() => null) }));
