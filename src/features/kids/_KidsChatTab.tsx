@@ -9,6 +9,7 @@ import type { AppController } from '@/services/AppController';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
 import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
+import { GroupChatRow } from '@/shared/chat/GroupChatRow';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { FramedImage } from '@/shared/elements/FramedImage';
@@ -16,9 +17,9 @@ import { useControllerSelector } from '@/shared/useControllerSelector';
 
 import { _ChatSchedulePane } from './_ChatSchedulePane';
 import { _InfoPane } from './_InfoPane';
-import { _KidsChatMessageBubble } from './_KidsChatTab/_KidsChatMessageBubble';
 import { _mergeMessages } from './_KidsChatTab/_mergeMessages';
 import { _ModeratedChatBanner } from './_KidsChatTab/_ModeratedChatBanner';
+import { kidsChatLook } from './_KidsChatTab/kidsChatLook';
 import { KidsChatStore, KidsChatTexts } from './_KidsChatTab/KidsChatStore';
 import { kidsChatPane } from './_KidsChatTab/kidsChatPane';
 import { _KidsSocialAccessPane } from './_KidsSocialAccessPane';
@@ -81,15 +82,13 @@ export const _KidsChatTab = function KidsChatTab({
         keyExtractor={chatRowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <_KidsChatMessageBubble
+          <GroupChatRow
             controller={controller}
+            store={store}
             message={item}
             isOwn={store.isOwn(item)}
             ownVote={state.pollVotes.get(_readInt(item['id']))}
-            onVote={store.castPollVote}
-            onLongPress={store.openMenu}
-            onReact={store.react}
-            onReply={store.replyToMessage}
+            look={kidsChatLook}
           />
         )}
       />

@@ -8,6 +8,7 @@ import { _readInt } from '@/models/JsonReaders';
 import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
+import { GroupChatRow } from '@/shared/chat/GroupChatRow';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
@@ -19,7 +20,6 @@ import { _CornerChatSchedule } from './CornerHubPage/_CornerChatSchedule';
 import { CornerChatControlCard } from './CornerChatControlCard';
 import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 import type { CornerPageProps } from './cornerPageProps';
-import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
 import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
 import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
@@ -85,7 +85,7 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         contentContainerStyle={styles.list}
         {...invertedListRefresh(reload)}
         renderItem={({ item }) => (
-          <_CornerChatRow
+          <GroupChatRow
             controller={controller}
             store={store}
             message={item}

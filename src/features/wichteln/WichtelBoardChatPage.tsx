@@ -8,9 +8,11 @@ import type { WichtelRound } from '@/models/WichtelRound';
 import type { AppController } from '@/services/AppController';
 import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
+import { GroupChatRow } from '@/shared/chat/GroupChatRow';
+import { ownPollVote } from '@/shared/chat/polls/pollReaders';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 
-import { _WichtelBoardRow } from './WichtelBoardChatPage/_WichtelBoardRow';
+import { wichtelBoardLook } from './WichtelBoardChatPage/wichtelBoardLook';
 import { WichtelBoardStore, WichtelBoardTexts } from './WichtelBoardChatPage/WichtelBoardStore';
 
 const BODY_LIMIT = 1200;
@@ -62,7 +64,14 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
         keyExtractor={chatRowKey}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <_WichtelBoardRow controller={controller} store={store} message={item} />
+          <GroupChatRow
+            controller={controller}
+            store={store}
+            message={item}
+            isOwn={store.isOwn(item)}
+            ownVote={ownPollVote(item)}
+            look={wichtelBoardLook}
+          />
         )}
       />
     );

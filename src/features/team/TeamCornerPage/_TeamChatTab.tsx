@@ -12,12 +12,13 @@ import type { AppController } from '@/services/AppController';
 import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
+import { GroupChatRow } from '@/shared/chat/GroupChatRow';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 
 import { _EmptyPane } from './_EmptyPane';
-import { _TeamChatRow } from './_TeamChatRow';
+import { teamChatLook } from './teamChatLook';
 import { TeamChatStore, TeamChatTexts } from './TeamChatStore';
 
 /** The operators' always-open chat. Mounted only while its tab is shown. */
@@ -58,12 +59,13 @@ export const _TeamChatTab = function TeamChatTab({
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         renderItem={({ item }) => (
-          <_TeamChatRow
+          <GroupChatRow
             controller={controller}
             store={store}
             message={item}
             isOwn={store.isOwn(item)}
             ownVote={state.pollVotes.get(_readInt(item['id']))}
+            look={teamChatLook}
           />
         )}
       />
