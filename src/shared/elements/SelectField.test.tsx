@@ -13,7 +13,7 @@ const OPTIONS = [
 
 function renderField(props: Partial<SelectFieldProps<string>>) {
   const onChange = jest.fn();
-  render(
+  const ui = (more: Partial<SelectFieldProps<string>>) => (
     <PaperProvider theme={buildCommunityTheme({ brightness: 'light' })}>
       <SelectField
         label="Versand"
@@ -21,10 +21,12 @@ function renderField(props: Partial<SelectFieldProps<string>>) {
         value={undefined}
         onChange={onChange}
         {...props}
+        {...more}
       />
-    </PaperProvider>,
+    </PaperProvider>
   );
-  return onChange;
+  const { rerender } = render(ui({}));
+  return { onChange, rerender: (more: Partial<SelectFieldProps<string>>) => rerender(ui(more)) };
 }
 
 const field = () => screen.getByRole('button', { name: /^Versand: / });
@@ -40,7 +42,7 @@ describe('the select field', () => {
   ] as const)(
     '%s: shows its entry and keeps the value until a pick',
     async (_, value, unknownShows, shown) => {
-      const onChange = renderField({ value, unknownShows });
+      const { onChange } = renderField({ value, unknownShows });
       expect(field()).toHaveProp('accessibilityLabel', `Versand: ${shown ?? 'nicht gewählt'}`);
 
       await open();
@@ -65,10 +67,18 @@ describe('the select field', () => {
     },
   );
 
-  it('opens nothing while disabled', async () => {
-    renderField({ value: 'dhl', disabled: true, testID: 'versand' });
+  it('opens nothing while disabled, and a list open when it is disabled does not come back', async () => {
+    const { rerender } = renderField({ value: 'dhl', disabled: true, testID: 'versand' });
     expect(screen.getByTestId('versand')).toBeDisabled();
     await open();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+
+    rerender({ disabled: false });
+    await open();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    rerender({ disabled: true });
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    rerender({ disabled: false });
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 });

@@ -49,10 +49,11 @@ export function SelectField<T extends SelectValue>({
 }: SelectFieldProps<T>) {
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
+  // A field disabled while its list is open drops the list, so enabling it opens nothing.
+  if (open && disabled) setOpen(false);
   const shown =
     options.find((option) => option.value === value) ??
     (unknownShows === 'first' ? options[0] : undefined);
-  const expanded = open && !disabled;
 
   const close = useCallback(() => {
     setOpen(false);
@@ -71,7 +72,7 @@ export function SelectField<T extends SelectValue>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown?.label ?? 'nicht gewählt'}`}
-        accessibilityState={{ disabled, expanded }}
+        accessibilityState={{ disabled, expanded: open }}
         testID={testID}
       >
         {/* The field only shows; the press, the name and the focus are the button's. */}
@@ -85,7 +86,7 @@ export function SelectField<T extends SelectValue>({
             disabled={disabled}
             error={Boolean(error)}
             left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-            right={<TextInput.Icon icon={expanded ? 'menu-up' : 'menu-down'} />}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
           />
         </View>
       </Pressable>
@@ -94,7 +95,7 @@ export function SelectField<T extends SelectValue>({
       ) : supportingText ? (
         <HelperText type="info">{supportingText}</HelperText>
       ) : null}
-      {expanded ? (
+      {open ? (
         <_SelectMenu
           field={field}
           entries={options.map((option) => ({
