@@ -225,11 +225,6 @@ export const _AdminContentEditor = function AdminContentEditor({
     const choices: [number, string][] = withGeneral
       ? [[0, 'Allgemeiner Gruppenchat'], ...entries]
       : entries;
-    const shown = entries.some(([id]) => id === values.roomId)
-      ? values.roomId
-      : withGeneral
-        ? 0
-        : undefined;
     if (!withGeneral) {
       validators.push(() =>
         entries.some(([id]) => id === values.roomId) && values.roomId >= 1
@@ -239,10 +234,12 @@ export const _AdminContentEditor = function AdminContentEditor({
     }
     return (
       <View key="room_id" style={styles.gap}>
+        {/* A Corner outside the list shows the general chat where there is one, else nothing. */}
         <SelectField
           label={label}
           options={optionsOf(choices)}
-          value={shown}
+          value={values.roomId}
+          unknownShows={withGeneral ? 'first' : 'nothing'}
           onChange={(roomId) => change({ roomId })}
           error={errors['room_id']}
         />
