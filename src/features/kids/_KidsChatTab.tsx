@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
-import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
-import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
-import { GroupChatRow } from '@/shared/chat/GroupChatRow';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { FramedImage } from '@/shared/elements/FramedImage';
@@ -74,23 +72,15 @@ export const _KidsChatTab = function KidsChatTab({
     );
   } else {
     body = (
-      <FlatList
-        ref={listRef}
-        testID="kids_chat.messages"
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={merged}
-        extraData={state.pollVotes}
-        keyExtractor={chatRowKey}
+        listRef={listRef}
+        look={kidsChatLook}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <GroupChatRow
-            controller={controller}
-            store={store}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={state.pollVotes.get(_readInt(item['id']))}
-            look={kidsChatLook}
-          />
-        )}
+        testID="kids_chat.messages"
       />
     );
   }

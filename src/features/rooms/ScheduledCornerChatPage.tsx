@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
-import { _readInt } from '@/models/JsonReaders';
-import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
-import { GroupChatRow } from '@/shared/chat/GroupChatRow';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
@@ -75,24 +73,16 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
       onReload={reload}
       Pane={_ChatMessagePane}
     >
-      <FlatList
-        ref={listRef}
-        testID="corner_chat.messages"
-        inverted
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={messages}
-        extraData={state.pollVotes}
-        keyExtractor={chatRowKey}
+        inverted
+        listRef={listRef}
         contentContainerStyle={styles.list}
-        {...invertedListRefresh(reload)}
-        renderItem={({ item }) => (
-          <GroupChatRow
-            controller={controller}
-            store={store}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={state.pollVotes.get(_readInt(item['id']))}
-          />
-        )}
+        refresh={invertedListRefresh(reload)}
+        testID="corner_chat.messages"
       />
     </GroupChatPanes>
   );

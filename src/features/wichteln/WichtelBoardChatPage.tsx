@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelRound } from '@/models/WichtelRound';
 import type { AppController } from '@/services/AppController';
-import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
-import { GroupChatRow } from '@/shared/chat/GroupChatRow';
-import { ownPollVote } from '@/shared/chat/polls/pollReaders';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 
 import { wichtelBoardLook } from './WichtelBoardChatPage/wichtelBoardLook';
@@ -57,22 +55,15 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
     );
   } else {
     body = (
-      <FlatList
-        testID="wichtel_board.messages"
-        inverted
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={newestFirst}
-        keyExtractor={chatRowKey}
+        inverted
+        look={wichtelBoardLook}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <GroupChatRow
-            controller={controller}
-            store={store}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={ownPollVote(item)}
-            look={wichtelBoardLook}
-          />
-        )}
+        testID="wichtel_board.messages"
       />
     );
   }

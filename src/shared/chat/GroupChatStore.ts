@@ -17,7 +17,7 @@ import { ChatPoller } from './ChatPoller';
 import type { ChatScope } from './ChatScope';
 import { ChatSync } from './ChatSync';
 import type { PollDraft } from './polls/PollDraft';
-import { pollVotesByMessage } from './polls/pollReaders';
+import { ownPollVote, pollVotesByMessage } from './polls/pollReaders';
 import { showPollComposer } from './polls/showPollComposer';
 import { reactToChatMessage } from './reactToChatMessage';
 import { remainingDraftText } from './remainingDraftText';
@@ -170,6 +170,12 @@ export abstract class GroupChatStore {
 
   get isRunning(): boolean {
     return this._poller !== null;
+  }
+
+  /** The member's answer of a message's poll: the kept vote, else what the message says. */
+  ownVote(message: ChatMessage): string | undefined {
+    if (!this.fetchPollVotes) return ownPollVote(message);
+    return this._state.pollVotes.get(_readInt(message['id']));
   }
 
   /** Member id 0 (signed out) owns no message. */

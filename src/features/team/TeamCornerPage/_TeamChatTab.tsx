@@ -1,18 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { teamLiveChatLauncherProps } from '@/features/live/teamLiveChatLauncherProps';
 import type { CommunityRoom } from '@/models/CommunityRoom';
-import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
-import { chatRowKey } from '@/shared/chat/chatRowKey';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
-import { GroupChatRow } from '@/shared/chat/GroupChatRow';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
@@ -51,23 +49,15 @@ export const _TeamChatTab = function TeamChatTab({
       onReload={reload}
       Pane={_EmptyPane}
     >
-      <FlatList
-        ref={listRef}
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={merged}
-        extraData={state.pollVotes}
-        keyExtractor={chatRowKey}
+        listRef={listRef}
+        look={teamChatLook}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        renderItem={({ item }) => (
-          <GroupChatRow
-            controller={controller}
-            store={store}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={state.pollVotes.get(_readInt(item['id']))}
-            look={teamChatLook}
-          />
-        )}
+        refresh={{ refreshControl: <RefreshControl refreshing={false} onRefresh={reload} /> }}
       />
     </GroupChatPanes>
   );
