@@ -1,6 +1,8 @@
 import type { ComponentProps, ComponentRef, Ref, RefObject } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { growingFieldProps } from './growingFieldProps';
+
 export type FormTextFieldHandle = ComponentRef<typeof TextInput>;
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
@@ -17,6 +19,8 @@ export interface FormTextFieldProps extends Omit<
   readonly onSubmit?: () => void;
   /** Mirrors the submit button: while true, Enter in the last field sends nothing. */
   readonly submitDisabled?: boolean;
+  /** A multi-line field grows with its text from one line up to this many, then scrolls. */
+  readonly growsToLines?: number;
 }
 
 /**
@@ -31,6 +35,7 @@ export function FormTextField({
   submitDisabled = false,
   multiline,
   accessibilityLabel,
+  growsToLines,
   ...rest
 }: FormTextFieldProps) {
   // A multi-line field keeps Enter for new lines.
@@ -51,10 +56,18 @@ export function FormTextField({
             },
           }
         : {};
+  const growing =
+    multiline === true && growsToLines !== undefined ? growingFieldProps(growsToLines) : null;
   return (
     <TextInput
       {...rest}
       {...keyboardProps}
+      {...(growing
+        ? {
+            numberOfLines: growing.numberOfLines,
+            contentStyle: [growing.contentStyle, rest.contentStyle],
+          }
+        : {})}
       // Paper's props also carry the native input's ref type; the handle is what it forwards.
       ref={ref as PaperTextInputProps['ref']}
       mode="outlined"
