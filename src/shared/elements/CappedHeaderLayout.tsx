@@ -129,7 +129,6 @@ export function CappedHeaderLayout({ header, body, footer }: CappedHeaderLayoutP
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  // Shrinks to the cap, so a taller header scrolls (the web does not shrink scroll boxes itself).
-  headerScroll: { flexGrow: 0, flexShrink: 1 },
+  headerScroll: { flexGrow: 0 },
   body: { flex: 1 },
 });
