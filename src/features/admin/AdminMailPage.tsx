@@ -20,6 +20,7 @@ import type { AdminMailResult } from '@/services/AppControllerAdmin';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField } from '@/shared/elements/FormTextField';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useScreenContext } from '@/shared/useScreenContext';
@@ -363,15 +364,12 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
           />
         </>
       ) : null}
-      <TextInput
-        mode="outlined"
+      <FormTextField
         label="Betreff"
-        accessibilityLabel="Betreff"
         value={subject}
         onChangeText={setSubject}
-        maxLength={160}
+        graphemeLimit={160}
       />
-      <Text variant="bodySmall" style={styles.counter}>{`${subject.length}/160`}</Text>
       <TextInput
         mode="outlined"
         label="Text"
@@ -441,5 +439,4 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  counter: { textAlign: 'right' },
 });

@@ -1,5 +1,8 @@
 import type { ComponentProps, ComponentRef, Ref, RefObject } from 'react';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
 
 import { growingFieldProps } from './growingFieldProps';
 
@@ -19,6 +22,11 @@ export interface FormTextFieldProps extends Omit<
   readonly onSubmit?: () => void;
   /** Mirrors the submit button: while true, Enter in the last field sends nothing. */
   readonly submitDisabled?: boolean;
+  /**
+   * At most this many user-perceived characters, counted below the field: an emoji counts
+   * once, and input past the limit is cut there.
+   */
+  readonly graphemeLimit?: number;
   /** A multi-line field grows with its text from one line up to this many, then scrolls. */
   readonly growsToLines?: number;
 }
@@ -35,6 +43,7 @@ export function FormTextField({
   submitDisabled = false,
   multiline,
   accessibilityLabel,
+  graphemeLimit,
   growsToLines,
   ...rest
 }: FormTextFieldProps) {
@@ -58,7 +67,7 @@ export function FormTextField({
         : {};
   const growing =
     multiline === true && growsToLines !== undefined ? growingFieldProps(growsToLines) : null;
-  return (
+  const field = (
     <TextInput
       {...rest}
       {...keyboardProps}
@@ -74,6 +83,23 @@ export function FormTextField({
       label={label}
       accessibilityLabel={accessibilityLabel ?? label}
       multiline={multiline}
+      {...(graphemeLimit !== undefined
+        ? {
+            onChangeText: (text: string) =>
+              rest.onChangeText?.(limitGraphemes(rest.value ?? '', text, graphemeLimit)),
+          }
+        : {})}
     />
   );
+  if (graphemeLimit === undefined) return field;
+  return (
+    <View>
+      {field}
+      <HelperText type="info" visible style={styles.counter}>
+        {`${graphemeLength(rest.value ?? '')}/${graphemeLimit}`}
+      </HelperText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ counter: { textAlign: 'right' } });
