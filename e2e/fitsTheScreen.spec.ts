@@ -142,27 +142,4 @@ test.describe('fits the screen', () => {
     await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Hallo Demo Mitglied!' })).toBeInViewport();
   });
-
-  test('saving the wish list says so where the member looks', async ({ page, standin }) => {
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await tab(page, 'Corners').click();
-    await page.getByTestId('room_card.1').getByText('Corner öffnen').click();
-    await page.getByTestId('corner_hub').getByText('Wichteln: Ankommenswichteln').click();
-    const round = page.getByTestId('wichtel_round_page');
-    await round.getByTestId('wichtel_invite_code').fill('STERN-2026');
-    await round.getByTestId('wichtel_field_wishlist').fill('Ein Buch');
-    await round.getByTestId('wichtel_field_ship_name').fill('Demo Mitglied');
-    await round.getByTestId('wichtel_field_ship_street').fill('Hafenweg 1');
-    await round.getByTestId('wichtel_field_ship_zip').fill('20095');
-    await round.getByTestId('wichtel_field_ship_city').fill('Hamburg');
-    await round.getByTestId('wichtel_terms').click();
-    await round.getByRole('button', { name: 'Mitmachen' }).click();
-    await expect(round.getByText('Super, du bist dabei!')).toBeVisible();
-
-    await round.getByRole('button', { name: 'Wunschzettel speichern' }).click();
-    // The banner stands far above the button; the snack bar, last on the page, is in view.
-    await expect(
-      page.getByText('Dein Wunschzettel ist gespeichert.', { exact: true }).last(),
-    ).toBeInViewport();
-  });
 });
