@@ -58,7 +58,7 @@ const NestedHeaderContext = createContext<NestedHeaderHost | null>(null);
 /**
  * Header cards above the content and the footer (the composer). The header is capped so the
  * content keeps room on small screens; a taller one scrolls with a visible bar. A layout nested
- * in another's body shares the outer cap with it instead of squeezing into what is left.
+ * in another's body shares the page's header room with it instead of squeezing into what is left.
  */
 export function CappedHeaderLayout({ header, body, footer }: CappedHeaderLayoutProps) {
   const { height: screen } = useWindowDimensions();
