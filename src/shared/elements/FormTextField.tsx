@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
 
-import { growingFieldProps } from './growingFieldProps';
+import { growingInputProps } from './growingInputProps';
 
 export type FormTextFieldHandle = ComponentRef<typeof TextInput>;
 
@@ -66,7 +66,7 @@ export function FormTextField({
           }
         : {};
   const growing =
-    multiline === true && growsToLines !== undefined ? growingFieldProps(growsToLines) : null;
+    multiline === true && growsToLines !== undefined ? growingInputProps(growsToLines) : null;
   const field = (
     <TextInput
       {...rest}
