@@ -120,7 +120,7 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
   const [showDone, setShowDone] = useState(false);
   const [, setVersion] = useState(0);
   const loadingRef = useRef(true);
-  const accounts = useAdminAccountsSection();
+  const accounts = useAdminAccountsSection(section === 'accounts');
 
   const rebuild = useCallback(() => setVersion((version) => version + 1), []);
 
