@@ -102,9 +102,16 @@ export function AdminWichtelPlayersPage({
   const [filter, setFilter] = useState<WichtelPlayerFilter>('all');
   const [ageClass, setAgeClass] = useState('');
   const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
-    const fresh = await onRefresh();
+    setRefreshing(true);
+    let fresh: readonly WichtelPlayerRound[];
+    try {
+      fresh = await onRefresh();
+    } finally {
+      if (stillShown()) setRefreshing(false);
+    }
     if (!stillShown()) return;
     setRounds(fresh);
     setRoundId((selected) =>
@@ -241,7 +248,7 @@ export function AdminWichtelPlayersPage({
       keyExtractor={(key) => key}
       renderItem={() => (round ? content(round) : <_EmptyRounds />)}
       extraData={[round, filter, ageClass, search, rounds]}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={() => void refresh()}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
