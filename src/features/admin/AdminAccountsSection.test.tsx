@@ -15,7 +15,7 @@ async function adminPage(newAccounts: JsonObject) {
     controller.notifyListeners();
   };
   await renderPage(() => <AdminContentPage controller={controller} now={() => NOW} />);
-  fireEvent.press(await screen.findByText('Neue Konten'));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Neue Konten' }));
 }
 
 const ACCOUNTS = [
@@ -42,8 +42,8 @@ describe('the new accounts section', () => {
     expect(screen.queryByText('Jonas')).toBeNull();
     expect(screen.getByText('Registriert: Gestern, 10:00 Uhr · vor 1 Tag')).toBeTruthy();
 
-    fireEvent.press(screen.getByText(/^Corners/));
-    fireEvent.press(screen.getByText('Neue Konten'));
+    fireEvent.press(screen.getByRole('tab', { name: /^Corners/ }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Neue Konten' }));
     expect(screen.getByLabelText('Name, Benutzername oder E-Mail').props.value).toBe('');
     // Back in the newest-first order, with day headers and cards without the day.
     expect(screen.getByText('Jonas')).toBeTruthy();

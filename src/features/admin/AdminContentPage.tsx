@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
+import { Button, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
@@ -10,6 +10,7 @@ import { showBottomSheet, showDialog } from '@/shared/elements/DialogHost';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { WichtelRoundEditor } from '@/features/wichteln/WichtelRoundEditor';
 import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
@@ -415,7 +416,6 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
           right={(props) => <List.Icon {...props} icon="chevron-right" />}
           onPress={() => navigation.dispatch(StackActions.push('AdminWichtelPlayers'))}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
           testID="admin_wichtel_players_card"
         />
       </NorvikaCard>
@@ -472,17 +472,15 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
       node: (
         <View style={styles.chips}>
           {sections.map((entry) => (
-            <Chip
+            <ChoiceChip
               key={entry}
+              label={chipLabel(entry)}
+              role="tab"
               mode="outlined"
               selected={entry === section}
               showSelectedCheck={false}
               onPress={() => setSection(entry)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: entry === section }}
-            >
-              {chipLabel(entry)}
-            </Chip>
+            />
           ))}
         </View>
       ),

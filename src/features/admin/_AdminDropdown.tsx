@@ -63,7 +63,6 @@ export const _AdminDropdown = function AdminDropdown<T extends string | number>(
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown || 'nicht gewählt'}`}
-        accessibilityState={{ disabled }}
       >
         <View pointerEvents="none">
           <TextInput

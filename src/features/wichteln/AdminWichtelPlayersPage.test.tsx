@@ -76,7 +76,7 @@ describe('the player overview', () => {
     // A round with one group lists it in the summary but offers no age-class chips.
     expect(screen.getByText('Altersklassen: Erwachsene 1')).toBeTruthy();
     expect(screen.queryByText('Altersklasse')).toBeNull();
-    expect(screen.getByText('Überfällig')).toBeTruthy();
+    expect(chip('Überfällig')).toBeTruthy();
   });
 
   it('moves to the first fresh round when the selected one is gone, keeping the filters', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { _AdminDropdown } from '@/features/admin/_AdminDropdown';
@@ -12,6 +12,7 @@ import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
 import { useStillShown } from '@/shared/useStillShown';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { WichtelPlayerTile } from './AdminWichtelPlayersPage/WichtelPlayerTile';
 import {
@@ -174,16 +175,14 @@ export function AdminWichtelPlayersPage({
         />
         <View style={styles.chips}>
           {WichtelPlayerFilter.forRound(selected).map((entry) => (
-            <Chip
+            <ChoiceChip
               key={entry}
+              label={WichtelPlayerFilter.label(entry)}
               mode="outlined"
               selected={entry === filter}
               showSelectedCheck={false}
               onPress={() => setFilter(entry)}
-              accessibilityState={{ selected: entry === filter }}
-            >
-              {WichtelPlayerFilter.label(entry)}
-            </Chip>
+            />
           ))}
         </View>
         {selected.groups.length > 1 ? (
@@ -192,26 +191,22 @@ export function AdminWichtelPlayersPage({
               Altersklasse
             </Text>
             <View style={styles.chips}>
-              <Chip
+              <ChoiceChip
+                label="Alle"
                 mode="outlined"
                 selected={ageClass === ''}
                 showSelectedCheck={false}
                 onPress={() => setAgeClass('')}
-                accessibilityState={{ selected: ageClass === '' }}
-              >
-                Alle
-              </Chip>
+              />
               {selected.groups.map((group) => (
-                <Chip
+                <ChoiceChip
                   key={group.key}
+                  label={`${group.label} (${group.count})`}
                   mode="outlined"
                   selected={ageClass === group.key}
                   showSelectedCheck={false}
                   onPress={() => setAgeClass((old) => (old === group.key ? '' : group.key))}
-                  accessibilityState={{ selected: ageClass === group.key }}
-                >
-                  {`${group.label} (${group.count})`}
-                </Chip>
+                />
               ))}
             </View>
           </>

@@ -37,7 +37,7 @@ function TestSelectField<T>({
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityHint={shown.label}
-          accessibilityState={{ disabled, expanded: open }}
+          aria-expanded={open}
           disabled={disabled}
           onPress={() => setOpen(true)}
           testID={testID}

@@ -267,7 +267,6 @@ function CarrierField({
           }}
           accessibilityRole="button"
           accessibilityLabel={`Versanddienst: ${value}`}
-          accessibilityState={{ disabled }}
           testID="wichtel_carrier"
           style={[styles.field, { borderColor: colors.border }, disabled ? styles.dim : null]}
         >
