@@ -19,7 +19,7 @@ export function useCornerPaneSelection(): readonly [
   const select = (room: CommunityRoom) => {
     // The pane's stack lives in this page's route, and the navigator of the next Corner would
     // take it up as its own: so the stack is reset to the new Corner's first page first.
-    const pane = (route as { readonly state?: { readonly key?: string } }).state;
+    const pane = navigation.getState()?.routes.find((entry) => entry.key === route.key)?.state;
     if (room.id !== selectedRoomId && pane?.key !== undefined) {
       navigation.dispatch({
         ...CommonActions.reset({ index: 0, routes: [cornerFirstPage(room)] }),
