@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewProps } from 'react-native';
-import { Chip, TouchableRipple } from 'react-native-paper';
+import { Chip, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { selectedButtonProps } from './selectedButtonProps';
 
@@ -38,6 +38,15 @@ export function ChoiceChip({
   showSelectedCheck,
   testID,
 }: ChoiceChipProps) {
+  const theme = useTheme();
+  // Paper draws a chosen outlined chip like an open one; the chosen one gets the filled look.
+  const chosen = selected && !disabled;
+  const chosenLook = chosen
+    ? {
+        backgroundColor: theme.colors.secondaryContainer,
+        borderColor: theme.colors.secondaryContainer,
+      }
+    : null;
   return (
     <TouchableRipple
       borderless
@@ -54,6 +63,8 @@ export function ChoiceChip({
         selected={selected}
         showSelectedCheck={showSelectedCheck}
         disabled={disabled}
+        style={chosenLook}
+        selectedColor={chosen ? theme.colors.onSecondaryContainer : undefined}
         accessibilityRole="none"
         importantForAccessibility="no-hide-descendants"
       >
