@@ -21,6 +21,7 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { decorative } from '@/shared/elements/decorative';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField } from '@/shared/elements/FormTextField';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useScreenContext } from '@/shared/useScreenContext';
@@ -369,15 +370,12 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
           />
         </>
       ) : null}
-      <TextInput
-        mode="outlined"
+      <FormTextField
         label="Betreff"
-        accessibilityLabel="Betreff"
         value={subject}
         onChangeText={setSubject}
-        maxLength={160}
+        graphemeLimit={160}
       />
-      <Text variant="bodySmall" style={styles.counter}>{`${subject.length}/160`}</Text>
       <TextInput
         mode="outlined"
         label="Text"
@@ -447,5 +445,4 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  counter: { textAlign: 'right' },
 });

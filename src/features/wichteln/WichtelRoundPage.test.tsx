@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WICHTEL_PROFILE_KEYS, WichtelRound } from '@/models/WichtelRound';
 import type { AppController } from '@/services/AppController';
 import type { WichtelRoundResult } from '@/services/AppControllerWichtel';
+import { expectGraphemeLimit } from '@/testing/graphemeLimitKit';
 import { offlineController, renderPage } from '@/testing/shellTestKit';
 
 import { WichtelRoundPage } from './WichtelRoundPage';
@@ -29,6 +30,16 @@ const field = (key: string) => screen.getByTestId(`wichtel_field_${key}`);
 const payloadOf = (spy: jest.SpyInstance) => spy.mock.calls.at(-1)?.[0] as Record<string, string>;
 
 describe('round page', () => {
+  it.each(['wishlist', 'notes'])(
+    'counts the wish field "%s" in user-perceived characters and stops at 1500',
+    async (key) => {
+      const { controller } = offlineController();
+      jest.spyOn(controller.wichtel, 'loadWichtelRound').mockResolvedValue(ok(JOINED));
+      await openPage(controller);
+      expectGraphemeLimit(() => field(key), 1500);
+    },
+  );
+
   it('joins with the terms ticked, sending "Deutschland" for an empty country', async () => {
     const { controller } = offlineController();
     jest

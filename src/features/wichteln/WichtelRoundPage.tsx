@@ -467,7 +467,7 @@ export function WichtelRoundPage({
                     value={fields[field.key] ?? ''}
                     onChangeText={setField(field.key)}
                     multiline
-                    maxLength={1500}
+                    graphemeLimit={1500}
                     numberOfLines={field.key === 'wishlist' ? 3 : 2}
                     style={field.key === 'wishlist' ? styles.wishBig : styles.wish}
                     testID={`wichtel_field_${field.key}`}

@@ -1,5 +1,8 @@
 import type { ComponentProps, ComponentRef, Ref, RefObject } from 'react';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
 
 export type FormTextFieldHandle = ComponentRef<typeof TextInput>;
 
@@ -17,6 +20,11 @@ export interface FormTextFieldProps extends Omit<
   readonly onSubmit?: () => void;
   /** Mirrors the submit button: while true, Enter in the last field sends nothing. */
   readonly submitDisabled?: boolean;
+  /**
+   * At most this many user-perceived characters, counted below the field: an emoji counts
+   * once, and input past the limit is cut there.
+   */
+  readonly graphemeLimit?: number;
 }
 
 /**
@@ -31,6 +39,7 @@ export function FormTextField({
   submitDisabled = false,
   multiline,
   accessibilityLabel,
+  graphemeLimit,
   ...rest
 }: FormTextFieldProps) {
   // A multi-line field keeps Enter for new lines.
@@ -51,7 +60,7 @@ export function FormTextField({
             },
           }
         : {};
-  return (
+  const field = (
     <TextInput
       {...rest}
       {...keyboardProps}
@@ -61,6 +70,23 @@ export function FormTextField({
       label={label}
       accessibilityLabel={accessibilityLabel ?? label}
       multiline={multiline}
+      {...(graphemeLimit !== undefined
+        ? {
+            onChangeText: (text: string) =>
+              rest.onChangeText?.(limitGraphemes(rest.value ?? '', text, graphemeLimit)),
+          }
+        : {})}
     />
   );
+  if (graphemeLimit === undefined) return field;
+  return (
+    <View>
+      {field}
+      <HelperText type="info" visible style={styles.counter}>
+        {`${graphemeLength(rest.value ?? '')}/${graphemeLimit}`}
+      </HelperText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ counter: { textAlign: 'right' } });
