@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { JsonObject } from '@standin/json';
-
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
-import { SAMPLE_GIFT_CORNER_ID } from '@standin/seeds/communitySeed';
+import { SAMPLE_DRAWN_GIFT_CORNER_ID, sampleRoundTitles } from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -16,29 +15,31 @@ const PNG = Buffer.from(
 );
 
 /**
- * The sample member on the drawn autumn round, reached through its unlocked gift Corner;
- * `change` may alter the round's seed first.
+ * The sample member on the drawn autumn round, reached through its gift Corner; `change` may
+ * alter the round's seed first.
  */
 async function openDrawnRound(
   page: Page,
   standin: Standin,
-  change: (round: JsonObject) => JsonObject = (round) => round,
+  change?: (round: JsonObject) => JsonObject,
 ) {
-  const community = sampleCommunity();
-  await standin.seed({
-    ...community,
-    corners: (community.corners ?? []).map((corner) =>
-      corner['id'] === SAMPLE_GIFT_CORNER_ID ? { ...corner, is_unlocked: true } : corner,
-    ),
-    wichtelRounds: (community.wichtelRounds ?? []).map((round) =>
-      `wichteln/rounds/${String(round['id'])}` === ROUND ? change(round) : round,
-    ),
-  });
+  if (change) {
+    const community = sampleCommunity();
+    await standin.seed({
+      ...community,
+      wichtelRounds: (community.wichtelRounds ?? []).map((round) =>
+        `wichteln/rounds/${String(round['id'])}` === ROUND ? change(round) : round,
+      ),
+    });
+  }
   await page.setViewportSize({ width: 420, height: 900 });
   await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
   await tab(page, 'Corners').click();
-  await page.getByTestId(`room_card.${SAMPLE_GIFT_CORNER_ID}`).getByText('Corner öffnen').click();
-  await page.getByTestId('corner_hub').getByText('Wichteln: Herbstwichteln 2026').click();
+  await page
+    .getByTestId(`room_card.${SAMPLE_DRAWN_GIFT_CORNER_ID}`)
+    .getByText('Corner öffnen')
+    .click();
+  await page.getByTestId('corner_hub').getByText(`Wichteln: ${sampleRoundTitles().drawn}`).click();
   const round = page.getByTestId('wichtel_round_page');
   await expect(round.getByRole('heading', { name: 'Du beschenkst' })).toBeVisible();
   return round;
