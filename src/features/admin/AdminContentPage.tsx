@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
+import { Button, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
@@ -10,6 +10,7 @@ import { showBottomSheet, showDialog } from '@/shared/elements/DialogHost';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { WichtelRoundEditor } from '@/features/wichteln/WichtelRoundEditor';
 import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
@@ -141,7 +142,7 @@ export function AdminContentPage({
   const [showDone, setShowDone] = useState(false);
   const [, setVersion] = useState(0);
   const loadingRef = useRef(true);
-  const accounts = useAdminAccountsSection();
+  const accounts = useAdminAccountsSection(section === 'accounts');
 
   const rebuild = useCallback(() => setVersion((version) => version + 1), []);
 
@@ -436,7 +437,6 @@ export function AdminContentPage({
           right={(props) => <List.Icon {...props} icon="chevron-right" />}
           onPress={() => navigation.dispatch(StackActions.push('AdminWichtelPlayers'))}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
           testID="admin_wichtel_players_card"
         />
       </NorvikaCard>
@@ -493,17 +493,15 @@ export function AdminContentPage({
       node: (
         <View style={styles.chips}>
           {sections.map((entry) => (
-            <Chip
+            <ChoiceChip
               key={entry}
+              label={chipLabel(entry)}
+              role="tab"
               mode="outlined"
               selected={entry === section}
               showSelectedCheck={false}
               onPress={() => chooseSection(entry)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: entry === section }}
-            >
-              {chipLabel(entry)}
-            </Chip>
+            />
           ))}
         </View>
       ),

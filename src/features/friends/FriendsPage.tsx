@@ -15,12 +15,12 @@ import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { TabBar } from '@/shared/elements/TabBar';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
 import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
 import { showFriendSearchSheet } from './FriendSearchSheet';
 import { DiscoverTab } from './FriendsPage/_DiscoverTab';
-import { FriendTabBar } from './FriendsPage/_FriendTabBar';
 import { FriendsTab } from './FriendsPage/_FriendsTab';
 import { MatchesTab } from './FriendsPage/_MatchesTab';
 import type { FriendsPageActions, InterestKind } from './FriendsPage/FriendsPageActions';
@@ -350,7 +350,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="friends_page">
       {appBar(true)}
-      <FriendTabBar
+      <TabBar
         tabs={[
           { title: 'Entdecken', badge: 0 },
           { title: 'Matches', badge: matchesBadge, badgeLabel: (n) => `Matches, ${n} neu` },
