@@ -92,6 +92,12 @@ test.describe('rooms home', () => {
     await page.setViewportSize({ width: 1000, height: 900 });
     await expect(page.getByTestId('corner_pane')).toHaveCount(0);
     await expect(page.getByTestId('corner_pane.empty')).toHaveCount(0);
+    // Widened again, the selected Corner starts afresh on its first page.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(pane.getByTestId('corner_hub')).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await expect(page.getByTestId('corner_pane')).toHaveCount(0);
     await roomCard(page, 1).getByText('Corner öffnen').click();
     await expect(page.getByTestId('corner_hub')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Corners', exact: true })).toBeHidden();
