@@ -220,7 +220,12 @@ test.describe('rooms home', () => {
     await roomCard(page, 5).click();
     const confirm = page.getByRole('button', { name: 'Ja, ich wichtel mit' });
     await expect(confirm).toBeDisabled();
+    // The promise is read as a checkbox with its state.
+    const promise = page.getByRole('checkbox', { name: /^Ich verschicke .* ein Paket\.$/ });
+    await expect(promise).not.toBeChecked();
     await page.getByTestId('wichtel_join_promise').click();
+    await expect(promise).toBeChecked();
+    await page.screenshot({ path: `${SHOTS}/wichtel-join-promise.png` });
     await confirm.click();
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');
