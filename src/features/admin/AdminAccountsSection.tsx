@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import type { NorvikaColors } from '@/app/NorvikaColors';
 import { isJsonObject, type JsonObject } from '@/models/JsonValue';
 import { _strictInt } from '@/models/StrictJsonReaders';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { SegmentedChoice } from '@/shared/elements/SegmentedChoice';
 
 import { AdminAccount } from './AdminAccount';
 import {
@@ -104,7 +105,7 @@ export function useAdminAccountsSection(shown: boolean): AdminAccountsSection {
         {
           key: 'accounts-sort',
           node: (
-            <SegmentedButtons
+            <SegmentedChoice
               value={sort}
               onValueChange={(value) => setSort(value as AccountSort)}
               buttons={[

@@ -7,7 +7,6 @@ import {
   Dialog,
   IconButton,
   List,
-  SegmentedButtons,
   Switch,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useScreenContext } from '@/shared/useScreenContext';
 import { ChoiceChip } from '@/shared/elements/ChoiceChip';
+import { SegmentedChoice } from '@/shared/elements/SegmentedChoice';
 
 export interface AdminMailPageProps {
   readonly controller: AppController;
@@ -265,7 +265,7 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
           ) : null}
         </View>
       </NorvikaCard>
-      <SegmentedButtons
+      <SegmentedChoice
         value={kind}
         onValueChange={audienceChange((value: string) =>
           setKind(value === 'newsletter' ? 'newsletter' : 'direct'),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '@/models/JsonValue';
 import { moderationDurationLabel } from '@/shared/chat/moderationDurationLabel';
@@ -9,6 +9,7 @@ import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SegmentedChoice } from '@/shared/elements/SegmentedChoice';
 
 import type { AdminPageContext, AdminRow } from './AdminPageContext';
 import { _bool, _formatAdminDate, _int, _textFrom } from './adminReaders';
@@ -214,7 +215,7 @@ export const _inboxRows = function inboxRows(page: AdminPageContext): AdminRow[]
   const filter: AdminRow = {
     key: 'inbox-filter',
     node: (
-      <SegmentedButtons
+      <SegmentedChoice
         value={page.showDone ? 'done' : 'open'}
         onValueChange={(value) => page.setShowDone(value === 'done')}
         buttons={[

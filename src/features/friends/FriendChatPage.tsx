@@ -15,7 +15,6 @@ import {
   Card,
   Chip,
   IconButton,
-  List,
   Text,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +41,7 @@ import { FriendCommunicationCard } from './friendProfileView/FriendCommunication
 import { FriendEnergyBadge } from './friendProfileView/FriendEnergyBadge';
 import { FriendProfileDetails } from './friendProfileView/FriendProfileDetails';
 import { MessageLongPress } from '@/shared/chat/MessageLongPress';
+import { AccordionSection } from '@/shared/elements/AccordionSection';
 import { showFriendActions } from './showFriendActions';
 import { friendIcon } from './friendIcon';
 
@@ -135,7 +135,7 @@ function PartnerHints({ profile }: { readonly profile: FriendProfile }) {
     profile.energy === '';
   if (nothing) return null;
   return (
-    <List.Accordion
+    <AccordionSection
       title={`So schreibt ihr gut mit ${profile.displayName}`}
       description={pace !== undefined ? `Antwortet meist: ${pace} – kein Stress.` : undefined}
       left={(props) => (
@@ -149,7 +149,7 @@ function PartnerHints({ profile }: { readonly profile: FriendProfile }) {
         {profile.energy !== '' ? <FriendEnergyBadge energy={profile.energy} /> : null}
         <FriendCommunicationCard profile={profile} />
       </View>
-    </List.Accordion>
+    </AccordionSection>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 
 import type { CornerPageProps } from '@/features/rooms/cornerPageProps';
+import { SegmentedChoice } from '@/shared/elements/SegmentedChoice';
 
 import { _TeamChatTab } from './TeamCornerPage/_TeamChatTab';
 import { _TeamFeedbackTab } from './TeamCornerPage/_TeamFeedbackTab';
@@ -17,7 +17,7 @@ export function TeamCornerPage({ controller, room }: CornerPageProps) {
   const [tab, setTab] = useState<TeamTab>('chat');
   return (
     <View style={styles.page}>
-      <SegmentedButtons
+      <SegmentedChoice
         value={tab}
         onValueChange={(value) => setTab(value as TeamTab)}
         style={styles.tabs}

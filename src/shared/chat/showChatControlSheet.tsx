@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, SegmentedButtons, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet, type CloseOverlay } from '@/shared/elements/DialogHost';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { SegmentedChoice } from '@/shared/elements/SegmentedChoice';
 
 import { chatControlSummary } from './chatControlSummary';
 
@@ -74,7 +75,7 @@ function ChatControlSheet({ controller, roomId, ageGroupId, text, live, close }:
       <Text variant="titleSmall" style={styles.label}>
         Textchat
       </Text>
-      <SegmentedButtons
+      <SegmentedChoice
         value={chosenText}
         onValueChange={setChosenText}
         buttons={[
@@ -86,7 +87,7 @@ function ChatControlSheet({ controller, roomId, ageGroupId, text, live, close }:
       <Text variant="titleSmall" style={[styles.label, styles.section]}>
         Live-Raum
       </Text>
-      <SegmentedButtons
+      <SegmentedChoice
         value={textClosed ? 'closed' : chosenLive}
         onValueChange={setChosenLive}
         buttons={[

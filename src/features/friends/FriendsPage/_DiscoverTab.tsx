@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Badge, Button, IconButton, List, Text, TextInput } from 'react-native-paper';
+import { Badge, Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOverview } from '@/models/FriendOverview';
@@ -11,6 +11,7 @@ import type { AppController } from '@/services/AppController';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { AccordionSection } from '@/shared/elements/AccordionSection';
 
 import type { FriendsPageActions } from './FriendsPageActions';
 import { usePullToRefresh } from './_PullToRefresh';
@@ -172,7 +173,7 @@ function Suggestions({
   const footer =
     passed.length === 0 ? null : (
       <NorvikaCard style={styles.passed}>
-        <List.Accordion
+        <AccordionSection
           title={`Ausgeblendet (${passed.length})`}
           description="Mit „Nicht jetzt“ beiseitegelegt"
           left={(iconProps) => (
@@ -199,7 +200,7 @@ function Suggestions({
               </Button>
             </View>
           ))}
-        </List.Accordion>
+        </AccordionSection>
       </NorvikaCard>
     );
 
