@@ -42,7 +42,7 @@ test.describe('administration', () => {
     await report.getByRole('button', { name: 'Ausblenden …' }).click();
     await page.getByRole('button', { name: 'Dauerhaft' }).click();
     await expect(snack(page, 'Inhalt dauerhaft ausgeblendet, Meldung erledigt.')).toBeVisible();
-    await expect(admin.getByRole('button', { name: 'Offen (1)' })).toBeVisible();
+    await expect(admin.getByRole('radio', { name: 'Offen (1)' })).toBeVisible();
     const hide = await standin.requests({ apiPath: 'admin/inbox/401' });
     expect(hide[0]?.body).toEqual({ action: 'hide_content', text: '', minutes: 0 });
 
@@ -241,6 +241,14 @@ test.describe('administration', () => {
     await expect(admin.getByText('Heute', { exact: true })).toBeVisible();
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Lena Beispiel');
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Neu');
+    const sort = admin.getByRole('radiogroup');
+    await expect(sort.getByRole('radio', { name: 'Neueste' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await sort.getByRole('radio', { name: 'Name' }).click();
+    await expect(sort.getByRole('radio', { name: 'Name' })).toBeChecked();
+    await expect(sort.getByRole('radio', { name: 'Neueste' })).not.toBeChecked();
     await admin.getByLabel('Name, Benutzername oder E-Mail').fill('jonas');
     await expect(admin.getByTestId('admin_account_card')).toHaveCount(1);
     await admin.getByLabel('Name, Benutzername oder E-Mail').fill('niemand');

@@ -101,7 +101,7 @@ test.describe('moderation and status in the Corner chat', () => {
   test('the control card closes the chat by hand', async ({ page, standin }) => {
     await openRuhepolChat(page, standin, SAMPLE_ADMIN_EMAIL);
     await page.getByTestId('corner_chat.open').getByTestId('chat_control_card').click();
-    await page.getByRole('button', { name: 'Zu' }).first().click();
+    await page.getByRole('radio', { name: 'Zu' }).first().click();
     await button(page, 'Speichern').click();
     expect(await lastBody(standin, 'admin/chat-control')).toEqual({
       room_id: 2,

@@ -173,7 +173,7 @@ test('team Corner: chat send and a bug entry', async ({ page, standin }) => {
     poll: {},
   });
 
-  await page.getByRole('button', { name: 'Bugs' }).click();
+  await page.getByRole('radio', { name: 'Bugs' }).click();
   await expect(page.getByText('Push kommt doppelt')).toBeVisible();
   await page.getByRole('button', { name: 'Bug melden' }).click();
   await page.getByLabel('Titel', { exact: true }).fill('Knopf fehlt');

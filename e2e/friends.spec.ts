@@ -75,6 +75,12 @@ test.describe('friend finder', () => {
     const chat = page.getByTestId('friend_chat');
     await expect(chat.getByRole('heading', { name: 'Kim' })).toBeVisible();
     await expect(chat.getByText('Ihr habt beide Interesse gezeigt!')).toBeVisible();
+    const hints = chat.getByRole('button', { name: /So schreibt ihr gut mit Kim/ });
+    await expect(hints).toHaveAttribute('aria-expanded', 'false');
+    await hints.click();
+    await expect(hints).toHaveAttribute('aria-expanded', 'true');
+    await hints.click();
+    await expect(hints).toHaveAttribute('aria-expanded', 'false');
     await chat.getByRole('button', { name: 'Wie bist du zu Astronomie gekommen?' }).click();
     await expect(chat.getByLabel('Nachricht schreiben …')).toHaveValue(
       'Wie bist du zu Astronomie gekommen?',

@@ -123,7 +123,7 @@ test.describe('rooms home', () => {
 
     // The team Corner opens on its own page, not on the downloads of the Corner before.
     await roomCard(page, SAMPLE_TEAM_CORNER_ID).getByText('Corner öffnen').click();
-    await expect(pane.getByRole('button', { name: 'Bugs' })).toBeVisible();
+    await expect(pane.getByRole('radio', { name: 'Bugs' })).toBeVisible();
     await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
     await expect(card(team)).toHaveAttribute('aria-pressed', 'true');
     await expect(card(welcome)).toHaveAttribute('aria-pressed', 'false');
