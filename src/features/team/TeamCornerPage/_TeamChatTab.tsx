@@ -66,11 +66,12 @@ export const _TeamChatTab = function TeamChatTab({
     <GroupChatLayout
       header={[
         <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
-        <OverloadAction key="overload" controller={controller} />,
-        <LiveChatLauncher
-          key="live"
-          {...teamLiveChatLauncherProps(controller, room, store.scope)}
-        />,
+        <View key="overload" style={styles.headerItem}>
+          <OverloadAction controller={controller} />
+        </View>,
+        <View key="live" style={styles.headerItem}>
+          <LiveChatLauncher {...teamLiveChatLauncherProps(controller, room, store.scope)} />
+        </View>,
       ]}
       body={body}
       store={store}
@@ -117,6 +118,8 @@ function TeamChatBanner({ cover }: { readonly cover: string }) {
 
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
+  // In line with the banner: the banner's margin gives the first item its space above.
+  headerItem: { paddingHorizontal: 12, paddingBottom: 12 },
   banner: { margin: 12, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   cover: { width: '100%', aspectRatio: 16 / 7 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
