@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { ForumPostCard, type ForumPostCardBaseProps } from '@/shared/chat/forum/ForumPostCard';
 import { ForumPostModerationButton } from '@/shared/chat/ForumPostModerationButton';
+import { ChatMediaAttachmentView } from '@/shared/media/ChatMediaAttachmentView';
 
-import { _ForumAttachmentView } from './_ForumAttachmentView';
 import { forumPostTime } from './forumPostTime';
 
 export interface CornerForumPostCardProps extends ForumPostCardBaseProps {
@@ -25,9 +25,9 @@ export const _ForumPostCard = memo(function CornerForumPostCard({
       canPost={canPost}
       onReply={onReply}
       testID={`forum-post-${post.id}`}
-      renderAttachment={(attachment) => (
-        <_ForumAttachmentView controller={controller} attachment={attachment} />
-      )}
+      renderAttachment={(attachment) =>
+        ChatMediaAttachmentView.forForumPost(attachment, controller)
+      }
       time={forumPostTime(post.createdAt)}
       footer={
         <ForumPostModerationButton controller={controller} post={post} onChanged={onChanged} />
