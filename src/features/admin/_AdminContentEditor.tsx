@@ -6,6 +6,7 @@ import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { GERMAN_WEEKDAYS } from '@/shared/text/germanWeekday';
 import { useScreenContext } from '@/shared/useScreenContext';
 
 import {
@@ -18,7 +19,7 @@ import {
   withWeekdays,
   type AdminEditorValues,
 } from './adminEditorValues';
-import { WEEKDAY_LABELS, _int, _textFrom } from './adminReaders';
+import { _int, _textFrom } from './adminReaders';
 import { _AdminDropdown } from './_AdminDropdown';
 import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
@@ -383,7 +384,7 @@ export const _AdminContentEditor = function AdminContentEditor({
       <View key="weekdays" style={styles.gap}>
         <Text variant="titleSmall">Wochentage</Text>
         <View style={styles.wrap}>
-          {WEEKDAY_LABELS.map((label, day) => (
+          {GERMAN_WEEKDAYS.map((label, day) => (
             <Chip
               key={label}
               mode="outlined"
@@ -415,7 +416,7 @@ export const _AdminContentEditor = function AdminContentEditor({
       <View key="weekday" style={styles.gap}>
         <_AdminDropdown<number>
           label="Wochentag"
-          choices={WEEKDAY_LABELS.map((label, day) => [day, label] as [number, string])}
+          choices={GERMAN_WEEKDAYS.map((label, day) => [day, label] as [number, string])}
           value={values.weekday}
           onChange={(weekday) => change({ weekday, weekdays: [weekday] })}
         />
