@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { CommunitySeed } from '@standin/Community';
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
-import { SAMPLE_ENTRY_CODE } from '@standin/seeds/communitySeed';
+import {
+  SAMPLE_DRAWN_GIFT_CORNER_ID,
+  SAMPLE_ENTRY_CODE,
+  sampleRoundTitles,
+} from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -162,9 +166,10 @@ test.describe('rooms home', () => {
 
   test('a gift Corner joined without a code opens its hub', async ({ page, standin }) => {
     await openCorners(page, standin);
+    const { open } = sampleRoundTitles();
     await roomCard(page, 5).click();
     await expect(page.getByText('Wirklich mitwichteln?')).toBeVisible();
-    await expect(page.getByText('Winterwichteln 2026', { exact: true })).toBeVisible();
+    await expect(page.getByText(open, { exact: true })).toBeVisible();
     await page.getByText('Abbrechen', { exact: true }).click();
     await expect(page.getByTestId('corner_hub')).toHaveCount(0);
 
@@ -176,13 +181,14 @@ test.describe('rooms home', () => {
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');
     await expect(hub.getByTestId('wichtel_cover')).toBeVisible();
-    await expect(hub.getByText('Wichteln: Winterwichteln 2026')).toBeVisible();
-    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
+    await expect(hub.getByText(`Wichteln: ${open}`)).toBeVisible();
+    // The drawn round lives in its own gift Corner.
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toHaveCount(0);
     const [join] = await standin.requests({ apiPath: 'wichteln/rooms/5/request' });
     expect(join?.body).toEqual({ round_id: 51 });
 
     // The round page: joined at once, so the wish list saves and the withdrawal is offered.
-    await hub.getByText('Wichteln: Winterwichteln 2026').click();
+    await hub.getByText(`Wichteln: ${open}`).click();
     const round = page.getByTestId('wichtel_round_page');
     await expect(
       round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
@@ -204,6 +210,33 @@ test.describe('rooms home', () => {
       page.getByText('Du bist ausgetragen. Eine Bestätigung kommt per E-Mail.'),
     ).toBeVisible();
     await expect(page.getByTestId('wichtel_round_page')).toHaveCount(0);
+  });
+
+  test('NORVIKA verbindet and the drawn gift Corner open hubs with what they hold', async ({
+    page,
+    standin,
+  }) => {
+    await openCorners(page, standin);
+    const connect = roomCard(page, 4);
+    await expect(connect.getByText('Kontakt nur über sichere Anfragen')).toBeVisible();
+    await connect.getByText('Corner öffnen').click();
+    const hub = page.getByTestId('corner_hub');
+    await expect(hub.getByText('Freundschaft, gemeinsame Unternehmungen und mehr')).toBeVisible();
+    await expect(hub.getByText('Der Gruppenchat öffnet zu den festgelegten Zeiten.')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/connect-hub.png` });
+    await hub.getByText('Forum öffnen').click();
+    await expect(page.getByText('Gemeinsam unterwegs: Wer kommt mit?')).toBeVisible();
+    await backButton(page).click();
+    await hub.getByText('Downloads öffnen').click();
+    await expect(page.getByText('Sicher verabreden')).toBeVisible();
+    await backButton(page).click();
+    await backButton(page).click();
+
+    // The member plays in the drawn round, so its Corner is open and shows the mailbox.
+    const drawn = roomCard(page, SAMPLE_DRAWN_GIFT_CORNER_ID);
+    await drawn.getByText('Corner öffnen').click();
+    await expect(hub.getByText(`Wichteln: ${sampleRoundTitles().drawn}`)).toBeVisible();
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
   });
 
   test('an accepted code closes the dialog although the reload after it fails', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
-import { SAMPLE_GIFT_CORNER_ID } from '@standin/seeds/communitySeed';
+import { SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
+import { SAMPLE_DRAWN_GIFT_CORNER_ID, sampleRoundTitles } from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -13,20 +13,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The sample member on the drawn autumn round, reached through its unlocked gift Corner. */
+/** The sample member on the drawn autumn round, reached through its gift Corner. */
 async function openDrawnRound(page: Page, standin: Standin) {
-  const community = sampleCommunity();
-  await standin.seed({
-    ...community,
-    corners: (community.corners ?? []).map((corner) =>
-      corner['id'] === SAMPLE_GIFT_CORNER_ID ? { ...corner, is_unlocked: true } : corner,
-    ),
-  });
   await page.setViewportSize({ width: 420, height: 900 });
   await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
   await tab(page, 'Corners').click();
-  await page.getByTestId(`room_card.${SAMPLE_GIFT_CORNER_ID}`).getByText('Corner öffnen').click();
-  await page.getByTestId('corner_hub').getByText('Wichteln: Herbstwichteln 2026').click();
+  await page
+    .getByTestId(`room_card.${SAMPLE_DRAWN_GIFT_CORNER_ID}`)
+    .getByText('Corner öffnen')
+    .click();
+  await page.getByTestId('corner_hub').getByText(`Wichteln: ${sampleRoundTitles().drawn}`).click();
   const round = page.getByTestId('wichtel_round_page');
   await expect(round.getByRole('heading', { name: 'Du beschenkst' })).toBeVisible();
   return round;
