@@ -6,6 +6,7 @@ import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 import { GERMAN_WEEKDAYS } from '@/shared/text/germanWeekday';
 import { useScreenContext } from '@/shared/useScreenContext';
 
@@ -20,7 +21,6 @@ import {
   type AdminEditorValues,
 } from './adminEditorValues';
 import { _int, _textFrom } from './adminReaders';
-import { _AdminDropdown } from './_AdminDropdown';
 import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
 
@@ -101,9 +101,10 @@ const REQUIRED = 'Bitte ausfüllen.';
 const CHOOSE = 'Bitte auswählen.';
 const CHOOSE_FORUM = 'Bitte ein Forum wählen.';
 
-/** Shows a stored value outside the list as the first choice; the state keeps the stored one. */
-function shownChoice(choices: Choices, value: string): string {
-  return choices.some(([key]) => key === value) ? value : (choices[0]?.[0] ?? '');
+function optionsOf<T extends string | number>(
+  choices: readonly (readonly [T, string])[],
+): SelectOption<T>[] {
+  return choices.map(([value, label]) => ({ value, label }));
 }
 
 export interface AdminContentEditorProps {
@@ -191,10 +192,12 @@ export const _AdminContentEditor = function AdminContentEditor({
     onChange: (value: string) => void,
   ) => (
     <View key={label} style={styles.gap}>
-      <_AdminDropdown<string>
+      {/* A stored value outside the list shows the first choice and is kept until a pick. */}
+      <SelectField
         label={label}
-        choices={choices}
-        value={shownChoice(choices, value)}
+        options={optionsOf(choices)}
+        value={value}
+        unknownShows="first"
         onChange={onChange}
       />
     </View>
@@ -223,11 +226,6 @@ export const _AdminContentEditor = function AdminContentEditor({
     const choices: [number, string][] = withGeneral
       ? [[0, 'Allgemeiner Gruppenchat'], ...entries]
       : entries;
-    const shown = entries.some(([id]) => id === values.roomId)
-      ? values.roomId
-      : withGeneral
-        ? 0
-        : undefined;
     if (!withGeneral) {
       validators.push(() =>
         entries.some(([id]) => id === values.roomId) && values.roomId >= 1
@@ -237,10 +235,12 @@ export const _AdminContentEditor = function AdminContentEditor({
     }
     return (
       <View key="room_id" style={styles.gap}>
-        <_AdminDropdown<number>
+        {/* A Corner outside the list shows the general chat where there is one, else nothing. */}
+        <SelectField
           label={label}
-          choices={choices}
-          value={shown}
+          options={optionsOf(choices)}
+          value={values.roomId}
+          unknownShows={withGeneral ? 'first' : 'nothing'}
           onChange={(roomId) => change({ roomId })}
           error={errors['room_id']}
         />
@@ -256,10 +256,10 @@ export const _AdminContentEditor = function AdminContentEditor({
     );
     return (
       <View key="age_group_id" style={styles.gap}>
-        <_AdminDropdown<number>
+        <SelectField
           label="Norvika Kids Alterswelt"
-          choices={ageGroups}
-          value={ageGroups.some(([id]) => id === values.ageGroupId) ? values.ageGroupId : undefined}
+          options={optionsOf(ageGroups)}
+          value={values.ageGroupId}
           onChange={(ageGroupId) => change({ ageGroupId })}
           error={errors['age_group_id']}
         />
@@ -271,10 +271,10 @@ export const _AdminContentEditor = function AdminContentEditor({
     validators.push(() => (forumTarget ? null : ['forum_target', CHOOSE_FORUM]));
     return (
       <View key="forum_target" style={styles.gap}>
-        <_AdminDropdown<string>
+        <SelectField
           label="Forum"
-          choices={forumTargets}
-          value={forumTarget || undefined}
+          options={optionsOf(forumTargets)}
+          value={forumTarget}
           onChange={(next) => change({ forumTarget: next })}
           error={errors['forum_target']}
           supportingText="Wähle das Forum der Alterswelt oder eine Corner mit Forum."
@@ -414,9 +414,9 @@ export const _AdminContentEditor = function AdminContentEditor({
       </View>
     ) : (
       <View key="weekday" style={styles.gap}>
-        <_AdminDropdown<number>
+        <SelectField
           label="Wochentag"
-          choices={GERMAN_WEEKDAYS.map((label, day) => [day, label] as [number, string])}
+          options={GERMAN_WEEKDAYS.map((label, day) => ({ value: day, label }))}
           value={values.weekday}
           onChange={(weekday) => change({ weekday, weekdays: [weekday] })}
         />
