@@ -12,6 +12,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SelectField } from '@/shared/elements/SelectField';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
 import { useStillShown } from '@/shared/useStillShown';
+import { nativeAnimationDriver } from '@/platform/animation';
 
 import { WichtelPlayerTile } from './AdminWichtelPlayersPage/WichtelPlayerTile';
 import {
@@ -84,7 +85,11 @@ function CrossFade({
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
   }, [fadeKey, duration, opacity]);
   return <Animated.View style={[styles.players, { opacity }]}>{children}</Animated.View>;
 }
