@@ -4,6 +4,13 @@ import type { ApiTransport } from './ApiTransport';
 
 const id = (value: number) => encodeURIComponent(String(value));
 
+/** A member's proposal of a forum topic. */
+export interface TopicProposal {
+  readonly roomId: number;
+  readonly title: string;
+  readonly description: string;
+}
+
 /** Forum posts and topics, Corner interests and the team Corners' feedback lists. */
 export const forumRoutes = {
   getForumTopicPosts(this: ApiTransport, token: string, topicId: number): Promise<JsonObject[]> {
@@ -57,9 +64,7 @@ export const forumRoutes = {
   createCornerForumTopic(
     this: ApiTransport,
     token: string,
-    roomId: number,
-    title: string,
-    description: string,
+    { roomId, title, description }: TopicProposal,
   ): Promise<JsonObject> {
     return this._post(
       '/forum/topics',
@@ -68,13 +73,11 @@ export const forumRoutes = {
     );
   },
 
+  /** A kids topic names its age world, and its room only above 0. */
   createForumTopic(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    roomId: number,
-    title: string,
-    description: string,
+    { ageGroupId, roomId, title, description }: TopicProposal & { readonly ageGroupId: number },
   ): Promise<JsonObject> {
     return this._post(
       '/forum/topics',
@@ -142,10 +145,17 @@ export const forumRoutes = {
   createTeamCornerFeedback(
     this: ApiTransport,
     token: string,
-    cornerSlug: string,
-    feedbackKind: string,
-    title: string,
-    description: string,
+    {
+      cornerSlug,
+      feedbackKind,
+      title,
+      description,
+    }: {
+      readonly cornerSlug: string;
+      readonly feedbackKind: string;
+      readonly title: string;
+      readonly description: string;
+    },
   ): Promise<JsonObject> {
     return this._post(
       '/team-corners/feedback',
