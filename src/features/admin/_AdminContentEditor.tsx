@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
@@ -9,6 +9,7 @@ import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 import { GERMAN_WEEKDAYS } from '@/shared/text/germanWeekday';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import {
   adminEditorPayload,
@@ -385,19 +386,17 @@ export const _AdminContentEditor = function AdminContentEditor({
         <Text variant="titleSmall">Wochentage</Text>
         <View style={styles.wrap}>
           {GERMAN_WEEKDAYS.map((label, day) => (
-            <Chip
+            <ChoiceChip
               key={label}
+              label={label}
+              role="checkbox"
               mode="outlined"
               selected={values.weekdays.includes(day)}
               disabled={values.allDay}
               onPress={() =>
                 setValues((old) => withWeekdays(old, toggleWeekday(old.weekdays, day)))
               }
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: values.weekdays.includes(day) }}
-            >
-              {label}
-            </Chip>
+            />
           ))}
         </View>
         <List.Item
