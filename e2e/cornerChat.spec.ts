@@ -245,6 +245,8 @@ test.describe('scheduled Corner chat', () => {
     await fillSteady(page.getByLabel('Frage', { exact: true }), 'Tee oder Kakao?');
     await fillSteady(page.getByLabel('Antwort 1', { exact: true }), 'Tee');
     await fillSteady(page.getByLabel('Antwort 2', { exact: true }), 'Kakao');
+    await button(page, 'Laufzeit: 1 Tag').click();
+    await page.getByRole('menuitem', { name: '1 Tag' }).click();
     await button(page, 'Übernehmen').click();
     await expect(page.getByText('Umfrage: Tee oder Kakao?')).toBeVisible();
     const sentFrom = Date.now();

@@ -352,6 +352,10 @@ test.describe('rooms home', () => {
     await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
     await round.getByText('Wunschzettel speichern').click();
     await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    // The banner stands far above the button; the snack bar, last on the page, is in view.
+    await expect(
+      page.getByText('Dein Wunschzettel ist gespeichert.', { exact: true }).last(),
+    ).toBeInViewport();
     const saves = await standin.requests({ apiPath: 'wichteln/rounds/53/profile' });
     expect(saves.at(-1)?.body).toMatchObject({ wishlist: 'Ein Buch', ship_city: 'Hamburg' });
 

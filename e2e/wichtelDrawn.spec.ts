@@ -48,14 +48,9 @@ test.describe('a drawn gift round', () => {
     await expect(round.getByText(/^Der Versand-Termin ist vorbei\./)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/wichtel-drawn.png` });
 
-    // The menu measures its anchor on opening; under load the first press can land before the
-    // page has settled, so press again until it shows.
-    const hermes = page.getByRole('menuitem', { name: 'Hermes' });
-    await expect(async () => {
-      await round.getByTestId('wichtel_carrier').click();
-      await expect(hermes).toBeVisible({ timeout: 2000 });
-    }).toPass();
-    await hermes.click();
+    // One press opens the carrier's list, also while the page has only just appeared.
+    await round.getByTestId('wichtel_carrier').click();
+    await page.getByRole('menuitem', { name: 'Hermes' }).click();
     await expect(round.getByLabel('Versanddienst: Hermes')).toBeVisible();
     await round.getByTestId('wichtel_tracking_number').fill(' H-4711 ');
     await pickPicture(page, 'beleg.png');

@@ -12,9 +12,9 @@ import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField } from '@/shared/elements/SelectField';
 import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
 
-import { Dropdown } from './FriendProfileEditorPage/_Dropdown';
 import { SegmentChoice } from './FriendProfileEditorPage/_SegmentChoice';
 import { TagEditor } from './FriendProfileEditorPage/_TagEditor';
 import {
@@ -213,11 +213,11 @@ export function FriendProfileEditorPage({
     };
 
   const picker = (group: FriendVisibilityGroup, label: string) => (
-    <Dropdown
+    <SelectField
       label={`Wer sieht „${label}“?`}
-      icon="visibility"
+      icon="eye"
       value={visibility[group] ?? 'all'}
-      entries={friendVisibilityChoices}
+      options={friendVisibilityChoices}
       onChange={(value) => setVisibility((current) => ({ ...current, [group]: value }))}
     />
   );
@@ -411,7 +411,12 @@ export function FriendProfileEditorPage({
           help="Nur das Bundesland oder Land – nie deine Adresse."
           picker={pickerOf('region')}
         >
-          <Dropdown label="Region" value={region} entries={REGION_ENTRIES} onChange={setRegion} />
+          <SelectField
+            label="Region"
+            value={region}
+            options={REGION_ENTRIES}
+            onChange={setRegion}
+          />
         </SectionCard>
         <SectionCard title="Altersgruppe" help={ageHelp} picker={pickerOf('age_band')} />
         <SectionCard

@@ -4,14 +4,15 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { _AdminDropdown } from '@/features/admin/_AdminDropdown';
 import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
 import { WichtelPlayerFilter } from '@/models/WichtelPlayerFilter';
 import type { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { SelectField } from '@/shared/elements/SelectField';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
 import { useStillShown } from '@/shared/useStillShown';
+import { nativeAnimationDriver } from '@/platform/animation';
 
 import { WichtelPlayerTile } from './AdminWichtelPlayersPage/WichtelPlayerTile';
 import {
@@ -84,7 +85,11 @@ function CrossFade({
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
   }, [fadeKey, duration, opacity]);
   return <Animated.View style={[styles.players, { opacity }]}>{children}</Animated.View>;
 }
@@ -134,9 +139,9 @@ export function AdminWichtelPlayersPage({
     return (
       <View style={styles.content}>
         {rounds.length > 1 ? (
-          <_AdminDropdown
+          <SelectField
             label="Wichtelrunde"
-            choices={rounds.map((entry) => [entry.id, roundChoiceLabel(entry)] as const)}
+            options={rounds.map((entry) => ({ value: entry.id, label: roundChoiceLabel(entry) }))}
             value={selected.id}
             onChange={selectRound}
           />

@@ -22,6 +22,8 @@ export interface ChatMessageMenuRequest {
   readonly stillShown?: () => boolean;
 }
 
+const COPY_FAILED = 'Der Text konnte nicht kopiert werden.';
+
 type MenuChoice = `react:${string}` | 'reply' | 'copy' | 'more';
 
 /** The long-press menu of a message: react, answer, copy and the screen's extra entry. */
@@ -46,8 +48,12 @@ export async function showChatMessageMenu({
   } else if (choice === 'reply') {
     onReply();
   } else if (choice === 'copy') {
-    await clipboard.setText(body);
-    if (stillShown()) AppMessages.showMessage('Text kopiert');
+    // A browser may refuse the clipboard (no permission, page not focused).
+    const copied = await clipboard.setText(body).then(
+      () => true,
+      () => false,
+    );
+    if (stillShown()) AppMessages.showMessage(copied ? 'Text kopiert' : COPY_FAILED);
   } else if (choice === 'more' && onMore) {
     await onMore();
   }
