@@ -1,5 +1,11 @@
-import type { Ref } from 'react';
-import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, type Ref } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AppController } from '@/services/AppController';
 
@@ -19,14 +25,18 @@ export interface GroupChatListProps {
   /** The list the store scrolls to the newest message; a chat without one never moves it. */
   readonly listRef?: Ref<FlatList<ChatMessage>>;
   readonly look?: GroupChatRowLook;
-  readonly contentContainerStyle: StyleProp<ViewStyle>;
-  /** How the chat reloads by pulling the list, if at all. */
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pull to reload: a refresh control, or the inverted list's own props. */
   readonly refresh?: Pick<
     FlatListProps<ChatMessage>,
-    'refreshing' | 'onRefresh' | 'refreshControl'
+    'refreshControl' | 'refreshing' | 'onRefresh'
   >;
   readonly testID?: string;
 }
+
+// Rows stay mounted for three screens beyond each edge of the visible one instead of ten: a
+// chat of thousands keeps a few dozen rows, and scrolling mounts the next ones ahead of time.
+const WINDOW_SIZE = 7;
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
@@ -41,6 +51,20 @@ export function GroupChatList({
   refresh,
   testID,
 }: GroupChatListProps) {
+  // One function for the list's lifetime, so a poll renders only the rows whose message changed.
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <GroupChatRow
+        controller={controller}
+        store={store}
+        message={item}
+        isOwn={store.isOwn(item)}
+        ownVote={store.ownVote(item)}
+        look={look}
+      />
+    ),
+    [controller, store, look],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -50,17 +74,9 @@ export function GroupChatList({
       extraData={state.pollVotes}
       keyExtractor={chatRowKey}
       contentContainerStyle={contentContainerStyle}
+      windowSize={WINDOW_SIZE}
       {...refresh}
-      renderItem={({ item }) => (
-        <GroupChatRow
-          controller={controller}
-          store={store}
-          message={item}
-          isOwn={store.isOwn(item)}
-          ownVote={store.ownVote(item)}
-          look={look}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
