@@ -528,7 +528,13 @@ export function WichtelRoundPage({
             </NorvikaCard>
           ) : null}
           {withdrawable ? (
-            <Button mode="outlined" disabled={busy} onPress={() => void withdraw()}>
+            <Button
+              mode="text"
+              icon="logout"
+              disabled={busy}
+              onPress={() => void withdraw()}
+              style={styles.centred}
+            >
               Ich möchte lieber doch nicht mitwichteln
             </Button>
           ) : null}
@@ -546,4 +552,5 @@ const styles = StyleSheet.create({
   wishBig: { minHeight: 88, maxHeight: 150 },
   check: { paddingHorizontal: 0 },
   checkLabel: { textAlign: 'left' },
+  centred: { alignSelf: 'center' },
 });

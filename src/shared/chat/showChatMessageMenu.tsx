@@ -6,6 +6,7 @@ import { _textForm } from '@/models/StrictJsonReaders';
 import type { Clipboard } from '@/platform/clipboard/types';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
+import { selectedButtonProps } from '@/shared/elements/selectedButtonProps';
 
 import type { ChatMessage } from './ChatMessage';
 import { CHAT_REACTIONS, reactionLabel } from './chatReactions';
@@ -122,7 +123,7 @@ function ReactionChoice({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedButtonProps(selected)}
       accessibilityLabel={selected ? `${label}, gewählt. Nochmal tippen nimmt sie zurück.` : label}
       onPress={onTap}
       style={[

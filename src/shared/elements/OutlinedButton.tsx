@@ -29,7 +29,6 @@ export function OutlinedButton({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={rest.accessibilityLabel}
-        accessibilityState={{ disabled: disabled === true }}
         testID={rest.testID}
         borderless
         // The wrapping label is never animated.
