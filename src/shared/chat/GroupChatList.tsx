@@ -1,6 +1,7 @@
-import { useCallback, type Ref } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import {
   FlatList,
+  StyleSheet,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
@@ -18,10 +19,10 @@ export interface GroupChatListProps {
   readonly controller: AppController;
   readonly store: GroupChatStore;
   readonly state: GroupChatState;
-  /** The messages in the list's order: newest first for an inverted list. */
-  readonly data: readonly ChatMessage[];
-  /** An inverted list starts at its first entry, at the bottom. */
-  readonly inverted?: boolean;
+  /** Oldest first; the newest stands at the bottom. */
+  readonly messages: readonly ChatMessage[];
+  /** A chat shorter than the list starts at the top instead of above the composer. */
+  readonly shortListAtTop?: boolean;
   /** The list the store scrolls to the newest message; a chat without one never moves it. */
   readonly listRef?: Ref<FlatList<ChatMessage>>;
   readonly look?: GroupChatRowLook;
@@ -34,23 +35,27 @@ export interface GroupChatListProps {
   readonly testID?: string;
 }
 
-// Rows stay mounted for three screens beyond each edge of the visible one instead of ten: a
-// chat of thousands keeps a few dozen rows, and scrolling mounts the next ones ahead of time.
-const WINDOW_SIZE = 7;
+// Two screens beyond each edge of the visible one stay mounted; further rows follow as the
+// member scrolls.
+const WINDOW_SIZE = 5;
+const FIRST_ROWS = 12;
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
   controller,
   store,
   state,
-  data,
-  inverted = false,
+  messages,
+  shortListAtTop = false,
   listRef,
   look,
   contentContainerStyle,
   refresh,
   testID,
 }: GroupChatListProps) {
+  // Inverted, so a chat of thousands opens at its newest message without laying out the rows
+  // above it.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   // One function for the list's lifetime, so a poll renders only the rows whose message changed.
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => (
@@ -69,14 +74,20 @@ export function GroupChatList({
     <FlatList
       ref={listRef}
       testID={testID}
-      inverted={inverted}
-      data={data}
+      inverted
+      data={newestFirst}
       extraData={state.pollVotes}
       keyExtractor={chatRowKey}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[contentContainerStyle, shortListAtTop ? styles.fromTop : null]}
       windowSize={WINDOW_SIZE}
+      initialNumToRender={FIRST_ROWS}
       {...refresh}
       renderItem={renderItem}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The inverted list's end is its top.
+  fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
+});
