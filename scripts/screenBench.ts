@@ -89,7 +89,10 @@ interface ListFigures {
 
 interface PollFigures {
   readonly shownMs: number;
+  /** The new message's row and the rows that were on the page before and rendered again. */
   readonly rendered: number;
+  /** Rows the list's window mounted meanwhile (rows further up, not rendered before). */
+  readonly windowMounted: number;
   readonly renderedRows: readonly RenderedRow[];
   readonly incremental: boolean;
 }
@@ -263,9 +266,11 @@ async function pollOnce(
   });
   const answer = responses.filter((response) => shownAt < 0 || response.at <= shownAt).at(-1);
   const afterId = Number(new URL(answer?.url ?? 'http://x/').searchParams.get('after_id') ?? '0');
+  const isNew = (row: RenderedRow) => row.mounted && !row.text.includes(body);
   return {
     shownMs: shownAt < 0 || !answer ? Number.NaN : shownAt - answer.at,
-    rendered: rendered.length,
+    rendered: rendered.filter((row) => !isNew(row)).length,
+    windowMounted: rendered.filter(isNew).length,
     renderedRows: rendered,
     incremental: afterId > 0,
   };
@@ -324,6 +329,12 @@ function printPoll(runs: readonly PollFigures[]): void {
     'the new row and at most its neighbour',
   );
   figure(
+    'one poll with one new message, older rows the window mounted meanwhile',
+    runs.map((run) => run.windowMounted),
+    '',
+    `under ${TARGETS.mounted}`,
+  );
+  figure(
     'one poll with one new message, shown after its answer',
     runs.map((run) => run.shownMs),
     ' ms',
@@ -334,9 +345,9 @@ function printPoll(runs: readonly PollFigures[]): void {
   if (full > 0) console.log(`  (${full} of these polls loaded the whole list)`);
   const sample = runs.find((run) => run.rendered > TARGETS.pollRendered);
   if (sample) {
-    const mounted = sample.renderedRows.filter((row) => row.mounted).length;
-    const rows = sample.renderedRows.slice(0, 4).map((row) => row.text);
-    console.log(`  of ${sample.rendered} rows ${mounted} were new, e.g.: ${rows.join(' | ')}`);
+    const again = sample.renderedRows.filter((row) => !row.mounted);
+    const rows = again.slice(0, 4).map((row) => row.text);
+    console.log(`  rows rendered again, e.g.: ${rows.join(' | ')}`);
   }
 }
 
@@ -358,7 +369,12 @@ async function benchChat(
       // tree after every commit, which would slow the first.
       const timed = await pollOnce(page, baseUrl, screen, `Neu im Test ${run}a`, false);
       const counted = await pollOnce(page, baseUrl, screen, `Neu im Test ${run}b`, true);
-      polls.push({ ...timed, rendered: counted.rendered, renderedRows: counted.renderedRows });
+      polls.push({
+        ...timed,
+        rendered: counted.rendered,
+        windowMounted: counted.windowMounted,
+        renderedRows: counted.renderedRows,
+      });
     } finally {
       await page.context().close();
     }
