@@ -112,17 +112,25 @@ function load(): string {
     .join(' ');
 }
 
-const rowsOfChat: RowsOf = { testId: 'chat-bubble' };
+/** A grown chat: its rows are bubbles, and the first one awaited is its newest message. */
+function chatScreen(
+  label: string,
+  screen: Omit<ChatScreen, 'name' | 'rows' | 'firstText'>,
+): ChatScreen {
+  return {
+    name: `${label} (${LARGE_SIZES.messages} messages)`,
+    rows: { testId: 'chat-bubble' },
+    firstText: `${largeMessageBody(LARGE_SIZES.messages).split(':')[0] ?? ''}:`,
+    ...screen,
+  };
+}
 
 const screens = {
-  corner: {
-    name: `Corner chat (${LARGE_SIZES.messages} messages)`,
+  corner: chatScreen('Corner chat', {
     email: SAMPLE_MEMBER_EMAIL,
     tapLabel: 'Chat öffnen',
-    rows: rowsOfChat,
     slug: LARGE_CHATS.corner.slug,
     loads: 'corner-chats/messages',
-    firstText: `${largeMessageBody(LARGE_SIZES.messages).split(':')[0] ?? ''}:`,
     prepare: async (page) => {
       await page.getByRole('tab', { name: 'Corners', exact: true }).click();
       await page.getByTestId('impulse_card').click();
@@ -130,29 +138,23 @@ const screens = {
       await page.getByTestId('corner_hub').getByText('Chat öffnen', { exact: true }).waitFor();
     },
     tap: (page) => page.getByTestId('corner_hub').getByText('Chat öffnen', { exact: true }).click(),
-  },
-  kids: {
-    name: `kids group chat (${LARGE_SIZES.messages} messages)`,
+  }),
+  kids: chatScreen('kids group chat', {
     email: SAMPLE_KID_EMAIL,
     tapLabel: 'Allgemeine Corner',
-    rows: rowsOfChat,
     slug: LARGE_CHATS.kids.slug,
     loads: 'kids/chat/messages',
-    firstText: `${largeMessageBody(LARGE_SIZES.messages).split(':')[0] ?? ''}:`,
     prepare: async (page) => {
       await page.getByText('Pre-Teens', { exact: true }).first().click();
       await page.getByRole('tab', { name: 'Allgemeine Corner' }).waitFor();
     },
     tap: (page) => page.getByRole('tab', { name: 'Allgemeine Corner' }).click(),
-  },
-  team: {
-    name: `team chat (${LARGE_SIZES.messages} messages)`,
+  }),
+  team: chatScreen('team chat', {
     email: SAMPLE_ADMIN_EMAIL,
     tapLabel: 'Chat',
-    rows: rowsOfChat,
     slug: LARGE_CHATS.team.slug,
     loads: 'team-corners/messages',
-    firstText: `${largeMessageBody(LARGE_SIZES.messages).split(':')[0] ?? ''}:`,
     prepare: async (page) => {
       await page.getByRole('tab', { name: 'Corners', exact: true }).click();
       await page.getByTestId('room_card.90').getByText('Corner öffnen').click();
@@ -160,7 +162,7 @@ const screens = {
       await page.getByRole('button', { name: 'Chat', exact: true }).waitFor();
     },
     tap: (page) => page.getByRole('button', { name: 'Chat', exact: true }).click(),
-  },
+  }),
 } satisfies Record<string, ChatScreen>;
 
 const lists = {
