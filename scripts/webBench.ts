@@ -4,12 +4,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { Community } from '../tools/standin/Community';
 import { sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startStandin } from '../tools/standin/StandinServer';
-import { buildWeb } from './build-web.mjs';
 
 const LOADS = 5;
 
@@ -38,12 +37,27 @@ function median(values: readonly number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** Bundle, assets and start time of a fresh web export served by the stand-in. */
-export async function benchWebExport(): Promise<void> {
-  const port = Number.parseInt(process.env.NORVIKA_BENCH_PORT ?? '4790', 10);
-  const outputDir = `dist/bench-${port}`;
-  await buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir });
+/** Headless Chromium as the browser tests find it; never downloaded. */
+export async function launchBenchBrowser(): Promise<Browser> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS helper shared with Playwright's config
+  const { findChromium, NO_CHROMIUM_MESSAGE } = require('./findChromium.cjs') as {
+    findChromium: () => string | undefined;
+    NO_CHROMIUM_MESSAGE: string;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+}
 
+/** Bundle, assets and start time of the web export in `outputDir`, served by the stand-in. */
+export async function benchWebExport(
+  browser: Browser,
+  { outputDir, port }: { outputDir: string; port: number },
+): Promise<void> {
   const files = filesUnder(outputDir);
   const bundles = files.filter(
     (file) => file.includes(`${path.sep}_expo${path.sep}`) && file.endsWith('.js'),
@@ -59,18 +73,6 @@ export async function benchWebExport(): Promise<void> {
     port,
     distDir: outputDir,
     createCommunity: () => new Community(sampleCommunity()),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS helper shared with Playwright's config
-  const { findChromium, NO_CHROMIUM_MESSAGE } = require('./findChromium.cjs') as {
-    findChromium: () => string | undefined;
-    NO_CHROMIUM_MESSAGE: string;
-  };
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
   });
   try {
     const times: number[] = [];
@@ -91,7 +93,6 @@ export async function benchWebExport(): Promise<void> {
         `(${times.map((time) => time.toFixed(0)).join(', ')})`,
     );
   } finally {
-    await browser.close();
     await standin.close();
   }
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -14,6 +14,7 @@ import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
+import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 
 import { _EmptyPane } from './_EmptyPane';
 import { teamChatLook } from './teamChatLook';
@@ -31,7 +32,6 @@ export const _TeamChatTab = function TeamChatTab({
   const { state, listRef, inputRef } = useGroupChatView(store);
   const reload = useCallback(() => void store.loadMessages(), [store]);
 
-  // Oldest first, the newest at the bottom: the list is not inverted.
   const merged = useMemo(
     () => mergeSentChatMessages(state.sentMessages, state.messages),
     [state.sentMessages, state.messages],
@@ -53,11 +53,12 @@ export const _TeamChatTab = function TeamChatTab({
         controller={controller}
         store={store}
         state={state}
-        data={merged}
+        messages={merged}
+        shortListAtTop
         listRef={listRef}
         look={teamChatLook}
         contentContainerStyle={styles.list}
-        refresh={{ refreshControl: <RefreshControl refreshing={false} onRefresh={reload} /> }}
+        refresh={invertedListRefresh(reload)}
       />
     </GroupChatPanes>
   );
