@@ -77,8 +77,11 @@ async function main() {
   const withNoBase = needsNoBaseBuild(args);
   // NORVIKA_E2E_SKIP_BUILD=1 reuses the last builds while working on the tests themselves.
   if (process.env.NORVIKA_E2E_SKIP_BUILD !== '1') {
-    await buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST });
-    if (withNoBase) await buildWeb({ baseUrl: '', outputDir: E2E_NOBASE_DIST });
+    // Each build has its own output folder and Metro cache, so the two can run side by side.
+    await Promise.all([
+      buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST }),
+      ...(withNoBase ? [buildWeb({ baseUrl: '', outputDir: E2E_NOBASE_DIST })] : []),
+    ]);
   }
   if (!withNoBase) console.log(`Skipping ${NOBASE_SPEC}: not selected.`);
   const playwright = spawn(
