@@ -9,11 +9,21 @@ module.exports = {
   // React Native and Paper require their components lazily, so on a cold cache the first test
   // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s.
   testTimeout: 30_000,
+  // A worker's heap fills with garbage up to about a gigabyte over many test files, and freeing that
+  // at the end takes longer than the half second Jest waits for a worker to exit. Recycled above
+  // this size, the workers end in time.
+  workerIdleMemoryLimit: '512MB',
   testEnvironment: '<rootDir>/tools/jest/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|@material/material-color-utilities|unicode-segmenter))',
     ...preset.transformIgnorePatterns.slice(1),
   ],
+  moduleNameMapper: {
+    // As in the builds (metro.config.js): the community icon font is drawn from Material Icons.
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/shared/elements/CommunityIcon.tsx',
+    ...preset.moduleNameMapper,
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

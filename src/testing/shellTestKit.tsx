@@ -64,10 +64,15 @@ const TestStack = createNativeStackNavigator();
 
 /**
  * One page inside the app's providers and a stack, for page tests without the shell. With
- * `pageBelow` the page lies pushed above another one, so it can close itself.
+ * `pageBelow` the page lies pushed above another one ("Seite darunter"), so it can close itself;
+ * a name names that route, for a page that returns to it by name.
  */
-export async function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
+export async function renderPage(
+  page: () => ReactElement,
+  options: { pageBelow?: boolean | string } = {},
+) {
   const theme = buildCommunityTheme({ brightness: 'light' });
+  const below = typeof options.pageBelow === 'string' ? options.pageBelow : 'Below';
   const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <PaperProvider theme={theme}>
@@ -75,7 +80,7 @@ export async function renderPage(page: () => ReactElement, options: { pageBelow?
           <NavigationContainer
             initialState={
               options.pageBelow
-                ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] }
+                ? { index: 1, routes: [{ name: below }, { name: 'Page' }] }
                 : undefined
             }
           >
@@ -84,7 +89,7 @@ export async function renderPage(page: () => ReactElement, options: { pageBelow?
                 <TestStack.Screen name="Page" options={{ headerShown: false }}>
                   {page}
                 </TestStack.Screen>
-                <TestStack.Screen name="Below" options={{ headerShown: false }}>
+                <TestStack.Screen name={below} options={{ headerShown: false }}>
                   {() => <Text>Seite darunter</Text>}
                 </TestStack.Screen>
               </TestStack.Navigator>
