@@ -77,7 +77,9 @@ test.describe('administration', () => {
     expect(review[0]?.body).toEqual({ decision: 'rejected', reason: 'Rückseite fehlt' });
 
     await admin.getByRole('tab', { name: 'Moderation' }).click();
-    const presence = admin.getByTestId('admin_presence_card');
+    const presence = admin
+      .getByTestId('admin_presence_card')
+      .filter({ hasText: 'Norvika Kids 10 bis 12' });
     await presence.getByRole('button', { name: 'Moderation starten' }).click();
     await expect(presence.getByText('Du moderierst')).toBeVisible();
     await page.clock.runFor(61_000);
@@ -95,7 +97,7 @@ test.describe('administration', () => {
     );
 
     await admin.getByRole('tab', { name: 'Forum' }).click();
-    await admin.getByText('Wie bist du hier angekommen?').click();
+    await admin.getByText('Wie bist du zu Norvika gekommen?').click();
     const editor = page.getByTestId('admin_content_editor');
     await editor.getByLabel('Titel', { exact: true }).fill('Wie bist du angekommen?');
     await editor.getByRole('button', { name: 'Änderungen speichern' }).click();
@@ -234,6 +236,8 @@ test.describe('administration', () => {
     await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
     const admin = await openAdmin(page);
     await admin.getByRole('tab', { name: 'Neue Konten' }).click();
+    await expect(admin.getByRole('tab', { name: 'Neue Konten', selected: true })).toBeVisible();
+    await expect(admin.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(admin.getByText('Heute', { exact: true })).toBeVisible();
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Lena Beispiel');
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Neu');

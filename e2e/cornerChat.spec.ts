@@ -15,6 +15,19 @@ import type { LoggedRequest, Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
+// Far from the stand-in's zone: a time it writes must name the same moment in the member's.
+const MEMBER_ZONE = 'Asia/Kolkata';
+
+test.use({ timezoneId: MEMBER_ZONE });
+
+/** "HH:mm" of a moment in the member's zone. */
+function memberClock(time: number): string {
+  return new Intl.DateTimeFormat('de-DE', {
+    timeZone: MEMBER_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(time);
+}
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
@@ -232,10 +245,14 @@ test.describe('scheduled Corner chat', () => {
     await fillSteady(page.getByLabel('Frage', { exact: true }), 'Tee oder Kakao?');
     await fillSteady(page.getByLabel('Antwort 1', { exact: true }), 'Tee');
     await fillSteady(page.getByLabel('Antwort 2', { exact: true }), 'Kakao');
+    await button(page, 'Laufzeit: 1 Tag').click();
+    await page.getByRole('menuitem', { name: '1 Tag' }).click();
     await button(page, 'Übernehmen').click();
     await expect(page.getByText('Umfrage: Tee oder Kakao?')).toBeVisible();
+    const sentFrom = Date.now();
     await button(page, 'Senden').click();
     await expect(page.getByText('Umfrage: Tee oder Kakao?')).toHaveCount(0);
+    const sentBy = Date.now();
     expect(await lastBody(standin, MESSAGES)).toEqual({
       room_id: 2,
       corner_slug: 'ruhepol',
@@ -243,9 +260,15 @@ test.describe('scheduled Corner chat', () => {
       attachments: [],
       poll: { question: 'Tee oder Kakao?', options: ['Tee', 'Kakao'], duration_hours: 24 },
     });
-    await expect(
-      page.getByTestId('chat-bubble').filter({ hasText: 'Tee oder Kakao?' }),
-    ).toHaveCount(1);
+    const sent = page.getByTestId('chat-bubble').filter({ hasText: 'Tee oder Kakao?' });
+    await expect(sent).toHaveCount(1);
+    // A day after sending, by the member's own clock.
+    const ends = [sentFrom, sentBy].map(
+      (time) => `endet morgen um ${memberClock(time + 86_400_000)}`,
+    );
+    await expect(sent.getByText(/endet morgen um \d\d:\d\d$/)).toHaveText(
+      new RegExp(`(${ends.join('|')})$`),
+    );
 
     const poll = bubble(page, 'Was hilft euch abends beim Runterkommen?');
     await button(poll, 'Musik hören').click();

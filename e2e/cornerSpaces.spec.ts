@@ -116,6 +116,9 @@ test('Corner interests: note, change and withdraw a wish', async ({ page, standi
   await expect(page.getByText('Noch keine Interessen vorgemerkt')).toBeVisible();
   await page.getByRole('button', { name: 'Erstes Interesse vormerken' }).click();
   await page.getByLabel('Dein Spezialinteresse').fill('Modellbau');
+  // The sheet has only just opened: one press still opens the list above it.
+  await page.getByRole('button', { name: /^Wie wichtig ist dir das\?/ }).click();
+  await page.getByRole('menuitem', { name: '5 von 5' }).click();
   await page.getByText('Abends', { exact: true }).click();
   await page.getByText('Vormittags', { exact: true }).click();
   await page.getByRole('button', { name: 'Vormerken', exact: true }).click();
@@ -124,8 +127,17 @@ test('Corner interests: note, change and withdraw a wish', async ({ page, standi
     page.getByText('Dein Corner-Interesse ist vorgemerkt.', { exact: false }).last(),
   ).toBeVisible();
   await expect(page.getByText('Passende Zeiten: Abends, Vormittags')).toBeVisible();
+  await expect(page.getByText('Wichtigkeit: 5 von 5')).toBeVisible();
 
   await page.getByRole('button', { name: 'Anpassen' }).click();
+  const importance = page.getByRole('button', { name: 'Wie wichtig ist dir das?: 5 von 5' });
+  await importance.click();
+  // Escape closes the list, not the sheet around it.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByText('Interesse anpassen')).toBeVisible();
+  await importance.click();
+  await page.getByRole('menuitem', { name: '3 von 5' }).click();
   await page.getByText('Nachmittags', { exact: true }).click();
   await page.getByRole('button', { name: 'Änderungen speichern' }).click();
   await expect(page.getByText('Passende Zeiten: Abends, Vormittags, Nachmittags')).toBeVisible();

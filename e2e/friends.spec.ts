@@ -45,6 +45,9 @@ test.describe('friend finder', () => {
     await page.getByLabel('Spezialinteresse hinzufügen').first().fill('Astronomie, astronomie');
     await page.getByLabel('Spezialinteresse hinzufügen').first().press('Enter');
     await expect(page.getByRole('button', { name: 'Astronomie entfernen' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Region: Keine Angabe' }).click();
+    await page.getByRole('menuitem', { name: 'Hamburg' }).click();
+    await expect(page.getByRole('button', { name: 'Region: Hamburg' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/friends-editor.png` });
     await page.getByRole('button', { name: 'Profil speichern' }).click();
 
@@ -58,6 +61,7 @@ test.describe('friend finder', () => {
       special_interests: ['Astronomie'],
       status: 'active',
     });
+    expect(save?.body).toMatchObject({ region: 'Hamburg' });
     await page.screenshot({ path: `${SHOTS}/friends-discover.png` });
 
     const kim = page.getByTestId('friends.suggestion.301');

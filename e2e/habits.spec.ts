@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL, SAMPLE_MEMBER_PASSWORD } from '@standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '@standin/sampleStaff';
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
@@ -171,6 +172,36 @@ test.describe('habits every page shares', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(button(page, `Geburtsdatum: ${today}`)).toBeVisible();
+  });
+
+  test('a page opened by its address keeps the focus and its scroll: no select field takes them', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    const pages = [
+      // The sample's drawn autumn round, its shipment card far down the page.
+      { email: SAMPLE_MEMBER_EMAIL, path: '/wichteln/52', heading: 'Du beschenkst' },
+      // The admin's profile with its two test fields.
+      { email: SAMPLE_ADMIN_EMAIL, path: '/profile', heading: 'Bereiche testen' },
+    ];
+    for (const { email, path, heading } of pages) {
+      await startSignedIn(page, standin, email);
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      // A field that grabs the focus does so a moment after it appears.
+      await page.waitForTimeout(1000);
+      const state = await page.evaluate(() => ({
+        focused:
+          document.activeElement === document.body
+            ? 'nothing'
+            : document.activeElement?.getAttribute('aria-label'),
+        scrolled: [...document.querySelectorAll('*')]
+          .filter((element) => element.scrollTop > 0)
+          .map((element) => element.getAttribute('data-testid') ?? element.tagName),
+      }));
+      expect(state, path).toEqual({ focused: 'nothing', scrolled: [] });
+    }
   });
 
   test('screen readers get German names, heading levels and one checkbox per tick box', async ({

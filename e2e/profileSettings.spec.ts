@@ -161,6 +161,13 @@ test.describe('profile settings', () => {
     // The shell switches to the kids' layout; its second tab is the profile again.
     await expect(tab(page, 'Kids')).toBeVisible();
     await expect(tab(page, 'Start')).toBeHidden();
+    await tab(page, 'Kids').click();
+    await page
+      .getByRole('button', { name: 'Andere Alterswelt testen: Norvika Teens (13-17 Jahre)' })
+      .click();
+    await expect(page.getByRole('menuitem', { name: 'Pre-Teens (10-12 Jahre)' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await tab(page, 'Profil').click();
     // The kids area reloads the member state when it opens, so the card tells the outcome.
     await expect(profile.getByText(/^Aktiv für Norvika Teens\./)).toBeVisible();

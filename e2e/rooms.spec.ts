@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import type { CommunitySeed } from '@standin/Community';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
-import { SAMPLE_ENTRY_CODE } from '@standin/seeds/communitySeed';
+import { SAMPLE_ADMIN_EMAIL, SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { SAMPLE_TEAM_CORNER } from '@standin/sampleTeam';
+import {
+  SAMPLE_DRAWN_GIFT_CORNER_ID,
+  SAMPLE_ENTRY_CODE,
+  sampleRoundTitles,
+} from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
+const SAMPLE_TEAM_CORNER_ID = Number(SAMPLE_TEAM_CORNER['id']);
 
 /** The sample member signed in on the "Corners" tab, in a window of this width. */
 async function openCorners(page: Page, standin: Standin, width = 400) {
@@ -91,6 +97,42 @@ test.describe('rooms home', () => {
     await expect(page.getByRole('heading', { name: 'Corners', exact: true })).toBeHidden();
   });
 
+  test('in the split view another Corner starts on its first page, the same one keeps its pages', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    await tab(page, 'Corners').click();
+    const pane = page.getByTestId('corner_pane');
+    const card = (name: RegExp) => page.getByRole('button', { name });
+    const welcome = /^Ankommen & Orientierung, /;
+    const team = /^Norvika Team, /;
+
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    await pane.getByText('Downloads', { exact: true }).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
+    await expect(card(welcome)).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(team)).toHaveAttribute('aria-pressed', 'false');
+
+    // The team Corner opens on its own page, not on the downloads of the Corner before.
+    await roomCard(page, SAMPLE_TEAM_CORNER_ID).getByText('Corner öffnen').click();
+    await expect(pane.getByRole('button', { name: 'Bugs' })).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await expect(card(team)).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(welcome)).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: `${SHOTS}/rooms-split-team.png` });
+
+    // Back to the first Corner: its hub, fresh; choosing it again keeps what was opened in it.
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    await expect(pane.getByTestId('corner_hub')).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await pane.getByText('Downloads', { exact: true }).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
+    await roomCard(page, 1).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
+  });
+
   test('download errors, an empty list and a refused address', async ({ page, standin }) => {
     await standin.script({
       method: 'GET',
@@ -162,9 +204,10 @@ test.describe('rooms home', () => {
 
   test('a gift Corner joined without a code opens its hub', async ({ page, standin }) => {
     await openCorners(page, standin);
+    const { open } = sampleRoundTitles();
     await roomCard(page, 5).click();
     await expect(page.getByText('Wirklich mitwichteln?')).toBeVisible();
-    await expect(page.getByText('Winterwichteln 2026', { exact: true })).toBeVisible();
+    await expect(page.getByText(open, { exact: true })).toBeVisible();
     await page.getByText('Abbrechen', { exact: true }).click();
     await expect(page.getByTestId('corner_hub')).toHaveCount(0);
 
@@ -176,13 +219,14 @@ test.describe('rooms home', () => {
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');
     await expect(hub.getByTestId('wichtel_cover')).toBeVisible();
-    await expect(hub.getByText('Wichteln: Winterwichteln 2026')).toBeVisible();
-    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
+    await expect(hub.getByText(`Wichteln: ${open}`)).toBeVisible();
+    // The drawn round lives in its own gift Corner.
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toHaveCount(0);
     const [join] = await standin.requests({ apiPath: 'wichteln/rooms/5/request' });
     expect(join?.body).toEqual({ round_id: 51 });
 
     // The round page: joined at once, so the wish list saves and the withdrawal is offered.
-    await hub.getByText('Wichteln: Winterwichteln 2026').click();
+    await hub.getByText(`Wichteln: ${open}`).click();
     const round = page.getByTestId('wichtel_round_page');
     await expect(
       round.getByText('Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern.'),
@@ -204,6 +248,33 @@ test.describe('rooms home', () => {
       page.getByText('Du bist ausgetragen. Eine Bestätigung kommt per E-Mail.'),
     ).toBeVisible();
     await expect(page.getByTestId('wichtel_round_page')).toHaveCount(0);
+  });
+
+  test('NORVIKA verbindet and the drawn gift Corner open hubs with what they hold', async ({
+    page,
+    standin,
+  }) => {
+    await openCorners(page, standin);
+    const connect = roomCard(page, 4);
+    await expect(connect.getByText('Kontakt nur über sichere Anfragen')).toBeVisible();
+    await connect.getByText('Corner öffnen').click();
+    const hub = page.getByTestId('corner_hub');
+    await expect(hub.getByText('Freundschaft, gemeinsame Unternehmungen und mehr')).toBeVisible();
+    await expect(hub.getByText('Der Gruppenchat öffnet zu den festgelegten Zeiten.')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/connect-hub.png` });
+    await hub.getByText('Forum öffnen').click();
+    await expect(page.getByText('Gemeinsam unterwegs: Wer kommt mit?')).toBeVisible();
+    await backButton(page).click();
+    await hub.getByText('Downloads öffnen').click();
+    await expect(page.getByText('Sicher verabreden')).toBeVisible();
+    await backButton(page).click();
+    await backButton(page).click();
+
+    // The member plays in the drawn round, so its Corner is open and shows the mailbox.
+    const drawn = roomCard(page, SAMPLE_DRAWN_GIFT_CORNER_ID);
+    await drawn.getByText('Corner öffnen').click();
+    await expect(hub.getByText(`Wichteln: ${sampleRoundTitles().drawn}`)).toBeVisible();
+    await expect(hub.getByText('1 neue Nachricht im Wichtel-Postfach')).toBeVisible();
   });
 
   test('an accepted code closes the dialog although the reload after it fails', async ({
@@ -319,6 +390,10 @@ test.describe('rooms home', () => {
     await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
     await round.getByText('Wunschzettel speichern').click();
     await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    // The banner stands far above the button; the snack bar, last on the page, is in view.
+    await expect(
+      page.getByText('Dein Wunschzettel ist gespeichert.', { exact: true }).last(),
+    ).toBeInViewport();
     const saves = await standin.requests({ apiPath: 'wichteln/rounds/53/profile' });
     expect(saves.at(-1)?.body).toMatchObject({ wishlist: 'Ein Buch', ship_city: 'Hamburg' });
 

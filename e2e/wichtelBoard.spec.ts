@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_MEMBER_EMAIL } from '../tools/standin/sampleCommunity';
+import { sampleRoundTitles } from '../tools/standin/seeds/communitySeed';
 import { bubble, button, composer, lastBody, longPress } from './support/cornerChat';
 import { startSignedIn } from './support/shell';
 import type { Standin } from './support/standin';
@@ -23,7 +24,7 @@ async function openRound(page: Page, standin: Standin) {
 async function openBoard(page: Page, standin: Standin) {
   const card = await openRound(page, standin);
   await button(card, 'Rundenchat').click();
-  await expect(page.getByText('Rundenchat: Herbstwichteln 2026').first()).toBeVisible();
+  await expect(page.getByText(`Rundenchat: ${sampleRoundTitles().drawn}`).first()).toBeVisible();
   await expect(bubble(page, GREETING)).toBeVisible();
 }
 
@@ -74,7 +75,8 @@ test.describe('gift round board', () => {
     await expect(page.getByText('Antwort an Wichtel Zimtstern')).toBeVisible();
     await expect(composer(page)).toBeFocused();
     await composer(page).fill('Noch nicht, aber bald!');
-    await button(page, 'Senden').click();
+    // The keyboard's action key sends.
+    await composer(page).press('Enter');
     const reply = bubble(page, 'Noch nicht, aber bald!');
     await expect(reply).toContainText('Wichtel Zimtstern');
     expect(await lastBody(standin, BOARD)).toEqual({

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { installAnimationDriver } from '@/platform/animation';
 import { createPlatformServices } from '@/platform/createPlatformServices';
 
 import { AppStartup } from './AppStartup';
@@ -12,5 +13,6 @@ function Root() {
 
 /** Binds the toolkit and shows the start-up root. */
 export function main(): void {
+  installAnimationDriver();
   registerRootComponent(Root);
 }

@@ -2,7 +2,7 @@ import { controllerFor } from '@/testing/controllerFixtures';
 import { standinForTests } from '@/testing/standinControl';
 
 import { Community, type CommunitySeed } from '@standin/Community';
-import { sampleAdminContent } from '@standin/sampleAdminContent';
+import { sampleCommunity } from '@standin/sampleCommunity';
 import type { JsonObject, JsonValue } from '@standin/json';
 import type { AppController } from './AppController';
 import { ControllerTexts } from './AppController';
@@ -31,7 +31,7 @@ const SEED: CommunitySeed = {
     { memberId: 201, authToken: 'at-team', refreshToken: 'rt-team' },
     { memberId: 5, authToken: 'at-ida', refreshToken: 'rt-ida' },
   ],
-  adminContent: sampleAdminContent(),
+  adminContent: sampleCommunity().adminContent,
   adminMail: { newsletter: { confirmed: 2, unconfirmed: 1 }, campaigns: [] },
 };
 

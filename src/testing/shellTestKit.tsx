@@ -62,17 +62,26 @@ export function update(controller: AppController, change: () => void): void {
 
 const TestStack = createNativeStackNavigator();
 
-/**
- * One page inside the app's providers and a stack, for page tests without the shell. With
- * `pageBelow` the page lies pushed above another one ("Seite darunter"), so it can close itself;
- * a name names that route, for a page that returns to it by name.
- */
+export interface RenderPageOptions {
+  /**
+   * The page lies pushed above another one ("Seite darunter"), so it can close itself; a name
+   * names that route, for a page that returns to it by name.
+   */
+  readonly pageBelow?: boolean | string;
+  /** The page's route params, as an opener or an address gives them. */
+  readonly params?: object;
+  /** Further pages the page may open or return to; each shows "Seite " and its name. */
+  readonly otherPages?: readonly string[];
+}
+
+/** One page inside the app's providers and a stack, for page tests without the shell. */
 export async function renderPage(
-  page: () => ReactElement,
-  options: { pageBelow?: boolean | string } = {},
+  page: (props: { route: { params?: object } }) => ReactElement,
+  options: RenderPageOptions = {},
 ) {
   const theme = buildCommunityTheme({ brightness: 'light' });
   const below = typeof options.pageBelow === 'string' ? options.pageBelow : 'Below';
+  const pageRoute = { name: 'Page', params: options.params };
   const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <PaperProvider theme={theme}>
@@ -80,8 +89,8 @@ export async function renderPage(
           <NavigationContainer
             initialState={
               options.pageBelow
-                ? { index: 1, routes: [{ name: below }, { name: 'Page' }] }
-                : undefined
+                ? { index: 1, routes: [{ name: below }, pageRoute] }
+                : { index: 0, routes: [pageRoute] }
             }
           >
             <DialogHost>
@@ -92,6 +101,11 @@ export async function renderPage(
                 <TestStack.Screen name={below} options={{ headerShown: false }}>
                   {() => <Text>Seite darunter</Text>}
                 </TestStack.Screen>
+                {(options.otherPages ?? []).map((name) => (
+                  <TestStack.Screen key={name} name={name} options={{ headerShown: false }}>
+                    {() => <Text>{`Seite ${name}`}</Text>}
+                  </TestStack.Screen>
+                ))}
               </TestStack.Navigator>
             </DialogHost>
           </NavigationContainer>

@@ -3,7 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { CommunitySeed, MemberSeed } from './CommunitySeed';
 import { readFlag, type JsonObject, type JsonValue } from './json';
 import type { CommunityDownloadSeed } from './seeds/cornerSpacesSeed';
-import { storeParentPassword } from './parentSecrets';
+import { moveParentPassword, storeParentPassword } from './parentSecrets';
 import { hashPassword } from './passwordHash';
 import { WichtelPlay } from './wichtelPlay';
 import {
@@ -174,18 +174,14 @@ export class Community {
   unlockCornerFor(memberId: number, slug: string): void {
     const member = this.members.get(memberId);
     if (!member || member.unlockedCornerSlugs.includes(slug)) return;
-    this.members.set(memberId, {
-      ...member,
-      unlockedCornerSlugs: [...member.unlockedCornerSlugs, slug],
-    });
+    this.update(member, { unlockedCornerSlugs: [...member.unlockedCornerSlugs, slug] });
   }
 
   /** Closes a Corner again for one member, as a withdrawn instant join does. */
   lockCornerFor(memberId: number, slug: string): void {
     const member = this.members.get(memberId);
     if (!member) return;
-    this.members.set(memberId, {
-      ...member,
+    this.update(member, {
       unlockedCornerSlugs: member.unlockedCornerSlugs.filter((entry) => entry !== slug),
     });
   }
@@ -308,6 +304,13 @@ export class Community {
     const unlocked: JsonObject = { ...corner, is_unlocked: true, access_source: 'member' };
     delete unlocked['gated_by'];
     return unlocked;
+  }
+
+  /** Replaces a member record; what is kept beside the record (the parent password) moves along. */
+  private update(member: Member, changes: Partial<Member>): void {
+    const next: Member = { ...member, ...changes };
+    moveParentPassword(member, next);
+    this.members.set(member.id, next);
   }
 
   private store(session: Session): void {

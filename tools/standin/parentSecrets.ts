@@ -18,6 +18,12 @@ export function storeParentPassword(member: Member, password: string): void {
   parentSecrets.set(member, { salt, hash: hashPassword(password, salt) });
 }
 
+/** For a member record replaced by a changed copy. */
+export function moveParentPassword(from: Member, to: Member): void {
+  const secret = parentSecrets.get(from);
+  if (secret) parentSecrets.set(to, secret);
+}
+
 export function hasParentPassword(member: Member): boolean {
   return parentSecrets.has(member);
 }

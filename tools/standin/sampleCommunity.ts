@@ -10,10 +10,14 @@ import {
 } from './sampleTeam';
 import { chatSeed } from './seeds/chatSeed';
 import {
+  SAMPLE_DRAWN_GIFT_CORNER_ID,
+  SAMPLE_DRAWN_GIFT_CORNER_SLUG,
+  SAMPLE_CONNECT_FORUM_TOPIC_ID,
   SAMPLE_ENTRY_CODE,
-  SAMPLE_GIFT_CORNER_ID,
   SAMPLE_GIFT_FORUM_TOPIC_ID,
+  sampleConnectForumPosts,
   sampleDownloads,
+  sampleDrawnGiftCorner,
   sampleGiftCorner,
   sampleWichtelRounds,
 } from './seeds/communitySeed';
@@ -21,7 +25,7 @@ import { samplePreteensAgeGroup, samplePreteensChat } from './seeds/kidsChatSamp
 import type { KidsFriendsSeed } from './seeds/kidsFriendsSeed';
 import { sampleKidsInterestCorners, sampleKidsWichtelRound } from './seeds/kidsInterestCornersSeed';
 import { sampleKidsForumPosts } from './sampleKidsForum';
-import { serverTime } from './serverTime';
+import { ageToday, birthDateFor, daysFromToday } from './sampleDates';
 import { sampleFriends } from './seeds/sampleFriends';
 import { sampleKidsFriendProfiles } from './seeds/sampleKidsFriendProfiles';
 
@@ -37,20 +41,14 @@ export const SAMPLE_PARENT_PASSWORD =
 const SAMPLE_AGE_GROUP_ID = 1;
 const SAMPLE_MEMBER_ID = 101;
 
-function inDays(days: number, hour: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, 0, 0, 0);
-  return serverTime(date);
-}
+const ADULT_BIRTH_DATE = '1990-05-14';
 
 const completeAdultProfile = {
   is_complete: true,
   is_admin: false,
   is_moderator: false,
   legal_name: 'Demo Mitglied',
-  birth_date: '1990-05-14',
-  age: 36,
+  birth_date: ADULT_BIRTH_DATE,
   verification_valid: true,
   missing_requirements: [],
   kids_social_mode: 'not_available',
@@ -100,13 +98,13 @@ const sampleKidsFriends: KidsFriendsSeed = {
           id: 1,
           is_own: false,
           body: 'Hallo Mika! Spielst du auch gern Memory?',
-          created_at: inDays(-1, 16),
+          created_at: daysFromToday(-1, 16),
         },
         {
           id: 2,
           is_own: true,
           body: 'Ja, am liebsten mit Tierkarten.',
-          created_at: inDays(-1, 17),
+          created_at: daysFromToday(-1, 17),
         },
       ],
     },
@@ -129,8 +127,20 @@ const eveningWindow = {
   timezone: 'Europe/Berlin',
 };
 
-/** The small community of the demo: two members, the team, five Corners, two age worlds, a few topics. */
+/** The small community of the demo: two members, the team, seven Corners, three age worlds, a few topics. */
 export function sampleCommunity(): CommunitySeed {
+  const members = membersCommunity();
+  // The operators see the same community the members meet.
+  return {
+    ...members,
+    adminContent: sampleAdminContent(members),
+    adminMail: sampleAdminMail(members),
+  };
+}
+
+/** Everything but the operators' area. */
+function membersCommunity(): CommunitySeed {
+  const kidBirthDate = birthDateFor(11, 120);
   return {
     config: {
       data_connection_ready: true,
@@ -155,9 +165,9 @@ export function sampleCommunity(): CommunitySeed {
         password: SAMPLE_MEMBER_PASSWORD,
         displayName: 'Demo Mitglied',
         memberSegment: 'adult',
-        profile: completeAdultProfile,
+        profile: { ...completeAdultProfile, age: ageToday(ADULT_BIRTH_DATE) },
         verification: approvedVerification,
-        unlockedCornerSlugs: ['no-masking-zone'],
+        unlockedCornerSlugs: ['no-masking-zone', SAMPLE_DRAWN_GIFT_CORNER_SLUG],
       },
       {
         id: 102,
@@ -169,8 +179,9 @@ export function sampleCommunity(): CommunitySeed {
         profile: {
           is_complete: true,
           legal_name: 'Mika Beispiel',
-          birth_date: '2015-03-02',
-          age: 11,
+          // Eleven whatever the day, so the child stays in the world for 10 to 12.
+          birth_date: kidBirthDate,
+          age: ageToday(kidBirthDate),
           member_segment: 'kid',
           kids_age_group_id: SAMPLE_AGE_GROUP_ID,
           kids_age_group_label: 'Norvika Kids 10 bis 12',
@@ -251,20 +262,41 @@ export function sampleCommunity(): CommunitySeed {
         slug: 'no-masking-zone',
         supabase_room_slug: 'no-masking-zone',
         name: 'NORVIKA verbindet (no masking)',
+        topic: 'Freundschaft, gemeinsame Unternehmungen und mehr',
+        description:
+          'Geschützter Bereich für Freundschaft, Partnerschaft, gemeinsame Unternehmungen und Familienkontakte. Kontakte entstehen nur über deine Zustimmung.',
         is_unlocked: false,
         gated_by: ['age_verification'],
         category: 'community',
         audience: 'adults',
-        forum_enabled: false,
+        forum_enabled: true,
+        download_area_enabled: true,
+        chat_allowed: true,
+        chat_is_open_now: false,
+        chat_windows: [
+          {
+            label: 'Kennenlern-Abend',
+            weekday: 5,
+            opens_at: '19:00',
+            closes_at: '20:30',
+            timezone: 'Europe/Berlin',
+          },
+        ],
+        chat_history_mode: 'session',
       },
-      sampleGiftCorner,
+      sampleGiftCorner(),
+      sampleDrawnGiftCorner,
       SAMPLE_TEAM_CORNER,
     ],
     chatMessages: { ...chatSeed(), [SAMPLE_TEAM_SLUG]: sampleTeamMessages() },
-    forumPosts: { ...sampleForumPosts(), ...sampleKidsForumPosts() },
+    forumPosts: {
+      ...sampleForumPosts(),
+      ...sampleConnectForumPosts(),
+      ...sampleKidsForumPosts(),
+    },
     teamFeedback: sampleTeamFeedback(),
     downloads: sampleDownloads,
-    wichtelRounds: [...sampleWichtelRounds, sampleKidsWichtelRound()],
+    wichtelRounds: [...sampleWichtelRounds(), sampleKidsWichtelRound()],
     kidsInterestCorners: sampleKidsInterestCorners(SAMPLE_AGE_GROUP_ID),
     kidsChat: [
       {
@@ -308,7 +340,7 @@ export function sampleCommunity(): CommunitySeed {
     forumTopics: [
       {
         id: SAMPLE_GIFT_FORUM_TOPIC_ID,
-        room_id: SAMPLE_GIFT_CORNER_ID,
+        room_id: SAMPLE_DRAWN_GIFT_CORNER_ID,
         supabase_room_slug: '',
         title: 'Herbstwichteln: Forum',
         description: 'Gemeinsames Forum aller Teilnehmenden dieser Wichtelrunde.',
@@ -343,6 +375,15 @@ export function sampleCommunity(): CommunitySeed {
         can_post: true,
       },
       {
+        id: SAMPLE_CONNECT_FORUM_TOPIC_ID,
+        room_id: 4,
+        supabase_room_slug: 'no-masking-zone',
+        title: 'Gemeinsam unterwegs: Wer kommt mit?',
+        description: 'Spaziergänge, Museen, Spieleabende: Verabredungen in kleiner Runde.',
+        post_count: 2,
+        can_post: true,
+      },
+      {
         id: 31,
         room_id: 10,
         age_group_id: SAMPLE_AGE_GROUP_ID,
@@ -374,8 +415,6 @@ export function sampleCommunity(): CommunitySeed {
         interested_count: 7,
       },
     ],
-    adminContent: sampleAdminContent(),
-    adminMail: sampleAdminMail(),
     upcomingSessions: [
       {
         id: 1,
@@ -383,8 +422,8 @@ export function sampleCommunity(): CommunitySeed {
         corner_name: 'Ruhepol',
         title: 'Impuls: Atempause',
         summary: 'Zehn Minuten gemeinsam durchatmen.',
-        starts_at: inDays(2, 19),
-        ends_at: inDays(2, 20),
+        starts_at: daysFromToday(2, 19),
+        ends_at: daysFromToday(2, 20),
       },
     ],
     friends: sampleFriends(SAMPLE_MEMBER_ID),

@@ -1,14 +1,16 @@
 import type { MemberSeed } from './Community';
 import type { JsonObject } from './json';
+import { ageToday } from './sampleDates';
 
 export const SAMPLE_ADMIN_EMAIL = 'team@norvika.example';
 export const SAMPLE_MODERATOR_EMAIL = 'moderation@norvika.example';
 
+const STAFF_BIRTH_DATE = '1985-09-01';
+
 const staffProfile = {
   is_complete: true,
   legal_name: 'Norvika Team',
-  birth_date: '1985-09-01',
-  age: 41,
+  birth_date: STAFF_BIRTH_DATE,
   verification_valid: true,
   missing_requirements: [],
   kids_social_mode: 'not_available',
@@ -24,7 +26,12 @@ export function sampleStaff(password: string, verification: JsonObject): MemberS
       username: 'team',
       password,
       displayName: 'Norvika Team',
-      profile: { ...staffProfile, is_admin: true, is_moderator: true },
+      profile: {
+        ...staffProfile,
+        age: ageToday(STAFF_BIRTH_DATE),
+        is_admin: true,
+        is_moderator: true,
+      },
       verification,
     },
     {
@@ -33,7 +40,12 @@ export function sampleStaff(password: string, verification: JsonObject): MemberS
       username: 'moderation',
       password,
       displayName: 'Kids-Moderation',
-      profile: { ...staffProfile, legal_name: 'Kim Moderation', is_moderator: true },
+      profile: {
+        ...staffProfile,
+        age: ageToday(STAFF_BIRTH_DATE),
+        legal_name: 'Kim Moderation',
+        is_moderator: true,
+      },
       verification,
     },
   ];

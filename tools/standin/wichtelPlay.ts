@@ -40,6 +40,22 @@ export class WichtelPlay {
     return this.nextMessageId;
   }
 
+  /**
+   * Members who joined the round here, with their status. A round the seed already counts every
+   * member into (its "my_status" is set) has none.
+   */
+  signups(round: JsonObject): { memberId: number; status: string }[] {
+    if ((round['my_status'] ?? 'none') !== 'none') return [];
+    const roundId = idOf(round);
+    return [...this.entries].flatMap(([key, entry]) => {
+      const [memberId = 0, id] = key.split(':').map(Number);
+      const status = entry['my_status'];
+      return id === roundId && typeof status === 'string' && status !== 'none'
+        ? [{ memberId, status }]
+        : [];
+    });
+  }
+
   /** The round as this member sees it. */
   view(memberId: number, round: JsonObject): JsonObject {
     const view: JsonObject = {};
@@ -49,6 +65,11 @@ export class WichtelPlay {
     const entry = this.entry(memberId, round);
     const status = entry['my_status'];
     Object.assign(view, entry);
+    // The seed's count holds its own players; who joined here comes on top.
+    if (typeof round['participant_count'] === 'number') {
+      const joined = this.signups(round).filter((signup) => signup.status === 'active').length;
+      view['participant_count'] = round['participant_count'] + joined;
+    }
     if (round['standin_invite_code'] !== undefined) {
       view['needs_invite_code'] = status === 'none';
     }

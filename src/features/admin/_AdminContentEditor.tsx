@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import {
   adminEditorPayload,
@@ -19,7 +21,6 @@ import {
   type AdminEditorValues,
 } from './adminEditorValues';
 import { WEEKDAY_LABELS, _int, _textFrom } from './adminReaders';
-import { _AdminDropdown } from './_AdminDropdown';
 import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
 
@@ -100,9 +101,10 @@ const REQUIRED = 'Bitte ausfüllen.';
 const CHOOSE = 'Bitte auswählen.';
 const CHOOSE_FORUM = 'Bitte ein Forum wählen.';
 
-/** Shows a stored value outside the list as the first choice; the state keeps the stored one. */
-function shownChoice(choices: Choices, value: string): string {
-  return choices.some(([key]) => key === value) ? value : (choices[0]?.[0] ?? '');
+function optionsOf<T extends string | number>(
+  choices: readonly (readonly [T, string])[],
+): SelectOption<T>[] {
+  return choices.map(([value, label]) => ({ value, label }));
 }
 
 export interface AdminContentEditorProps {
@@ -190,10 +192,12 @@ export const _AdminContentEditor = function AdminContentEditor({
     onChange: (value: string) => void,
   ) => (
     <View key={label} style={styles.gap}>
-      <_AdminDropdown<string>
+      {/* A stored value outside the list shows the first choice and is kept until a pick. */}
+      <SelectField
         label={label}
-        choices={choices}
-        value={shownChoice(choices, value)}
+        options={optionsOf(choices)}
+        value={value}
+        unknownShows="first"
         onChange={onChange}
       />
     </View>
@@ -222,11 +226,6 @@ export const _AdminContentEditor = function AdminContentEditor({
     const choices: [number, string][] = withGeneral
       ? [[0, 'Allgemeiner Gruppenchat'], ...entries]
       : entries;
-    const shown = entries.some(([id]) => id === values.roomId)
-      ? values.roomId
-      : withGeneral
-        ? 0
-        : undefined;
     if (!withGeneral) {
       validators.push(() =>
         entries.some(([id]) => id === values.roomId) && values.roomId >= 1
@@ -236,10 +235,12 @@ export const _AdminContentEditor = function AdminContentEditor({
     }
     return (
       <View key="room_id" style={styles.gap}>
-        <_AdminDropdown<number>
+        {/* A Corner outside the list shows the general chat where there is one, else nothing. */}
+        <SelectField
           label={label}
-          choices={choices}
-          value={shown}
+          options={optionsOf(choices)}
+          value={values.roomId}
+          unknownShows={withGeneral ? 'first' : 'nothing'}
           onChange={(roomId) => change({ roomId })}
           error={errors['room_id']}
         />
@@ -255,10 +256,10 @@ export const _AdminContentEditor = function AdminContentEditor({
     );
     return (
       <View key="age_group_id" style={styles.gap}>
-        <_AdminDropdown<number>
+        <SelectField
           label="Norvika Kids Alterswelt"
-          choices={ageGroups}
-          value={ageGroups.some(([id]) => id === values.ageGroupId) ? values.ageGroupId : undefined}
+          options={optionsOf(ageGroups)}
+          value={values.ageGroupId}
           onChange={(ageGroupId) => change({ ageGroupId })}
           error={errors['age_group_id']}
         />
@@ -270,10 +271,10 @@ export const _AdminContentEditor = function AdminContentEditor({
     validators.push(() => (forumTarget ? null : ['forum_target', CHOOSE_FORUM]));
     return (
       <View key="forum_target" style={styles.gap}>
-        <_AdminDropdown<string>
+        <SelectField
           label="Forum"
-          choices={forumTargets}
-          value={forumTarget || undefined}
+          options={optionsOf(forumTargets)}
+          value={forumTarget}
           onChange={(next) => change({ forumTarget: next })}
           error={errors['forum_target']}
           supportingText="Wähle das Forum der Alterswelt oder eine Corner mit Forum."
@@ -384,19 +385,17 @@ export const _AdminContentEditor = function AdminContentEditor({
         <Text variant="titleSmall">Wochentage</Text>
         <View style={styles.wrap}>
           {WEEKDAY_LABELS.map((label, day) => (
-            <Chip
+            <ChoiceChip
               key={label}
+              label={label}
+              role="checkbox"
               mode="outlined"
               selected={values.weekdays.includes(day)}
               disabled={values.allDay}
               onPress={() =>
                 setValues((old) => withWeekdays(old, toggleWeekday(old.weekdays, day)))
               }
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: values.weekdays.includes(day) }}
-            >
-              {label}
-            </Chip>
+            />
           ))}
         </View>
         <List.Item
@@ -413,9 +412,9 @@ export const _AdminContentEditor = function AdminContentEditor({
       </View>
     ) : (
       <View key="weekday" style={styles.gap}>
-        <_AdminDropdown<number>
+        <SelectField
           label="Wochentag"
-          choices={WEEKDAY_LABELS.map((label, day) => [day, label] as [number, string])}
+          options={WEEKDAY_LABELS.map((label, day) => ({ value: day, label }))}
           value={values.weekday}
           onChange={(weekday) => change({ weekday, weekdays: [weekday] })}
         />

@@ -5,10 +5,10 @@ import type { JsonObject } from '@/models/JsonValue';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField } from '@/shared/elements/SelectField';
 
 import type { AdminPageContext, AdminRow } from './AdminPageContext';
 import { _bool, _int, _stringList, _textFrom } from './adminReaders';
-import { _AdminDropdown } from './_AdminDropdown';
 import { _EmptyContentCard } from './_EmptyContentCard';
 
 export const INTEREST_STATUSES = [
@@ -18,6 +18,8 @@ export const INTEREST_STATUSES = [
   ['invited', 'Einladung vorbereitet'],
   ['archived', 'Archiviert'],
 ] as const;
+
+const STATUS_OPTIONS = INTEREST_STATUSES.map(([value, label]) => ({ value, label }));
 
 /** The stored status when it is one of the five, else "active". */
 export const _interestStatus = function interestStatus(item: JsonObject): string {
@@ -59,10 +61,10 @@ function InterestCard({
         </Text>
         {text('notes') ? <Text variant="bodyMedium">{text('notes')}</Text> : null}
         {/* Built anew with the server's status, so a refused change snaps back. */}
-        <_AdminDropdown<string>
+        <SelectField
           key={`interest-${text('id')}-${status}`}
           label="Status"
-          choices={INTEREST_STATUSES}
+          options={STATUS_OPTIONS}
           value={status}
           onChange={(next) => void changeInterestStatus(page, item, next)}
         />

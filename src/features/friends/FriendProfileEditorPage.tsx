@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Switch, Text } from 'react-native-paper';
+import { Appbar, Switch, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions, type FriendOption } from '@/models/FriendOptions';
@@ -12,9 +12,10 @@ import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField } from '@/shared/elements/SelectField';
 import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
-import { Dropdown } from './FriendProfileEditorPage/_Dropdown';
 import { SegmentChoice } from './FriendProfileEditorPage/_SegmentChoice';
 import { TagEditor } from './FriendProfileEditorPage/_TagEditor';
 import {
@@ -111,16 +112,13 @@ function MultiChips({
   return (
     <View style={styles.chips}>
       {options.map((option) => (
-        <Chip
+        <ChoiceChip
           key={option.value}
+          label={option.label}
+          role="checkbox"
           selected={selected.has(option.value)}
-          showSelectedCheck
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected.has(option.value) }}
           onPress={() => onToggle(option.value)}
-        >
-          {option.label}
-        </Chip>
+        />
       ))}
     </View>
   );
@@ -138,16 +136,13 @@ function SingleChips({
   return (
     <View style={styles.chips}>
       {options.map((option) => (
-        <Chip
+        <ChoiceChip
           key={option.value}
+          label={option.label}
+          role="radio"
           selected={value === option.value}
-          showSelectedCheck
-          accessibilityRole="radio"
-          accessibilityState={{ checked: value === option.value }}
           onPress={() => onChange(value === option.value ? '' : option.value)}
-        >
-          {option.label}
-        </Chip>
+        />
       ))}
     </View>
   );
@@ -213,11 +208,11 @@ export function FriendProfileEditorPage({
     };
 
   const picker = (group: FriendVisibilityGroup, label: string) => (
-    <Dropdown
+    <SelectField
       label={`Wer sieht „${label}“?`}
-      icon="visibility"
+      icon="eye"
       value={visibility[group] ?? 'all'}
-      entries={friendVisibilityChoices}
+      options={friendVisibilityChoices}
       onChange={(value) => setVisibility((current) => ({ ...current, [group]: value }))}
     />
   );
@@ -411,7 +406,12 @@ export function FriendProfileEditorPage({
           help="Nur das Bundesland oder Land – nie deine Adresse."
           picker={pickerOf('region')}
         >
-          <Dropdown label="Region" value={region} entries={REGION_ENTRIES} onChange={setRegion} />
+          <SelectField
+            label="Region"
+            value={region}
+            options={REGION_ENTRIES}
+            onChange={setRegion}
+          />
         </SectionCard>
         <SectionCard title="Altersgruppe" help={ageHelp} picker={pickerOf('age_band')} />
         <SectionCard

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, processColor } from 'react-native';
+
+import { NorvikaColors } from '@/app/NorvikaColors';
 
 import { FakeLiveRoom } from '@/platform/liveRoom/FakeLiveRoom';
 import { ChatScope } from '@/shared/chat/ChatScope';
 import { FakeKeepAwake } from '@/platform/keepAwake/FakeKeepAwake';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
+import { ReduceMotionProvider } from '@/shared/motion';
 import { renderWithHosts } from '@/testing/chatTestKit';
 import { offlineController } from '@/testing/shellTestKit';
 
@@ -11,6 +16,7 @@ import type { LiveChatHooks } from './LiveChatHooks';
 import { LiveChatLauncher, type LiveChatRouteParams } from './LiveChatLauncher';
 import { liveChatHookRegistry } from './liveChatHookRegistry';
 import { LiveChatPage } from './LiveChatPage';
+import { LiveChatRoute } from './LiveChatRoute';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -81,32 +87,46 @@ describe('LiveChatLauncher', () => {
   });
 });
 
-describe('LiveChatPage', () => {
-  it('shows a voice room with its people, hint and controls, and ends with the page', async () => {
-    ChatWakeLock._resetForTests();
-    ChatWakeLock.configure(new FakeKeepAwake());
-    const { controller, platform } = offlineController();
-    const room = new FakeLiveRoom('me');
-    platform.liveRoom.next = room;
-    jest
-      .spyOn(controller.community, 'getLiveChatAccess')
-      .mockResolvedValue({ url: 'ws://x', token: 't', canWhisper: true });
-    const view = await renderWithHosts(
+/** A controller whose next live room is a scripted one, granted with the whisper right. */
+function liveController() {
+  ChatWakeLock._resetForTests();
+  ChatWakeLock.configure(new FakeKeepAwake());
+  const { controller, platform } = offlineController();
+  const room = new FakeLiveRoom('me');
+  platform.liveRoom.next = room;
+  jest
+    .spyOn(controller.community, 'getLiveChatAccess')
+    .mockResolvedValue({ url: 'ws://x', token: 't', canWhisper: true });
+  return { controller, platform, room };
+}
+
+/** A connected room of the given mode, its main area laid out at phone size. */
+async function openRoom(mode: 'voice' | 'video', options: { reduceMotion?: boolean } = {}) {
+  const { controller, platform, room } = liveController();
+  const view = await renderWithHosts(
+    <ReduceMotionProvider reduceMotion={options.reduceMotion === true}>
       <LiveChatPage
         controller={controller}
         roomId={2}
         roomSlug="ruhepol"
         title="Ruhepol"
         ageGroupId={0}
-        mode="voice"
+        mode={mode}
         hooks={hooks}
         close={() => undefined}
-      />,
-    );
-    await act(async () => undefined);
-    fireEvent(screen.getByTestId('live.main'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
-    });
+      />
+    </ReduceMotionProvider>,
+  );
+  await act(async () => undefined);
+  fireEvent(screen.getByTestId('live.main'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+  });
+  return { view, room, platform };
+}
+
+describe('LiveChatPage', () => {
+  it('shows a voice room with its people, hint and controls, and ends with the page', async () => {
+    const { view, room, platform } = await openRoom('voice');
     expect(screen.getByText('1 Person im Sprachchat')).toBeTruthy();
     expect(
       screen.queryByText('Halte eine Person gedrückt, um nur mit ihr zu sprechen.'),
@@ -149,5 +169,82 @@ describe('LiveChatPage', () => {
     view.unmount();
     expect(ChatWakeLock.holderCount).toBe(0);
     expect(room.disposed).toBe(true);
+  });
+});
+
+describe('participant cards', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const colors = NorvikaColors.light;
+  it.each([
+    [
+      'an audio card',
+      'voice',
+      'live.audio_tile.b',
+      'backgroundColor',
+      colors.surface,
+      colors.primarySoft,
+      200,
+    ],
+    ['a video frame', 'video', 'live.video_frame.b', 'opacity', 0, 1, 180],
+  ] as const)(
+    '%s moves to its speaking look over its time, and at once under reduced motion',
+    async (_name, mode, testID, key, before, after, ms) => {
+      for (const reduceMotion of [false, true]) {
+        jest.useFakeTimers();
+        const { view, room } = await openRoom(mode, { reduceMotion });
+        act(() => room.addParticipant({ identity: 'b', name: 'Bea' }));
+        // Colours come back as the animation writes them; compare them as the platform would.
+        const look = () => {
+          const value: unknown = StyleSheet.flatten(screen.getByTestId(testID).props.style)[key];
+          return typeof value === 'string' ? processColor(value) : value;
+        };
+        const seen = (value: string | number) =>
+          typeof value === 'string' ? processColor(value) : value;
+        expect(look()).toBe(seen(before));
+        act(() => room.updateParticipant('b', { isSpeaking: true }));
+        if (!reduceMotion) {
+          expect(look()).not.toBe(seen(after));
+          act(() => jest.advanceTimersByTime(ms + 50));
+        }
+        expect(look()).toBe(seen(after));
+        view.unmount();
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('LiveChatRoute', () => {
+  it('keeps its room when the opening chat goes away, and lets the hooks go with the page', async () => {
+    const chat = await launcher({ voice: true, video: false });
+    fireEvent.press(screen.getByText('Live-Raum öffnen'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Sprachchat starten'));
+    await act(async () => undefined);
+    const action = mockDispatch.mock.calls[0]?.[0] as { payload: { params: LiveChatRouteParams } };
+    const params = action.payload.params;
+
+    const { controller, room } = liveController();
+    let rebuild = () => undefined as void;
+    function Host() {
+      const [, setBuilds] = useState(0);
+      rebuild = () => setBuilds((builds) => builds + 1);
+      return <LiveChatRoute controller={controller} params={params} />;
+    }
+    const page = await renderWithHosts(<Host />);
+    await act(async () => undefined);
+    expect(page.getByLabelText('Verlassen')).toBeTruthy();
+
+    // The chat's window closes; the live page is built again.
+    chat.unmount();
+    act(() => rebuild());
+    expect(page.queryByText('Öffne den Live-Raum bitte erneut aus dem Chat.')).toBeNull();
+    expect(page.getByLabelText('Verlassen')).toBeTruthy();
+    expect(room.disposed).toBe(false);
+
+    page.unmount();
+    expect(room.disposed).toBe(true);
+    expect(liveChatHookRegistry.get(params.hooksKey)).toBeUndefined();
   });
 });

@@ -68,13 +68,6 @@ export function LiveChatLauncher(props: LiveChatLauncherProps) {
   useEffect(() => {
     hooksRef.current = props;
   });
-  const keys = useRef<string[]>([]);
-  useEffect(
-    () => () => {
-      for (const key of keys.current) liveChatHookRegistry.release(key);
-    },
-    [],
-  );
   if (!props.voiceChatEnabled && !props.videoChatEnabled) return null;
   if (!props.liveOpenNow) {
     return (
@@ -100,7 +93,6 @@ export function LiveChatLauncher(props: LiveChatLauncherProps) {
       imageMessagesEnabled: hooks.imageMessagesEnabled,
       voiceMessagesEnabled: hooks.voiceMessagesEnabled,
     });
-    keys.current.push(hooksKey);
     const params: LiveChatRouteParams = {
       hooksKey,
       roomId: props.roomId,

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import type { AppController } from '@/services/AppController';
 import { _ChatMessagePane } from '@/features/rooms/CornerHubPage/_ChatMessagePane';
@@ -16,7 +17,16 @@ export function LiveChatRoute({
   readonly params: LiveChatRouteParams | undefined;
 }) {
   const navigation = useNavigation();
-  const hooks = liveChatHookRegistry.get(params?.hooksKey);
+  const key = params?.hooksKey;
+  // Taken once: the opening chat may go away (its window closed, a narrower window) while the
+  // room runs, and a rebuild must not end the session. The hooks go when the page ends.
+  const [hooks] = useState(() => liveChatHookRegistry.get(key));
+  useEffect(
+    () => () => {
+      if (key !== undefined) liveChatHookRegistry.release(key);
+    },
+    [key],
+  );
   if (!params || !hooks) {
     return <_ChatMessagePane message="Öffne den Live-Raum bitte erneut aus dem Chat." />;
   }

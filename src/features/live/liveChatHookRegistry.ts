@@ -1,6 +1,7 @@
 import type { LiveChatHooks } from './LiveChatHooks';
 
-// Route params stay serialisable: the opening chat's hooks wait here under the route's key.
+// Route params stay serialisable: the opening chat's hooks wait here under the route's key
+// until its live page ends.
 const registry = new Map<string, LiveChatHooks>();
 let next = 0;
 

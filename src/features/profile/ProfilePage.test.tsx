@@ -178,7 +178,12 @@ describe('admin test cards', () => {
     return screen.getByTestId(testID);
   }
 
-  /** Opens the field's menu and picks the entry; the menu stays unmeasured, so hidden, here. */
+  /** The entry the field names after its label. */
+  function shownIn(testID: string) {
+    return String(fieldOf(testID).props.accessibilityLabel).split(': ')[1];
+  }
+
+  /** Opens the field's menu and picks the entry. */
   async function choose(testID: string, entry: string) {
     await act(async () => {
       fireEvent.press(fieldOf(testID));
@@ -200,7 +205,7 @@ describe('admin test cards', () => {
     await renderProfile({}, { is_admin: true, admin_test_mode: mode });
     const card = within(screen.getByTestId('profile.admin_audience_test'));
     expect(card.getByText(new RegExp(`^${text.replace(/[()]/g, '\\$&')}`))).toBeTruthy();
-    expect(fieldOf('profile.admin_audience_test.field').props.accessibilityHint).toBe(entry);
+    expect(shownIn('profile.admin_audience_test.field')).toBe(entry);
   });
 
   it.each([
@@ -219,7 +224,7 @@ describe('admin test cards', () => {
     );
     const card = within(screen.getByTestId('profile.admin_kids_test'));
     expect(card.getByText(new RegExp(`^${text}`))).toBeTruthy();
-    expect(fieldOf('profile.admin_kids_test.field').props.accessibilityHint).toBe(entry);
+    expect(shownIn('profile.admin_kids_test.field')).toBe(entry);
   });
 
   it('sends the chosen entry; ending the kids test sends 0', async () => {

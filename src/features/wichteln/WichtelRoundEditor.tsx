@@ -13,15 +13,16 @@ import {
 } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { _AdminDropdown } from '@/features/admin/_AdminDropdown';
 import { _EditorTitle } from '@/features/admin/_EditorTitle';
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { decorative } from '@/shared/elements/decorative';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
+import { SelectField } from '@/shared/elements/SelectField';
 import { useKeyboardHeight } from '@/shared/useKeyboardHeight';
 import { useStillShown } from '@/shared/useStillShown';
 
@@ -66,11 +67,6 @@ const DRAW_MODE_TEXTS: Readonly<Record<string, string>> = {
 };
 const MIXED_WARNING =
   'Warnung: Du mischst U18-Bereiche (Kids, Pre-Teens, Teens) mit 18+-Bereichen (Young Adults, Erwachsene). Dann kann ein Kind einer erwachsenen Person zugelost werden – und umgekehrt. Ein Erwachsener sieht dann den Wunschzettel und die Lieferadresse eines Kindes. Eltern müssen ausdrücklich für eine gemischte Runde zustimmen (bereits gegebene Zustimmungen werden neu angefragt), und das anonyme Wichtel-Postfach bleibt zwischen Minderjährigen und Erwachsenen gesperrt, solange du es unten nicht erlaubst.\n\nTipp: Mit „Immer innerhalb derselben Altersklasse“ wichteln Kinder nur mit Kindern.';
-
-/** The value shown for a state value; one outside the table shows the first option. */
-function shownKey(choices: Choices, value: string): string {
-  return choices.some(([key]) => key === value) ? value : (choices[0]?.[0] ?? '');
-}
 
 const _Hint = function Hint({
   icon,
@@ -123,12 +119,14 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
     testID: string,
   ) => (
     <View testID={testID}>
-      <_AdminDropdown
+      {/* A state value outside the table shows the first option and stays until a pick. */}
+      <SelectField
         label={label}
-        choices={choices}
-        value={shownKey(choices, value)}
+        options={choices.map(([key, text]) => ({ value: key, label: text }))}
+        value={value}
+        unknownShows="first"
         disabled={saving}
-        onChange={(key) => pick(key || shownKey(choices, value))}
+        onChange={pick}
       />
     </View>
   );
@@ -279,9 +277,9 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
             onPress={() => setForm((old) => withExtraCorner(old, corner.id, !ticked))}
             accessibilityRole="checkbox"
             accessibilityLabel={`${corner.label}, ${band}`}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             left={() => (
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+              <View pointerEvents="none" {...decorative}>
                 <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
               </View>
             )}

@@ -48,6 +48,8 @@ export interface ChatMessageBubbleProps {
   /** Offered to accessibility services as "Antworten". */
   readonly onReply?: ((message: ChatMessage) => void) | undefined;
   readonly maxWidth?: number;
+  /** The corner radius; the sender's lower corner stays nearly square. */
+  readonly radius?: number;
 }
 
 /** The author as the group chats show it: "display_name", or "Mitglied". */
@@ -79,6 +81,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   attachments,
   onReply,
   maxWidth = 350,
+  radius = 18,
 }: ChatMessageBubbleProps) {
   const colors = useNorvikaColors();
   const body = chatText(message, 'body').trim();
@@ -100,7 +103,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
           testID="chat-bubble"
           style={[
             styles.bubble,
-            { maxWidth },
+            { maxWidth, borderRadius: radius },
             isOwn
               ? { backgroundColor: colors.pollOwnVote, borderBottomRightRadius: 4 }
               : { backgroundColor: colors.surface, borderBottomLeftRadius: 4 },
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row' },
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
-  bubble: { borderRadius: 18, padding: 10, gap: 2 },
+  bubble: { padding: 10, gap: 2 },
   body: { marginTop: 2 },
   timeRow: {
     marginTop: 4,

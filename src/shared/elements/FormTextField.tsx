@@ -1,5 +1,10 @@
 import type { ComponentProps, ComponentRef, Ref, RefObject } from 'react';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
+
+import { growingInputProps } from './growingInputProps';
 
 export type FormTextFieldHandle = ComponentRef<typeof TextInput>;
 
@@ -17,6 +22,13 @@ export interface FormTextFieldProps extends Omit<
   readonly onSubmit?: () => void;
   /** Mirrors the submit button: while true, Enter in the last field sends nothing. */
   readonly submitDisabled?: boolean;
+  /**
+   * At most this many user-perceived characters, counted below the field: an emoji counts
+   * once, and input past the limit is cut there.
+   */
+  readonly graphemeLimit?: number;
+  /** A multi-line field grows with its text from one line up to this many, then scrolls. */
+  readonly growsToLines?: number;
 }
 
 /**
@@ -31,6 +43,8 @@ export function FormTextField({
   submitDisabled = false,
   multiline,
   accessibilityLabel,
+  graphemeLimit,
+  growsToLines,
   ...rest
 }: FormTextFieldProps) {
   // A multi-line field keeps Enter for new lines.
@@ -51,16 +65,41 @@ export function FormTextField({
             },
           }
         : {};
-  return (
+  const growing =
+    multiline === true && growsToLines !== undefined ? growingInputProps(growsToLines) : null;
+  const field = (
     <TextInput
       {...rest}
       {...keyboardProps}
+      {...(growing
+        ? {
+            numberOfLines: growing.numberOfLines,
+            contentStyle: [growing.contentStyle, rest.contentStyle],
+          }
+        : {})}
       // Paper's props also carry the native input's ref type; the handle is what it forwards.
       ref={ref as PaperTextInputProps['ref']}
       mode="outlined"
       label={label}
       accessibilityLabel={accessibilityLabel ?? label}
       multiline={multiline}
+      {...(graphemeLimit !== undefined
+        ? {
+            onChangeText: (text: string) =>
+              rest.onChangeText?.(limitGraphemes(rest.value ?? '', text, graphemeLimit)),
+          }
+        : {})}
     />
   );
+  if (graphemeLimit === undefined) return field;
+  return (
+    <View>
+      {field}
+      <HelperText type="info" visible style={styles.counter}>
+        {`${graphemeLength(rest.value ?? '')}/${graphemeLimit}`}
+      </HelperText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ counter: { textAlign: 'right' } });

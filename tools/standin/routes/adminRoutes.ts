@@ -10,6 +10,7 @@ import {
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
 import { saveWichtelRound } from './adminWichtelRounds';
+import { withWichtelSignups } from './adminWichtelSignups';
 import { requireMember } from './requireMember';
 
 // The operators' area. The admin content lives per community, copied from its seed on first use,
@@ -202,10 +203,17 @@ export const adminRoutes: readonly RouteDefinition[] = [
     handler: (request, community) => {
       const member = requireStaff(request, community);
       const content = stateOf(community).content;
-      if (isAdmin(member)) return { body: content };
+      if (isAdmin(member)) return { body: withWichtelSignups(community, content) };
+      // A kids moderator moderates the age worlds the kids team assigned.
+      const team = listOf(content, 'kids_team').find((entry) => readId(entry['id']) === member.id);
+      const worlds = new Set(
+        Array.isArray(team?.['group_ids']) ? team['group_ids'].map(readId) : [],
+      );
       return {
         body: {
-          kids_moderation: content['kids_moderation'] ?? [],
+          kids_moderation: listOf(content, 'kids_moderation').filter((entry) =>
+            worlds.has(readId(entry['id'])),
+          ),
           forum_approvals: content['forum_approvals'] ?? {},
         },
       };

@@ -5,6 +5,8 @@ import type { JsonObject } from '@/models/JsonValue';
 
 import { Community } from '../Community';
 import { sampleCommunity } from '../sampleCommunity';
+import { SAMPLE_SPRING_ROUND_ID } from '../sampleWichtelAdmin';
+import { SAMPLE_KIDS_WICHTEL_ROOM_ID } from '../seeds/kidsInterestCornersSeed';
 import { startStandin, type RunningStandin } from '../StandinServer';
 
 let standin: RunningStandin;
@@ -46,7 +48,7 @@ describe('saving a gift-exchange round at the stand-in', () => {
       room_name: 'Winterwichteln',
     });
 
-    const spring = rounds().find((round) => round['title'] === 'Frühlingswichteln 2027')!;
+    const spring = rounds().find((round) => round['id'] === SAMPLE_SPRING_ROUND_ID)!;
     expect(
       await controller.admin.saveAdminContent(
         payload(spring, { status: 'active' }),
@@ -72,13 +74,13 @@ describe('saving a gift-exchange round at the stand-in', () => {
     ],
     [{ room_id: 2 }, 'Diese Corner ist keine Wichtel Corner.'],
     [
-      { age_scope: 'cross', extra_room_ids: [5] },
+      { age_scope: 'cross', extra_room_ids: [SAMPLE_KIDS_WICHTEL_ROOM_ID] },
       'Gemischte Altersbereiche müssen bestätigt werden.',
     ],
     [{ room_id: 5, status: 'active' }, 'Pro Wichtel Corner kann nur eine Runde aktiv sein.'],
   ])('refuses %o with a WordPress error', async (change, message) => {
     await controller.admin.loadAdminContent();
-    const spring = rounds().find((round) => round['title'] === 'Frühlingswichteln 2027')!;
+    const spring = rounds().find((round) => round['id'] === SAMPLE_SPRING_ROUND_ID)!;
     const before = JSON.stringify(rounds());
     expect(await controller.admin.saveAdminContent(payload(spring, change), 'wichtel-rounds')).toBe(
       false,

@@ -2,6 +2,7 @@ import type { Community, Member } from '../Community';
 import { wichtelBoardsOf } from '../wichtelBoard';
 import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue, intOf } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
+import { zonedServerTime } from '../serverTime';
 import { WpError } from '../WpError';
 import { jsonRoute } from './jsonRoute';
 import { requireMember } from './requireMember';
@@ -213,16 +214,12 @@ export function readPoll(value: JsonValue | undefined, now: Date): JsonObject {
   }
   const hours = intOf(value['duration_hours']) || 24;
   const closes = new Date(now.getTime() + hours * 3600_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  // Poll ends are local times without a zone, like the plugin's other dates.
-  const local =
-    `${closes.getFullYear()}-${pad(closes.getMonth() + 1)}-${pad(closes.getDate())} ` +
-    `${pad(closes.getHours())}:${pad(closes.getMinutes())}:${pad(closes.getSeconds())}`;
+  // With its zone: the app reads a zone-less end as its own local time, not the stand-in's.
   return {
     poll_question: question,
     poll_options: options.map((label, index) => ({ id: `o${index + 1}`, label })),
     poll_results: {},
-    poll_closes_at: local,
+    poll_closes_at: zonedServerTime(closes),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json';
 import { MISSING_MEDIA_KEY, utcServerTime } from '../routes/communityChatRoutes';
+import { zonedServerTime } from '../serverTime';
 import { sampleKidsChatMessages } from './kidsChatSample';
 
 /** The Ruhepol chat's image, which the stand-in serves. */
@@ -8,16 +9,6 @@ export { MISSING_MEDIA_KEY };
 
 function minutesAgo(minutes: number): string {
   return utcServerTime(new Date(Date.now() - minutes * 60_000));
-}
-
-/** Local "YYYY-MM-DD HH:mm:ss", as poll ends are stored. */
-function localInHours(hours: number): string {
-  const date = new Date(Date.now() + hours * 3600_000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }
 
 /**
@@ -52,7 +43,7 @@ export function chatSeed(): Record<string, JsonObject[]> {
           { id: 'o3', label: 'Lesen' },
         ],
         poll_results: {},
-        poll_closes_at: localInHours(48),
+        poll_closes_at: zonedServerTime(new Date(Date.now() + 48 * 3600_000)),
         reactions: [],
         my_reaction: '',
       },

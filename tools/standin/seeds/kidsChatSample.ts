@@ -1,6 +1,6 @@
 import type { JsonObject } from '../json';
 import { utcServerTime } from '../routes/communityChatRoutes';
-import { serverTime } from '../serverTime';
+import { zonedServerTime } from '../serverTime';
 
 /** The chat slug of the sample child's second age world. */
 export const SAMPLE_PRETEENS_SLUG = 'pre-teens-treff';
@@ -74,8 +74,7 @@ export function sampleKidsChatMessages(): Record<string, JsonObject[]> {
           { id: 'o2', label: 'Klettern' },
         ],
         poll_results: {},
-        // Poll ends are local times without a zone.
-        poll_closes_at: serverTime(new Date(Date.now() + 24 * 3600_000)),
+        poll_closes_at: zonedServerTime(new Date(Date.now() + 24 * 3600_000)),
       },
     ],
   };

@@ -1,5 +1,7 @@
 import type { Community, Member } from '../Community';
 import { isJsonObject, readFlag, type JsonObject, type JsonValue } from '../json';
+import { daysFromToday } from '../sampleDates';
+import { activePlayerCount } from './sampleWichtelPlayers';
 import { present, SeedValues, type SeedArea } from './SeedArea';
 
 // The kids area's age worlds as one member sees them, and their interest Corners. A seeded
@@ -23,6 +25,7 @@ export const kidsInterestCornersSeed: SeedArea<KidsInterestCornersSeed> = {
 /** The code of the sample child's locked interest Corner "Tierfreunde" (the README names it). */
 export const SAMPLE_KIDS_ENTRY_CODE = 'TIERE-2026';
 export const SAMPLE_KIDS_WICHTEL_ROOM_ID = 112;
+export const SAMPLE_KIDS_WICHTEL_ROUND_ID = 61;
 
 /** The sample child's interest Corners in "Norvika Kids 10 bis 12" (age world 1). */
 export function sampleKidsInterestCorners(ageGroupId: number): JsonObject[] {
@@ -78,13 +81,13 @@ export function sampleKidsInterestCorners(ageGroupId: number): JsonObject[] {
 /** A gift round of the sample child's gift-round interest Corner. */
 export function sampleKidsWichtelRound(): JsonObject {
   return {
-    id: 61,
+    id: SAMPLE_KIDS_WICHTEL_ROUND_ID,
     room_id: SAMPLE_KIDS_WICHTEL_ROOM_ID,
     title: 'Kinder-Winterwichteln',
     gift_value: '5 €',
-    draw_at: '2026-12-20 17:00:00',
-    ship_by: '2026-12-30 23:59:00',
-    participant_count: 6,
+    draw_at: daysFromToday(14, 17),
+    ship_by: daysFromToday(24, 23, 59),
+    participant_count: activePlayerCount(SAMPLE_KIDS_WICHTEL_ROUND_ID),
     my_status: 'none',
   };
 }

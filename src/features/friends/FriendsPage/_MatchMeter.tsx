@@ -1,29 +1,40 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import Svg, { Circle } from 'react-native-svg';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 const SIZE = 48;
 const STROKE = 5;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The track and the arc lie on the same circle.
+const RING = { cx: SIZE / 2, cy: SIZE / 2, r: RADIUS, strokeWidth: STROKE, fill: 'none' } as const;
 
-/** A ring filled to the score, the score in its centre; one element for screen readers. */
+/** The length of the ring's arc for a score out of 100. */
+function matchArcLength(score: number): number {
+  return (Math.min(100, Math.max(0, score)) / 100) * CIRCUMFERENCE;
+}
+
+/** A ring filled to the score from the top, clockwise, the score in its centre. */
 export function MatchMeter({ score, label }: { readonly score: number; readonly label: string }) {
   const colors = useNorvikaColors();
-  // Quarter arcs, each drawn once the score covers half of it: no drawing library needed.
-  const quarters = [0, 1, 2, 3].filter((quarter) => score - quarter * 25 >= 12.5);
+  const arc = matchArcLength(score);
   return (
     <View accessible accessibilityLabel={`${label}, ${score} von 100`} style={styles.ring}>
-      <View style={[styles.arc, { borderColor: colors.border }]} />
-      {quarters.map((quarter) => (
-        <View
-          key={quarter}
-          style={[
-            styles.arc,
-            styles.quarter,
-            { borderTopColor: colors.primary, transform: [{ rotate: `${quarter * 90 + 45}deg` }] },
-          ]}
-        />
-      ))}
+      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+        <Circle {...RING} stroke={colors.border} />
+        {arc > 0 ? (
+          <Circle
+            {...RING}
+            testID="friends.match_meter.arc"
+            stroke={colors.primary}
+            strokeDasharray={[arc, CIRCUMFERENCE]}
+            // The arc starts at the top, as a progress ring does.
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        ) : null}
+      </Svg>
       <Text importantForAccessibility="no" style={[styles.score, { color: colors.text }]}>
         {score}
       </Text>
@@ -33,17 +44,5 @@ export function MatchMeter({ score, label }: { readonly score: number; readonly 
 
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  arc: {
-    position: 'absolute',
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: STROKE,
-  },
-  quarter: {
-    borderRightColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'transparent',
-  },
   score: { fontWeight: '700' },
 });

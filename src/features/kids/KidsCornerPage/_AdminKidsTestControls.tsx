@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import {
-  _TestSelectField,
-  type TestSelectEntry,
-} from '@/features/profile/ProfilePage/_TestSelectField';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import { decorative } from '@/shared/elements/decorative';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { SelectField } from '@/shared/elements/SelectField';
 
 export interface AdminKidsTestControlsProps {
   readonly testAgeGroupLabel: string;
@@ -19,8 +16,6 @@ export interface AdminKidsTestControlsProps {
   /** An age world's id; 0 ends the test mode. */
   readonly onSelect: (ageGroupId: number) => void;
 }
-
-const NOTHING: TestSelectEntry<number> = { label: '', value: -1 };
 
 /** The admin's kids test: which world is tested, another one, or the way out. */
 export const _AdminKidsTestControls = function AdminKidsTestControls({
@@ -35,8 +30,6 @@ export const _AdminKidsTestControls = function AdminKidsTestControls({
     label: `${group.label} (${group.ageLabel})`,
     value: group.id,
   }));
-  // A tested world that is no longer listed preselects nothing.
-  const shown = entries.find((entry) => entry.value === testAgeGroupId) ?? NOTHING;
   return (
     <View
       testID="kids_hub.admin_test"
@@ -50,13 +43,14 @@ export const _AdminKidsTestControls = function AdminKidsTestControls({
           {`Admin-Testmodus: Du siehst jetzt die Gruppe ${testAgeGroupLabel}. Deine echten Adminrechte bleiben unverändert.`}
         </Text>
       </View>
-      <_TestSelectField
+      {/* A tested world that is no longer listed preselects nothing. */}
+      <SelectField
         key={String(testAgeGroupId)}
         label="Andere Alterswelt testen"
-        entries={entries}
-        shown={shown}
+        options={entries}
+        value={testAgeGroupId}
         disabled={busy}
-        onSelect={onSelect}
+        onChange={onSelect}
         testID="kids_hub.admin_test.field"
       />
       <OutlinedButton icon="close" disabled={busy} onPress={() => onSelect(0)}>

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Icon, IconButton, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -9,6 +10,7 @@ import { OverloadBadge } from '@/shared/chat/OverloadBadge';
 import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { headingProps } from '@/shared/elements/headingProps';
+import { useStyleTransition } from '@/shared/useStyleTransition';
 
 import {
   liveInitial,
@@ -16,8 +18,13 @@ import {
   livePeopleHeading,
   liveTileStatus,
 } from '../liveRoomLabels';
+import { liveVideoCell } from '../liveVideoCell';
 import type { LiveRoomSession } from '../LiveRoomSession';
 import { WhisperPress } from './_WhisperPress';
+
+// Video cells share the row: as many as fit at most this wide, this far apart.
+const VIDEO_CELL = 220;
+const VIDEO_GAP = 10;
 
 export interface LivePerson {
   readonly identity: string;
@@ -83,10 +90,11 @@ interface PeopleProps {
 }
 
 export function PeopleArea({ session, people }: PeopleProps) {
-  const colors = useNorvikaColors();
   const { fontScale } = useWindowDimensions();
   const video = session.mode === 'video' && !session.audioOnly;
   const tileHeight = 64 * Math.min(2.4, Math.max(1, fontScale));
+  const [gridWidth, setGridWidth] = useState(0);
+  const cell = liveVideoCell(gridWidth, VIDEO_CELL, VIDEO_GAP);
   return (
     <ScrollView testID="live.people" contentContainerStyle={styles.people} alwaysBounceVertical>
       <View style={styles.notice}>
@@ -108,7 +116,10 @@ export function PeopleArea({ session, people }: PeopleProps) {
       {session.audioOnly ? (
         <Text variant="bodySmall">Videos sind aus. Du hörst weiter alle Stimmen.</Text>
       ) : null}
-      <View style={styles.grid}>
+      <View
+        style={[styles.grid, { gap: video ? VIDEO_GAP : 8 }]}
+        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+      >
         {people.map((person) => (
           <WhisperPress
             key={person.identity}
@@ -118,51 +129,13 @@ export function PeopleArea({ session, people }: PeopleProps) {
             onEnd={() => void session.endWhisper()}
           >
             {video ? (
-              <VideoTile session={session} person={person} />
+              <VideoTile session={session} person={person} size={cell} />
             ) : (
-              <View
-                accessible
-                accessibilityLabel={`${person.name}, ${statusOf(person)}`}
-                style={[
-                  styles.audioTile,
-                  {
-                    height: tileHeight,
-                    maxWidth: fontScale >= 1.6 ? 640 : 240,
-                    backgroundColor: person.inWhisper
-                      ? colors.highlightSoft
-                      : person.speaking
-                        ? colors.primarySoft
-                        : colors.surface,
-                    borderColor: person.inWhisper
-                      ? colors.highlight
-                      : person.speaking
-                        ? colors.primary
-                        : colors.successBorder,
-                    borderWidth: person.inWhisper || person.speaking ? 2 : 1,
-                  },
-                ]}
-              >
-                <Avatar.Icon
-                  size={36}
-                  icon={
-                    person.speaking ? 'waveform' : person.muted ? 'microphone-off' : 'microphone'
-                  }
-                  style={person.speaking ? { backgroundColor: colors.primary } : undefined}
-                  color={person.speaking ? colors.onPrimary : undefined}
-                />
-                <View style={styles.grow}>
-                  <Text numberOfLines={1} variant="labelLarge">
-                    {person.name}
-                  </Text>
-                  <Text numberOfLines={1} variant="bodySmall">
-                    {statusOf(person)}
-                  </Text>
-                </View>
-                {person.status.overloadActive ? (
-                  <Icon source="minus-circle" size={18} color={colors.danger} />
-                ) : null}
-                {person.status.quietActive ? <Text>🤐</Text> : null}
-              </View>
+              <AudioTile
+                person={person}
+                height={tileHeight}
+                maxWidth={fontScale >= 1.6 ? 640 : 240}
+              />
             )}
           </WhisperPress>
         ))}
@@ -171,58 +144,120 @@ export function PeopleArea({ session, people }: PeopleProps) {
   );
 }
 
+function AudioTile({
+  person,
+  height,
+  maxWidth,
+}: {
+  readonly person: LivePerson;
+  readonly height: number;
+  readonly maxWidth: number;
+}) {
+  const colors = useNorvikaColors();
+  const look = useStyleTransition(
+    {
+      backgroundColor: person.inWhisper
+        ? colors.highlightSoft
+        : person.speaking
+          ? colors.primarySoft
+          : colors.surface,
+      borderColor: person.inWhisper
+        ? colors.highlight
+        : person.speaking
+          ? colors.primary
+          : colors.successBorder,
+      borderWidth: person.inWhisper || person.speaking ? 2 : 1,
+    },
+    200,
+  );
+  return (
+    <Animated.View
+      accessible
+      accessibilityLabel={`${person.name}, ${statusOf(person)}`}
+      testID={`live.audio_tile.${person.identity}`}
+      style={[styles.audioTile, { height, maxWidth }, look]}
+    >
+      <Avatar.Icon
+        size={36}
+        icon={person.speaking ? 'waveform' : person.muted ? 'microphone-off' : 'microphone'}
+        style={person.speaking ? { backgroundColor: colors.primary } : undefined}
+        color={person.speaking ? colors.onPrimary : undefined}
+      />
+      <View style={styles.grow}>
+        <Text numberOfLines={1} variant="labelLarge">
+          {person.name}
+        </Text>
+        <Text numberOfLines={1} variant="bodySmall">
+          {statusOf(person)}
+        </Text>
+      </View>
+      {person.status.overloadActive ? (
+        <Icon source="minus-circle" size={18} color={colors.danger} />
+      ) : null}
+      {person.status.quietActive ? <Text>🤐</Text> : null}
+    </Animated.View>
+  );
+}
+
+const FRAME_EASING = Easing.bezier(0, 0, 0.58, 1);
+
 function VideoTile({
   session,
   person,
+  size,
 }: {
   readonly session: LiveRoomSession;
   readonly person: LivePerson;
+  readonly size: number;
 }) {
   const colors = useNorvikaColors();
   const VideoView = session.text.controller.platform.liveRoom.VideoView;
+  // The speaking frame lies over the tile, so its glow is not clipped with the video.
+  const frame = useStyleTransition({ opacity: person.speaking ? 1 : 0 }, 180, FRAME_EASING);
   return (
-    <View
-      accessible
-      accessibilityLabel={person.name}
-      style={[
-        styles.videoTile,
-        { backgroundColor: colors.text },
-        person.speaking
-          ? { borderWidth: 4, borderColor: colors.primary, boxShadow: '0 0 18px 2px #0B6A7066' }
-          : null,
-      ]}
-    >
-      {person.video ? (
-        <VideoView track={person.video} mirror={person.isLocal} />
-      ) : (
-        <View style={styles.videoAvatar}>
-          <Avatar.Text size={72} label={liveInitial(person.name)} />
-        </View>
-      )}
-      {person.inWhisper || person.status.overloadActive || person.status.quietActive ? (
-        <View style={styles.badgeRow}>
-          {person.inWhisper ? <WhisperBadge /> : null}
-          {person.status.overloadActive ? <OverloadBadge /> : null}
-          {person.status.quietActive ? <QuietBadge /> : null}
-        </View>
-      ) : null}
-      {person.speaking ? (
-        <View style={[styles.speaking, { backgroundColor: colors.primary }]}>
-          <Icon source="waveform" size={14} color={colors.onPrimary} />
-          <Text style={{ color: colors.onPrimary, fontWeight: 'bold' }}>spricht</Text>
-        </View>
-      ) : null}
+    <View style={{ width: size, height: size }}>
       <View
-        style={[
-          styles.nameBar,
-          { backgroundColor: person.speaking ? '#0B6A70D9' : 'rgba(0,0,0,0.54)' },
-        ]}
+        accessible
+        accessibilityLabel={person.name}
+        style={[styles.videoTile, { backgroundColor: colors.text }]}
       >
-        <Icon source={person.speaking ? 'waveform' : 'microphone'} size={14} color="#FFFFFF" />
-        <Text numberOfLines={1} style={styles.white}>
-          {person.name}
-        </Text>
+        {person.video ? (
+          <VideoView track={person.video} mirror={person.isLocal} />
+        ) : (
+          <View style={styles.videoAvatar}>
+            <Avatar.Text size={72} label={liveInitial(person.name)} />
+          </View>
+        )}
+        {person.inWhisper || person.status.overloadActive || person.status.quietActive ? (
+          <View style={styles.badgeRow}>
+            {person.inWhisper ? <WhisperBadge /> : null}
+            {person.status.overloadActive ? <OverloadBadge /> : null}
+            {person.status.quietActive ? <QuietBadge /> : null}
+          </View>
+        ) : null}
+        {person.speaking ? (
+          <View style={[styles.speaking, { backgroundColor: colors.primary }]}>
+            <Icon source="waveform" size={14} color={colors.onPrimary} />
+            <Text style={{ color: colors.onPrimary, fontWeight: 'bold' }}>spricht</Text>
+          </View>
+        ) : null}
+        <View
+          style={[
+            styles.nameBar,
+            { backgroundColor: person.speaking ? '#0B6A70D9' : 'rgba(0,0,0,0.54)' },
+          ]}
+        >
+          <Icon source={person.speaking ? 'waveform' : 'microphone'} size={14} color="#FFFFFF" />
+          <Text numberOfLines={1} style={styles.white}>
+            {person.name}
+          </Text>
+        </View>
       </View>
+      <Animated.View
+        pointerEvents="none"
+        testID={`live.video_frame.${person.identity}`}
+        style={[styles.videoFrame, { borderColor: colors.primary }, frame]}
+      />
     </View>
   );
 }
@@ -301,7 +336,7 @@ const styles = StyleSheet.create({
   people: { padding: 12, gap: 8 },
   notice: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   grow: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   audioTile: {
     minWidth: 160,
     flexDirection: 'row',
@@ -310,7 +345,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 14,
   },
-  videoTile: { width: 220, maxWidth: 220, aspectRatio: 1, borderRadius: 16, overflow: 'hidden' },
+  videoTile: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  videoFrame: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 16,
+    borderWidth: 4,
+    boxShadow: '0 0 18px 2px #0B6A7066',
+  },
   videoAvatar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badgeRow: {
     position: 'absolute',

@@ -23,12 +23,16 @@ import { _textForm } from '@/models/StrictJsonReaders';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { ChatMessageBubble, bubbleAuthor } from '@/shared/chat/ChatMessageBubble';
 import { chatMessageMenuMore } from '@/shared/chat/chatMessageLongPress';
+import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatMessageModerationMark } from '@/shared/chat/ChatMessageModerationMark';
 import { ChatReplyDraftBar } from '@/shared/chat/ChatReplyDraftBar';
 import { OverloadBadge } from '@/shared/chat/OverloadBadge';
+import { chatClock } from '@/shared/chat/parseServerTime';
 import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { reactToChatMessage } from '@/shared/chat/reactToChatMessage';
 import { showChatMessageMenu } from '@/shared/chat/showChatMessageMenu';
+import { growingInputProps } from '@/shared/elements/growingInputProps';
+import { sendOnSubmitProps } from '@/shared/elements/sendOnSubmitProps';
 import { reportToAdminsDialog } from '@/shared/elements/reportToAdminsDialog';
 import { pickChatMedia } from '@/shared/media/pickChatMedia';
 import { scrollToEnd, useReduceMotion } from '@/shared/motion';
@@ -157,26 +161,35 @@ export const LiveTextPanel = memo(function LiveTextPanel({
       <FlatList
         ref={list}
         data={messages}
+        contentContainerStyle={styles.list}
         keyExtractor={(message, index) => `${_textForm(message['id'])}#${index}`}
-        renderItem={({ item }) => (
-          <ChatMessageBubble
-            controller={controller}
-            message={item}
-            isOwn={_readInt(item['wordpress_user_id']) === userId}
-            onReact={react}
-            onLongPress={openMenu}
-            imageHeight={120}
-            mark={<ChatMessageModerationMark message={item} />}
-            badges={
-              item['overload_active'] === true || item['quiet_active'] === true ? (
-                <View style={styles.badges}>
-                  {item['overload_active'] === true ? <OverloadBadge /> : null}
-                  {item['quiet_active'] === true ? <QuietBadge /> : null}
-                </View>
-              ) : null
-            }
-          />
-        )}
+        renderItem={({ item }) => {
+          const own = _readInt(item['wordpress_user_id']) === userId;
+          return (
+            <ChatMessageBubble
+              controller={controller}
+              message={item}
+              isOwn={own}
+              // Others' bubbles stand apart from the panel's own surface.
+              background={own ? undefined : colors.pollSurface}
+              maxWidth={300}
+              radius={14}
+              time={chatClock(chatText(item, 'created_at'))}
+              onReact={react}
+              onLongPress={openMenu}
+              imageHeight={120}
+              mark={<ChatMessageModerationMark message={item} />}
+              badges={
+                item['overload_active'] === true || item['quiet_active'] === true ? (
+                  <View style={styles.badges}>
+                    {item['overload_active'] === true ? <OverloadBadge /> : null}
+                    {item['quiet_active'] === true ? <QuietBadge /> : null}
+                  </View>
+                ) : null
+              }
+            />
+          );
+        }}
       />
     );
   }
@@ -239,12 +252,10 @@ export const LiveTextPanel = memo(function LiveTextPanel({
             accessibilityLabel="Nachricht schreiben"
             autoCapitalize="sentences"
             multiline
-            numberOfLines={roomy ? 8 : 4}
-            submitBehavior="submit"
-            returnKeyType="send"
+            {...growingInputProps(roomy ? 8 : 4)}
+            {...sendOnSubmitProps(send)}
             value={state.draft}
             onChangeText={(text) => chat.setDraft(text)}
-            onSubmitEditing={send}
           />
           {state.sending ? (
             <ActivityIndicator
@@ -267,6 +278,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   center: { textAlign: 'center' },
+  list: { padding: 8, gap: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },

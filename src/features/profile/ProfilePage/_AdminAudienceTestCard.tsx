@@ -1,9 +1,9 @@
 import type { AdminTestMode } from '@/services/AppControllerProfile';
+import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 
 import { _AdminTestCard } from './_AdminTestCard';
-import { _TestSelectField, type TestSelectEntry } from './_TestSelectField';
 
-const ENTRIES: readonly TestSelectEntry<AdminTestMode>[] = [
+const ENTRIES: readonly SelectOption<AdminTestMode>[] = [
   { label: 'Testmodus beenden', value: 'off' },
   { label: 'Alle Altersbereiche (Hypermodus)', value: 'hyper' },
   { label: 'Young Adults (18-25 Jahre)', value: 'squad' },
@@ -31,8 +31,6 @@ export const _AdminAudienceTestCard = function AdminAudienceTestCard({
   readonly isBusy: boolean;
   readonly onSelect: (mode: AdminTestMode) => void;
 }) {
-  // Any mode but the three test audiences shows the way out.
-  const shown = ENTRIES.find((entry) => entry.value === mode && mode !== 'off') ?? ENTRIES[0]!;
   return (
     <_AdminTestCard
       icon="admin-panel-settings"
@@ -40,13 +38,15 @@ export const _AdminAudienceTestCard = function AdminAudienceTestCard({
       text={TEXTS[mode] ?? CHOOSE_TEXT}
       testID="profile.admin_audience_test"
     >
-      <_TestSelectField
+      {/* Made afresh with the server's mode; any other mode shows the way out. */}
+      <SelectField
         key={mode}
         label="Testbereich auswählen"
-        entries={ENTRIES}
-        shown={shown}
+        options={ENTRIES}
+        value={mode}
+        unknownShows="first"
         disabled={isBusy}
-        onSelect={onSelect}
+        onChange={onSelect}
         testID="profile.admin_audience_test.field"
       />
     </_AdminTestCard>

@@ -1,9 +1,9 @@
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
+import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 
 import { _AdminTestCard } from './_AdminTestCard';
-import { _TestSelectField, type TestSelectEntry } from './_TestSelectField';
 
-const END: TestSelectEntry<number> = { label: 'Testmodus beenden', value: 0 };
+const END: SelectOption<number> = { label: 'Testmodus beenden', value: 0 };
 
 /** The admin's kids test: which age world the account is tested in, if any. */
 export const _AdminKidsTestCard = function AdminKidsTestCard({
@@ -19,18 +19,13 @@ export const _AdminKidsTestCard = function AdminKidsTestCard({
   readonly isBusy: boolean;
   readonly onSelect: (ageGroupId: number) => void;
 }) {
-  const entries: TestSelectEntry<number>[] = [
+  const entries: SelectOption<number>[] = [
     END,
     ...ageGroups.map((group) => ({
       label: `${group.label} (${group.ageLabel})`,
       value: group.id,
     })),
   ];
-  // An age world that is not listed shows the way out, while the text still names it.
-  const shown =
-    testAgeGroupId !== undefined
-      ? (entries.find((entry) => entry.value === testAgeGroupId && entry !== END) ?? END)
-      : END;
   return (
     <_AdminTestCard
       icon="science"
@@ -42,13 +37,15 @@ export const _AdminKidsTestCard = function AdminKidsTestCard({
       }
       testID="profile.admin_kids_test"
     >
-      <_TestSelectField
+      {/* An age world that is not listed shows the way out, while the text still names it. */}
+      <SelectField
         key={String(testAgeGroupId ?? 0)}
         label="Kids oder Teens auswählen"
-        entries={entries}
-        shown={shown}
+        options={entries}
+        value={testAgeGroupId}
+        unknownShows="first"
         disabled={isBusy}
-        onSelect={onSelect}
+        onChange={onSelect}
         testID="profile.admin_kids_test.field"
       />
     </_AdminTestCard>

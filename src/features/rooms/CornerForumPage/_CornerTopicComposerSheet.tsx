@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ProfileFormField } from '@/features/profile/ProfileFormField';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormTextField';
 import { graphemeLength } from '@/shared/text/graphemes';
 import { useStillShown } from '@/shared/useStillShown';
 
@@ -33,6 +33,7 @@ export function TopicComposerSheet({ controller, intro, submit, onSent }: TopicC
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
+  const descriptionField = useRef<FormTextFieldHandle>(null);
   const publishNow = controller.admin.canModerateMessages;
 
   const send = async () => {
@@ -60,19 +61,23 @@ export function TopicComposerSheet({ controller, intro, submit, onSent }: TopicC
         {publishNow ? 'Neues Thema anlegen' : 'Neues Thema vorschlagen'}
       </Text>
       <Text>{intro(publishNow)}</Text>
-      <ProfileFormField
+      <FormTextField
         label="Titel"
         value={title}
         onChangeText={setTitle}
-        maxLength={160}
+        graphemeLimit={160}
         autoCapitalize="sentences"
+        next={descriptionField}
       />
-      <ProfileFormField
+      <FormTextField
+        ref={descriptionField}
         label="Worum geht es?"
         value={description}
         onChangeText={setDescription}
-        maxLength={1000}
-        lines={4}
+        graphemeLimit={1000}
+        multiline
+        numberOfLines={4}
+        style={styles.description}
         autoCapitalize="sentences"
       />
       <FilledButton icon="send" disabled={saving} loading={saving} onPress={() => void send()}>
@@ -114,4 +119,5 @@ export const _CornerTopicComposerSheet = function CornerTopicComposerSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
+  description: { minHeight: 128 },
 });

@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ProfileFormField } from '@/features/profile/ProfileFormField';
 import type { CornerInterest } from '@/models/CornerInterest';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
+import { SelectField } from '@/shared/elements/SelectField';
 
 import { _TIME_OPTIONS } from './interestTexts';
+
+const IMPORTANCE_OPTIONS = [1, 2, 3, 4, 5].map((value) => ({ value, label: `${value} von 5` }));
 
 /** What the sheet hands back: the texts trimmed, the times in the order they were chosen. */
 export interface InterestDraft {
@@ -34,7 +38,6 @@ export const _InterestFormSheet = function InterestFormSheet({
   const [times, setTimes] = useState<readonly string[]>(() => [
     ...new Set(interest?.preferredTimes ?? []),
   ]);
-  const [menuOpen, setMenuOpen] = useState(false);
 
   const toggleTime = (code: string) =>
     setTimes((current) =>
@@ -64,44 +67,23 @@ export const _InterestFormSheet = function InterestFormSheet({
         maxLength={120}
         autoCapitalize="sentences"
       />
-      <Text variant="labelLarge">Wie wichtig ist dir das?</Text>
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Button
-            mode="outlined"
-            icon="menu-down"
-            accessibilityLabel={`Wie wichtig ist dir das? ${importance} von 5`}
-            onPress={() => setMenuOpen(true)}
-            style={styles.dropdown}
-          >
-            {`${importance} von 5`}
-          </Button>
-        }
-      >
-        {[1, 2, 3, 4, 5].map((value) => (
-          <Menu.Item
-            key={value}
-            title={`${value} von 5`}
-            onPress={() => {
-              setImportance(value);
-              setMenuOpen(false);
-            }}
-          />
-        ))}
-      </Menu>
+      <SelectField
+        label="Wie wichtig ist dir das?"
+        options={IMPORTANCE_OPTIONS}
+        value={importance}
+        onChange={setImportance}
+      />
       <Text variant="labelLarge">Wann passt es dir meistens?</Text>
       <View style={styles.chips}>
         {_TIME_OPTIONS.map((option) => (
-          <Chip
+          <ChoiceChip
             key={option.value}
+            label={option.label}
+            role="checkbox"
             mode="outlined"
             selected={times.includes(option.value)}
             onPress={() => toggleTime(option.value)}
-          >
-            {option.label}
-          </Chip>
+          />
         ))}
       </View>
       <ProfileFormField
@@ -122,7 +104,6 @@ export const _InterestFormSheet = function InterestFormSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
-  dropdown: { alignSelf: 'flex-start' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   submit: { alignSelf: 'flex-end' },
 });

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelRound } from '@/models/WichtelRound';
@@ -9,12 +8,18 @@ import type { MediaSource } from '@/platform/mediaPicker/types';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+import { SelectField } from '@/shared/elements/SelectField';
 import { withOpacity } from '@/shared/withOpacity';
 
 import { _Banner } from './_Banner';
 import { wichtelDates } from './wichtelDates';
 import { wichtelProfileFields } from './wichtelProfileFields';
 import { wichtelShipment } from './wichtelShipment';
+
+const CARRIER_OPTIONS = wichtelShipment.carriers.map((carrier) => ({
+  value: carrier,
+  label: carrier,
+}));
 
 export interface WichtelDrawnSectionProps {
   readonly round: WichtelRound;
@@ -195,7 +200,14 @@ function ShipmentCard({
           </Text>
         </View>
         <_Banner tone={banner.tone} text={banner.text} />
-        <CarrierField value={carrier} disabled={busy} onChange={onCarrier} />
+        <SelectField
+          label="Versanddienst"
+          options={CARRIER_OPTIONS}
+          value={carrier}
+          onChange={onCarrier}
+          disabled={busy}
+          testID="wichtel_carrier"
+        />
         <FormTextField
           label="Sendungsnummer"
           value={trackingNumber}
@@ -235,67 +247,6 @@ function ShipmentCard({
         </Button>
       </Card.Content>
     </NorvikaCard>
-  );
-}
-
-/** The carrier choice; a menu closed without a pick keeps the shown carrier. */
-function CarrierField({
-  value,
-  disabled,
-  onChange,
-}: {
-  readonly value: string;
-  readonly disabled: boolean;
-  readonly onChange: (carrier: string) => void;
-}) {
-  const colors = useNorvikaColors();
-  const [open, setOpen] = useState(false);
-  // A fresh menu per press: one whose first opening never finished (its anchor measured before
-  // the page settled) would otherwise ignore every further press.
-  const [presses, setPresses] = useState(0);
-  return (
-    <Menu
-      key={presses}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <TouchableRipple
-          disabled={disabled}
-          onPress={() => {
-            setPresses((count) => count + 1);
-            setOpen(true);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={`Versanddienst: ${value}`}
-          accessibilityState={{ disabled }}
-          testID="wichtel_carrier"
-          style={[styles.field, { borderColor: colors.border }, disabled ? styles.dim : null]}
-        >
-          <View style={styles.row}>
-            <View style={styles.flex}>
-              <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                Versanddienst
-              </Text>
-              <Text variant="bodyLarge" style={{ color: colors.text }}>
-                {value}
-              </Text>
-            </View>
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
-          </View>
-        </TouchableRipple>
-      }
-    >
-      {wichtelShipment.carriers.map((entry) => (
-        <Menu.Item
-          key={entry}
-          title={entry}
-          onPress={() => {
-            setOpen(false);
-            onChange(entry);
-          }}
-        />
-      ))}
-    </Menu>
   );
 }
 
@@ -339,6 +290,4 @@ const styles = StyleSheet.create({
   mailbox: { borderRadius: 16, padding: 16, gap: 10 },
   pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   faint: { opacity: 0.85 },
-  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  dim: { opacity: 0.5 },
 });

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { showDialog } from '@/shared/elements/DialogHost';
+import { SelectField } from '@/shared/elements/SelectField';
 
 import { POLL_DURATIONS, PollDraft, type PollDuration } from './PollDraft';
 
 const MAX_OPTIONS = 6;
+const DURATION_OPTIONS = POLL_DURATIONS.map(({ hours, label }) => ({ value: hours, label }));
 
 /** The poll composer; a new draft after "Übernehmen", nothing when left otherwise. */
 export function showPollComposer(initial?: PollDraft | null): Promise<PollDraft | undefined> {
@@ -36,7 +38,6 @@ function PollComposerDialog({
     return texts.map((text, index) => ({ key: -1 - index, text }));
   });
   const [durationHours, setDurationHours] = useState<PollDuration>(initial?.durationHours ?? 24);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   const submit = () => {
@@ -112,32 +113,14 @@ function PollComposerDialog({
               Antwort hinzufügen
             </Button>
           ) : null}
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <TextInput
-                mode="outlined"
-                label="Laufzeit"
-                value={POLL_DURATIONS.find((d) => d.hours === durationHours)?.label ?? ''}
-                editable={false}
-                right={<TextInput.Icon icon="menu-down" onPress={() => setMenuOpen(true)} />}
-                onPressIn={() => setMenuOpen(true)}
-                style={styles.duration}
-              />
-            }
-          >
-            {POLL_DURATIONS.map((duration) => (
-              <Menu.Item
-                key={duration.hours}
-                title={duration.label}
-                onPress={() => {
-                  setDurationHours(duration.hours);
-                  setMenuOpen(false);
-                }}
-              />
-            ))}
-          </Menu>
+          <View style={styles.duration}>
+            <SelectField
+              label="Laufzeit"
+              options={DURATION_OPTIONS}
+              value={durationHours}
+              onChange={setDurationHours}
+            />
+          </View>
           {error ? (
             <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.danger }]}>
               {error}
