@@ -9,10 +9,6 @@ module.exports = {
   // React Native and Paper require their components lazily, so on a cold cache the first test
   // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s.
   testTimeout: 30_000,
-  // A worker's heap fills with garbage up to about a gigabyte over many test files, and freeing that
-  // at the end takes longer than the half second Jest waits for a worker to exit. Recycled above
-  // this size, the workers end in time.
-  workerIdleMemoryLimit: '512MB',
   testEnvironment: '<rootDir>/tools/jest/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -50,7 +50,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'de-DE',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace; without the screencast, which costs a tenth of the run.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
