@@ -7,8 +7,9 @@ module.exports = {
   preset: 'jest-expo/android',
   watchman: false,
   // React Native and Paper require their components lazily, so on a cold cache the first test
-  // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s.
-  testTimeout: 30_000,
+  // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s; and
+  // a test's waits (see jest.setup.ts) must fit into it.
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/tools/jest/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

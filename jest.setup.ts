@@ -10,9 +10,9 @@ jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
-  // Many screens are tested over real HTTP against a local server; on a busy machine a few round
-  // trips take longer than the library's one second.
-  library.configure({ asyncUtilTimeout: 10_000 });
+  // Many screens are tested over real HTTP against a local server; on a busy machine (the browser
+  // tests run beside the unit tests) a write, its retried reload and the re-render take seconds.
+  library.configure({ asyncUtilTimeout: 20_000 });
   return library;
 });
 

@@ -1,7 +1,9 @@
-// `npm test`: every check of the project. The steps do not depend on each other, so they run side
-// by side; each one's output is shown whole when it ends, and the run fails if any step failed.
+// `npm test`: every check of the project. The steps do not depend on each other, so on a machine
+// with cores to spare they run side by side; each one's output is shown whole when it ends, and the
+// run fails if any step failed.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +16,18 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
  */
 const STEPS = ['test:e2e', 'test:unit', 'lint', 'typecheck', 'test:android'];
 
+const cores = os.availableParallelism();
+/** Below this many cores the steps would only slow each other down, so they run one by one. */
+const SIDE_BY_SIDE_FROM = 4;
+const sideBySide = cores >= SIDE_BY_SIDE_FROM;
+/**
+ * Side by side, the browser tests take half the cores (see scripts/e2eSettings.cjs) and the unit
+ * tests most of the rest; the short steps fit in beside them.
+ */
+const STEP_ARGS = {
+  'test:unit': sideBySide ? [`--maxWorkers=${Math.max(1, Math.floor(cores / 2) - 1)}`] : [],
+};
+
 function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
@@ -22,7 +36,9 @@ function seconds(ms) {
 function runStep(script) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(npm, ['run', '--silent', script], {
+    const extra = STEP_ARGS[script] ?? [];
+    const args = ['run', '--silent', script, ...(extra.length > 0 ? ['--', ...extra] : [])];
+    const child = spawn(npm, args, {
       cwd: root,
       env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -49,18 +65,22 @@ function runStep(script) {
 
 async function main() {
   const started = Date.now();
-  console.log(`Running ${STEPS.join(', ')} side by side ...`);
-  const results = await Promise.all(
-    STEPS.map((script) =>
-      runStep(script).then((result) => {
-        process.stdout.write(
-          `\n===== npm run ${script}: ${result.how}, ${seconds(result.ms)} =====\n`,
-        );
-        process.stdout.write(result.output);
-        return result;
-      }),
-    ),
-  );
+  const report = (result) => {
+    process.stdout.write(
+      `\n===== npm run ${result.script}: ${result.how}, ${seconds(result.ms)} =====\n`,
+    );
+    process.stdout.write(result.output);
+    return result;
+  };
+  let results;
+  if (sideBySide) {
+    console.log(`Running ${STEPS.join(', ')} side by side on ${cores} cores ...`);
+    results = await Promise.all(STEPS.map((script) => runStep(script).then(report)));
+  } else {
+    console.log(`Running ${STEPS.join(', ')} one by one on ${cores} cores ...`);
+    results = [];
+    for (const script of STEPS) results.push(report(await runStep(script)));
+  }
   console.log(`\n===== Summary after ${seconds(Date.now() - started)} =====`);
   for (const result of results) {
     console.log(

@@ -14,9 +14,9 @@ import { decodeApiBody, NorvikaApiClient, UNDECODABLE } from './NorvikaApiClient
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 const TOKEN = 'tok-3f9a-geheim';
-// Tests of silent servers wait this long for an answer; the others as long as a busy machine may
-// need for a local round trip.
-const TIMEOUT_MS = 1000;
+// Tests of silent servers wait this long for an answer, which the answered second attempt must
+// also meet on a busy machine; the others as long as a busy machine may need for a round trip.
+const TIMEOUT_MS = 2500;
 const ANSWER_TIMEOUT_MS = 10_000;
 const PAUSE_MS = 40;
 
