@@ -1,4 +1,5 @@
 // Builds the web version of the app (`expo export -p web`) against one server base URL.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -14,16 +15,19 @@ export const DEFAULT_BASE_URL = 'http://127.0.0.1:4780';
 /**
  * Expo inlines EXPO_PUBLIC_* values into the bundle while Metro transforms each file, and Metro
  * caches the transformed files without the values: `--clear` keeps a changed base URL from being
- * served stale. An empty `baseUrl` builds the app without a server address.
- * @param {{ baseUrl: string, outputDir: string }} options
+ * served stale. An empty `baseUrl` builds the app without a server address. `minify: false`
+ * leaves the code readable and halves the build's work; `quiet` shows Expo's output only when the
+ * build fails (for builds that run side by side).
+ * @param {{ baseUrl: string, outputDir: string, minify?: boolean, quiet?: boolean }} options
  * @returns {Promise<number>} the build time in milliseconds
  */
-export function buildWeb({ baseUrl, outputDir }) {
+export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
   const started = Date.now();
   const label = baseUrl ? baseUrl : 'no base URL';
   console.log(`Building the web app into ${outputDir} (${label}) ...`);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (!minify) args.push('--no-minify');
   // Metro keeps its cache under the temporary directory; one per output directory, so that a
   // build clearing its cache never pulls the cache from under another build running meanwhile.
   const outputKey = createHash('sha256').update(path.resolve(root, outputDir)).digest('hex');
@@ -32,7 +36,7 @@ export function buildWeb({ baseUrl, outputDir }) {
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: {
         ...process.env,
         TMPDIR: tmpDir,
@@ -44,8 +48,12 @@ export function buildWeb({ baseUrl, outputDir }) {
         CI: process.env.CI ?? '1',
       },
     });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    child.on('close', (code, signal) => {
+      if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       if (code === 0) {
         const ms = Date.now() - started;
         console.log(`Web build ready in ${outputDir} after ${(ms / 1000).toFixed(1)} s.`);
