@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createPlatformServices } from '@/platform/createPlatformServices';
 
+import { deferSharedChunk } from './areas/deferSharedChunk';
 import { AppStartup } from './AppStartup';
 
 const platform = createPlatformServices();
@@ -12,5 +13,6 @@ function Root() {
 
 /** Binds the toolkit and shows the start-up root. */
 export function main(): void {
+  deferSharedChunk();
   registerRootComponent(Root);
 }
