@@ -236,6 +236,8 @@ test.describe('administration', () => {
     await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
     const admin = await openAdmin(page);
     await admin.getByRole('tab', { name: 'Neue Konten' }).click();
+    await expect(admin.getByRole('tab', { name: 'Neue Konten', selected: true })).toBeVisible();
+    await expect(admin.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(admin.getByText('Heute', { exact: true })).toBeVisible();
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Lena Beispiel');
     await expect(admin.getByTestId('admin_account_card').first()).toContainText('Neu');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CommunitySeed } from '@standin/Community';
+import { LIVE_REFUSAL } from '@standin/routes/liveRoutes';
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
@@ -116,9 +117,11 @@ test.describe('live room', () => {
       page.getByText('Norvika hat keinen gültigen Zugang für den Livechat geliefert.'),
     ).toBeVisible();
 
-    // The real grant: the client tries the stand-in's address, which refuses it.
+    // The real grant: the client tries the stand-in's address, which refuses it. The media
+    // server's words stand alone, without the client's English sentence before them.
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByText('Livechat konnte nicht betreten werden.')).toBeVisible();
+    await expect(page.getByText(LIVE_REFUSAL, { exact: true })).toBeVisible();
     await expect.poll(async () => (await liveAttempts(standin)).length).toBeGreaterThan(0);
     const bodies = (await accessRequests(standin)).map((entry) => entry.body);
     expect(bodies).toHaveLength(3);

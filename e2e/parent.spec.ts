@@ -132,11 +132,19 @@ test.describe('parent area', () => {
     const lina = page.getByTestId('parent_friendship.501');
     await lina.getByRole('button', { name: 'Jetzt entscheiden' }).click();
     await expect(page.getByRole('heading', { name: 'Freundschaft mit Lina' })).toBeVisible();
-    await page
-      .getByRole('checkbox', {
-        name: 'Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde.',
-      })
-      .click();
+    // The tick rows read their state by role: the copy is on, reading along not yet.
+    const mayRead = page.getByRole('checkbox', {
+      name: 'Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde.',
+    });
+    await expect(mayRead).not.toBeChecked();
+    await expect(
+      page.getByRole('checkbox', {
+        name: 'Nachrichten zusätzlich als Kopie im Eltern-Dashboard markieren',
+        checked: true,
+      }),
+    ).toBeVisible();
+    await mayRead.click();
+    await expect(mayRead).toBeChecked();
     await confirmInSheet(page, 'Freundschaft erlauben');
     await expect(status(page)).toHaveText(
       'Die Elternentscheidung zur Freundschaft wurde gespeichert.',

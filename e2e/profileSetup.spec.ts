@@ -96,9 +96,11 @@ test.describe('profile completion and verification', () => {
     await expect(page.getByText('Dein geschützter Start')).toBeVisible();
     await expect(page.getByText('Profil anlegen', { exact: true })).toBeVisible();
     await expect(tab(page, 'Start')).toBeHidden();
-    // The handle holds the username as a slug; the member corrects it here.
-    await expect(field(page, 'Benutzername')).toHaveValue('miraneu');
-    await field(page, 'Benutzername').fill(NEWCOMER.username);
+    // The login name as registered (the handle would be "miraneu"), and the name "laut Ausweis".
+    await expect(field(page, 'Benutzername')).toHaveValue(NEWCOMER.username);
+    await expect(field(page, 'Vollständiger Name laut Ausweis')).toHaveValue(
+      `${NEWCOMER.firstName} ${NEWCOMER.lastName}`,
+    );
     await expect(button(page, `Geburtsdatum: ${NEWCOMER.birthDate}`)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/profile-setup-full-screen.png`, fullPage: true });
     await field(page, 'Vollständiger Name laut Ausweis').fill(` ${NEWCOMER.legalName} `);
@@ -112,6 +114,11 @@ test.describe('profile completion and verification', () => {
       birth_date: '2001-03-05',
       legal_name: NEWCOMER.legalName,
     });
+    // Saving the profile left the login name as it was.
+    const relogin = await page.request.post('/wp-json/qrv/v1/auth/login', {
+      data: { identifier: NEWCOMER.username, password: NEWCOMER.password },
+    });
+    expect(relogin.status()).toBe(200);
 
     await button(page, 'Jetzt vervollständigen').click();
     await expect(page.getByText('Zugang vervollständigen').first()).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { CommunitySeed } from '@standin/Community';
-import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL, SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { SAMPLE_TEAM_CORNER } from '@standin/sampleTeam';
 import {
   SAMPLE_DRAWN_GIFT_CORNER_ID,
   SAMPLE_ENTRY_CODE,
@@ -12,6 +13,7 @@ import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/screens';
+const SAMPLE_TEAM_CORNER_ID = Number(SAMPLE_TEAM_CORNER['id']);
 
 /** The sample member signed in on the "Corners" tab, in a window of this width. */
 async function openCorners(page: Page, standin: Standin, width = 400) {
@@ -93,6 +95,42 @@ test.describe('rooms home', () => {
     await roomCard(page, 1).getByText('Corner öffnen').click();
     await expect(page.getByTestId('corner_hub')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Corners', exact: true })).toBeHidden();
+  });
+
+  test('in the split view another Corner starts on its first page, the same one keeps its pages', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    await tab(page, 'Corners').click();
+    const pane = page.getByTestId('corner_pane');
+    const card = (name: RegExp) => page.getByRole('button', { name });
+    const welcome = /^Ankommen & Orientierung, /;
+    const team = /^Norvika Team, /;
+
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    await pane.getByText('Downloads', { exact: true }).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
+    await expect(card(welcome)).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(team)).toHaveAttribute('aria-pressed', 'false');
+
+    // The team Corner opens on its own page, not on the downloads of the Corner before.
+    await roomCard(page, SAMPLE_TEAM_CORNER_ID).getByText('Corner öffnen').click();
+    await expect(pane.getByRole('button', { name: 'Bugs' })).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await expect(card(team)).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(welcome)).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: `${SHOTS}/rooms-split-team.png` });
+
+    // Back to the first Corner: its hub, fresh; choosing it again keeps what was opened in it.
+    await roomCard(page, 1).getByText('Corner öffnen').click();
+    await expect(pane.getByTestId('corner_hub')).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await pane.getByText('Downloads', { exact: true }).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
+    await roomCard(page, 1).click();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toBeVisible();
   });
 
   test('download errors, an empty list and a refused address', async ({ page, standin }) => {
@@ -352,6 +390,10 @@ test.describe('rooms home', () => {
     await expect(round.getByTestId('wichtel_field_wishlist')).toHaveValue('Ein Buch');
     await round.getByText('Wunschzettel speichern').click();
     await expect(round.getByText('Dein Wunschzettel ist gespeichert.')).toBeVisible();
+    // The banner stands far above the button; the snack bar, last on the page, is in view.
+    await expect(
+      page.getByText('Dein Wunschzettel ist gespeichert.', { exact: true }).last(),
+    ).toBeInViewport();
     const saves = await standin.requests({ apiPath: 'wichteln/rounds/53/profile' });
     expect(saves.at(-1)?.body).toMatchObject({ wishlist: 'Ein Buch', ship_city: 'Hamburg' });
 

@@ -75,7 +75,8 @@ test.describe('gift round board', () => {
     await expect(page.getByText('Antwort an Wichtel Zimtstern')).toBeVisible();
     await expect(composer(page)).toBeFocused();
     await composer(page).fill('Noch nicht, aber bald!');
-    await button(page, 'Senden').click();
+    // The keyboard's action key sends.
+    await composer(page).press('Enter');
     const reply = bubble(page, 'Noch nicht, aber bald!');
     await expect(reply).toContainText('Wichtel Zimtstern');
     expect(await lastBody(standin, BOARD)).toEqual({

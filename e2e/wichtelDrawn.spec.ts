@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
+import type { JsonObject } from '@standin/json';
+import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
 import { SAMPLE_DRAWN_GIFT_CORNER_ID, sampleRoundTitles } from '@standin/seeds/communitySeed';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
@@ -13,8 +14,24 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The sample member on the drawn autumn round, reached through its gift Corner. */
-async function openDrawnRound(page: Page, standin: Standin) {
+/**
+ * The sample member on the drawn autumn round, reached through its gift Corner; `change` may
+ * alter the round's seed first.
+ */
+async function openDrawnRound(
+  page: Page,
+  standin: Standin,
+  change?: (round: JsonObject) => JsonObject,
+) {
+  if (change) {
+    const community = sampleCommunity();
+    await standin.seed({
+      ...community,
+      wichtelRounds: (community.wichtelRounds ?? []).map((round) =>
+        `wichteln/rounds/${String(round['id'])}` === ROUND ? change(round) : round,
+      ),
+    });
+  }
   await page.setViewportSize({ width: 420, height: 900 });
   await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
   await tab(page, 'Corners').click();
@@ -127,5 +144,46 @@ test.describe('a drawn gift round', () => {
     await expect(card.getByText('Keine neuen Nachrichten')).toBeVisible();
     await expect(round.getByText(/^Beleg ausgewählt/)).toHaveCount(0);
     expect(await standin.requests({ method: 'GET', apiPath: ROUND })).toHaveLength(2);
+  });
+
+  test('two-thread mailbox: the tabs follow a swipe, each thread keeps its text', async ({
+    page,
+    standin,
+  }) => {
+    const round = await openDrawnRound(page, standin, (seed) => {
+      const { standin_mailbox_threads: _threads, ...rest } = seed;
+      return rest;
+    });
+    await round.getByTestId('wichtel_mailbox_card').click();
+    const mailbox = page.getByTestId('wichtel_mailbox_page');
+    const toRecipient = mailbox.getByRole('tab', { name: 'An Dein Wichtelkind' });
+    const fromGiver = mailbox.getByRole('tab', { name: 'Von deinem Wichtel' });
+    await expect(toRecipient).toHaveAttribute('aria-selected', 'true');
+    await expect(mailbox.getByText('Hallo Wichtel! Ich freue mich schon sehr.')).toBeVisible();
+    await mailbox
+      .getByTestId('wichtel_thread_as_giver')
+      .getByTestId('wichtel_mailbox_field')
+      .fill('Noch nicht fertig');
+    await page.screenshot({ path: `${SHOTS}/wichtel-mailbox-tabs.png` });
+
+    // A sideways scroll (a swipe; the headless browser synthesises no touch scrolling) shows
+    // the thread with the member's own giver.
+    const pages = mailbox.getByTestId('wichtel_mailbox.tabs.pages');
+    const box = await pages.boundingBox();
+    if (!box) throw new Error('The mailbox shows no pages.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
+    await expect(fromGiver).toHaveAttribute('aria-selected', 'true');
+    await expect(toRecipient).toHaveAttribute('aria-selected', 'false');
+    await expect(mailbox.getByText(/^Hier schreibt dir dein Wichtel\./)).toBeInViewport();
+
+    // The tab goes back, and the text typed there is still in its field.
+    await toRecipient.click();
+    await expect(
+      mailbox.getByText(/^Dein Wichtelkind sieht nicht, wer du bist\./),
+    ).toBeInViewport();
+    await expect(
+      mailbox.getByTestId('wichtel_thread_as_giver').getByTestId('wichtel_mailbox_field'),
+    ).toHaveValue('Noch nicht fertig');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SHELL_PAGE_KEYS } from '@/app/AppShell/shellPageKeys';
 import { CommunityApp } from '@/app/CommunityApp';
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import { FakeLaunchParams } from '@/platform/launchParams/FakeLaunchParams';
@@ -59,15 +60,7 @@ function tap(label: string) {
 }
 
 function shownPage(): string {
-  const keys = [
-    'onboarding',
-    'rooms',
-    'profile',
-    'kids-corner',
-    'parent-settings-gate',
-    'parent-dashboard',
-  ];
-  const shown = keys.filter((key) => {
+  const shown = SHELL_PAGE_KEYS.filter((key) => {
     const page = screen.queryByTestId(`shell.page.${key}`);
     return page !== null && (page.props.style as { display?: string }).display !== 'none';
   });

@@ -13,6 +13,7 @@ import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePag
 import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
+import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { shallowEqual } from '@/shared/shallowEqual';
 import { useControllerSelector } from '@/shared/useControllerSelector';
@@ -22,13 +23,10 @@ import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
 import { _ShellNavigationRail } from './AppShell/_ShellNavigationRail';
 import { _ShellProfilePage, type PushedPage } from './AppShell/_ShellProfilePage';
 import { ShellTabs, type _ShellTab } from './AppShell/_ShellTab';
+import type { ShellPageKey } from './AppShell/shellPageKeys';
 
 /** From this width (included) the tabs become a side rail. */
 export const RAIL_MIN_WIDTH = 840;
-
-/** Keys that give each page a stable identity, so it keeps its state across rebuilds. */
-export type ShellPageKey =
-  'onboarding' | 'rooms' | 'profile' | 'kids-corner' | 'parent-settings-gate' | 'parent-dashboard';
 
 /** The ordinary layout's tabs: start, Corners and profile. */
 const ORDINARY_TAB_KEYS: readonly ShellPageKey[] = ['onboarding', 'rooms', 'profile'];
@@ -201,7 +199,10 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
                 testID={`shell.page.${entry.key}`}
                 style={shown ? styles.fill : styles.hidden}
               >
-                {content}
+                {/* A failing tab leaves the tabs usable. */}
+                <PageErrorBoundary scope="tab" onHome={() => selectTab(0)}>
+                  {content}
+                </PageErrorBoundary>
               </View>
             );
           })}

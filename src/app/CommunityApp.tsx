@@ -1,5 +1,11 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -9,6 +15,7 @@ import type { AppController } from '@/services/AppController';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { CompatibilityBanner } from '@/shared/elements/CompatibilityBanner';
 import { DialogHost } from '@/shared/elements/DialogHost';
+import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 import { PaperIcon } from '@/shared/elements/PaperIcon';
 import { motionDuration, ReduceMotionProvider } from '@/shared/motion';
 import { useControllerSelector } from '@/shared/useControllerSelector';
@@ -22,6 +29,10 @@ import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition'
 
 // Paper's icons sit beside labels: out of the accessibility tree.
 const PAPER_SETTINGS = { icon: PaperIcon };
+
+// After a failure of the whole app, "Zur Startseite" starts the navigation afresh at the tabs,
+// whatever the address says.
+const HOME_STATE: InitialState = { routes: [{ name: 'Shell' }] };
 
 export interface CommunityAppProps {
   readonly controller: AppController;
@@ -103,35 +114,40 @@ export function CommunityApp({ controller }: CommunityAppProps) {
   );
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const DatePickerHost = controller.platform.datePicker.Host;
+  const [homeStarts, startAtHome] = useReducer((count: number) => count + 1, 0);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
         <ReduceMotionProvider reduceMotion={reduceMotion}>
           <ControllerContext.Provider value={controller}>
-            <CompatibilityBanner
-              compatibility={compatibility}
-              showPluginNotice={showPluginNotice}
-              siteHost={controller.environment.siteHost}
-              urlOpener={controller.platform.urlOpener}
-            >
-              {/* Dialogs and sheets open below the banner, so it stays above them too. */}
-              <Portal.Host>
-                <AppMessagesProvider>
-                  <NavigationContainer
-                    theme={navTheme}
-                    linking={keepsBrowserHistory ? appLinking : undefined}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                  >
-                    <DialogHost>
-                      <AppNavigator reduceMotion={reduceMotion} />
-                      {/* Pages that ask for a date or time without a picker host of their own. */}
-                      {DatePickerHost ? <DatePickerHost /> : null}
-                    </DialogHost>
-                  </NavigationContainer>
-                </AppMessagesProvider>
-              </Portal.Host>
-            </CompatibilityBanner>
+            <PageErrorBoundary scope="app" onHome={startAtHome}>
+              <CompatibilityBanner
+                compatibility={compatibility}
+                showPluginNotice={showPluginNotice}
+                siteHost={controller.environment.siteHost}
+                urlOpener={controller.platform.urlOpener}
+              >
+                {/* Dialogs and sheets open below the banner, so it stays above them too. */}
+                <Portal.Host>
+                  <AppMessagesProvider>
+                    <NavigationContainer
+                      key={homeStarts}
+                      initialState={homeStarts > 0 ? HOME_STATE : undefined}
+                      theme={navTheme}
+                      linking={keepsBrowserHistory ? appLinking : undefined}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                    >
+                      <DialogHost>
+                        <AppNavigator reduceMotion={reduceMotion} />
+                        {/* Pages that ask for a date or time without a picker host of their own. */}
+                        {DatePickerHost ? <DatePickerHost /> : null}
+                      </DialogHost>
+                    </NavigationContainer>
+                  </AppMessagesProvider>
+                </Portal.Host>
+              </CompatibilityBanner>
+            </PageErrorBoundary>
           </ControllerContext.Provider>
         </ReduceMotionProvider>
       </PaperProvider>

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { installAnimationDriver } from '@/platform/animation';
 import { createPlatformServices } from '@/platform/createPlatformServices';
 
 import { deferSharedChunk } from './areas/deferSharedChunk';
@@ -13,6 +14,7 @@ function Root() {
 
 /** Binds the toolkit and shows the start-up root. */
 export function main(): void {
+  installAnimationDriver();
   deferSharedChunk();
   registerRootComponent(Root);
 }

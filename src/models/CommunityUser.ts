@@ -6,6 +6,8 @@ export type CommunityUser = {
   readonly id: number;
   readonly displayName: string;
   readonly handle: string;
+  /** The name the member signs in with, as the server last sent or took it; "" when unknown. */
+  readonly username: string;
   readonly avatarLabel: string;
   readonly avatarUrl: string;
   readonly profileTagline: string;
@@ -39,6 +41,7 @@ export const signedOutUser: CommunityUser = {
   id: 0,
   displayName: '',
   handle: '',
+  username: '',
   avatarLabel: 'A',
   avatarUrl: '',
   profileTagline: '',
@@ -78,6 +81,7 @@ export function copyWithUser(
     id: changes.id ?? user.id,
     displayName: changes.displayName ?? user.displayName,
     handle: changes.handle ?? user.handle,
+    username: changes.username ?? user.username,
     avatarLabel: changes.avatarLabel ?? user.avatarLabel,
     avatarUrl: changes.avatarUrl ?? user.avatarUrl,
     profileTagline: changes.profileTagline ?? user.profileTagline,

@@ -7,6 +7,7 @@ const current: CommunityUser = copyWithUser(signedOutUser, {
   id: 12,
   displayName: 'Lina Berg',
   handle: '@lina',
+  username: 'lina.berg',
   avatarLabel: 'LB',
   avatarUrl: 'https://example.org/a.png',
   verificationState: 'approved',
@@ -67,6 +68,7 @@ describe('_mapUser', () => {
       id: 31,
       displayName: 'Ada Lovelace',
       handle: '@adal',
+      username: 'ada_l',
       avatarLabel: 'AL',
       avatarUrl: 'https://example.org/ada.png',
       profileTagline: 'Rechnet gern',
@@ -104,6 +106,8 @@ describe('_mapUser', () => {
       communityStatus: 'active',
       handle: '@linaberg',
       avatarLabel: 'LB',
+      // The login name is kept as it was, dots and all.
+      username: 'lina.berg',
     });
   });
 
@@ -202,6 +206,7 @@ describe('_mergeAuthPayloadIntoUser', () => {
       id: 44,
       displayName: 'Mia',
       handle: '@miak',
+      username: 'mia.k',
       avatarLabel: 'M',
       email: 'mia@example.org',
       newsletterEmail: 'mia@example.org',

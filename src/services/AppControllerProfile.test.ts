@@ -577,6 +577,7 @@ describe('profile completion', () => {
     expect(controller.user).toMatchObject({
       displayName: 'kim maus',
       handle: '@kimmaus07',
+      username: 'Kim_Maus 07!',
       avatarLabel: 'KM',
       birthdayLabel: '05.01.2018',
       memberSegment: 'kid',

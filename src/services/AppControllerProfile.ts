@@ -115,9 +115,10 @@ export class AppControllerProfile {
     const controller = this.controller;
     return this.controller._runSignedIn(async (token, session) => {
       const displayName = input.displayName.trim();
+      const username = input.username.trim();
       const answer = await controller.apiClient.completeProfile(token, {
         displayName,
-        username: input.username.trim(),
+        username,
         birthDate: _dateForApi(input.birthDate),
         legalName: input.legalName.trim(),
       });
@@ -128,6 +129,7 @@ export class AppControllerProfile {
         user: copyWithUser(controller.user, {
           displayName,
           handle: `@${_slug(input.username)}`,
+          username,
           avatarLabel: _avatarLabel(displayName),
           birthdayLabel: _formatBirthDate(access.birthDate),
           memberSegment: access.memberSegment,

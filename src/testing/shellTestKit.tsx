@@ -62,12 +62,25 @@ export function update(controller: AppController, change: () => void): void {
 
 const TestStack = createNativeStackNavigator();
 
+export interface RenderPageOptions {
+  /** The page lies pushed above another one, so it can close itself. */
+  readonly pageBelow?: boolean;
+  /** The page's route params, as an opener or an address gives them. */
+  readonly params?: object;
+  /** Further pages the page may open or return to; each shows "Seite " and its name. */
+  readonly otherPages?: readonly string[];
+}
+
 /**
  * One page inside the app's providers and a stack, for page tests without the shell. With
  * `pageBelow` the page lies pushed above another one, so it can close itself.
  */
-export async function renderPage(page: () => ReactElement, options: { pageBelow?: boolean } = {}) {
+export async function renderPage(
+  page: (props: { route: { params?: object } }) => ReactElement,
+  options: RenderPageOptions = {},
+) {
   const theme = buildCommunityTheme({ brightness: 'light' });
+  const pageRoute = { name: 'Page', params: options.params };
   const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <PaperProvider theme={theme}>
@@ -75,8 +88,8 @@ export async function renderPage(page: () => ReactElement, options: { pageBelow?
           <NavigationContainer
             initialState={
               options.pageBelow
-                ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] }
-                : undefined
+                ? { index: 1, routes: [{ name: 'Below' }, pageRoute] }
+                : { index: 0, routes: [pageRoute] }
             }
           >
             <DialogHost>
@@ -87,6 +100,11 @@ export async function renderPage(page: () => ReactElement, options: { pageBelow?
                 <TestStack.Screen name="Below" options={{ headerShown: false }}>
                   {() => <Text>Seite darunter</Text>}
                 </TestStack.Screen>
+                {(options.otherPages ?? []).map((name) => (
+                  <TestStack.Screen key={name} name={name} options={{ headerShown: false }}>
+                    {() => <Text>{`Seite ${name}`}</Text>}
+                  </TestStack.Screen>
+                ))}
               </TestStack.Navigator>
             </DialogHost>
           </NavigationContainer>

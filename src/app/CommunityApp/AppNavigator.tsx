@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/AppShell';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -21,8 +21,8 @@ import {
   KidsInterestCornersRoute,
 } from '@/features/kids/kidsInterestCornerRoutes';
 import { LiveChatRoute } from '@/features/live/LiveChatRoute';
-import { FriendChatPage } from '@/features/friends/FriendChatPage';
-import { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
+import { FriendChatRoute } from '@/features/friends/FriendChatRoute';
+import { FriendProfileEditorRoute } from '@/features/friends/FriendProfileEditorRoute';
 import { FriendsPage } from '@/features/friends/FriendsPage';
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
 import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
@@ -34,7 +34,6 @@ import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
 import { _AdminHyperRoomListPage } from '@/features/rooms/AdminHyper/AdminHyperRoomListPage';
 import { HYPER_AREAS, isHyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import {
-  CORNER_PATHS,
   renderCornerScreens,
   type CornerRouteName,
   type CornerScreen,
@@ -44,18 +43,19 @@ import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCorne
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
 import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
-import { routeIdParam } from '@/shared/routeIdParam';
+import { pageErrorLayout } from '@/shared/elements/pageErrorLayout';
+import { routeParam } from '@/shared/routeParam';
+import { useLeaveWhen } from '@/shared/useLeaveWhen';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { WichtelBoardChatRoute } from '@/features/wichteln/WichtelBoardChatRoute';
-import { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
+import { AdminWichtelPlayersRoute } from '@/features/wichteln/AdminWichtelPlayersRoute';
 import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
-import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
 import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
-import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
-import { linkingFor, type LinkedPages } from './linkingFor';
+import { linkingFor } from './linkingFor';
+import { PAGE_PATHS } from './pagePaths';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -84,20 +84,34 @@ function FriendsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fri
   return <FriendsPage controller={useAppController()} {...(saved ? { saved } : {})} />;
 }
 
-function FriendProfileEditorRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'FriendProfileEditor'>) {
-  return <FriendProfileEditorPage controller={useAppController()} {...route.params} />;
+/**
+ * A page that only some members reach from the app (the rest never see its way in); anybody
+ * else who opens its address returns to the tabs, before the page asks the server for anything.
+ */
+function reachableFor(allowed: (controller: AppController) => boolean) {
+  return function guarded<Props extends object>(Route: ComponentType<Props>) {
+    function GuardedRoute(props: Props) {
+      const reachable = useControllerSelector(useAppController(), allowed);
+      useLeaveWhen(!reachable);
+      return reachable ? <Route {...props} /> : null;
+    }
+    GuardedRoute.displayName = `Guarded(${Route.displayName ?? Route.name})`;
+    return GuardedRoute;
+  };
 }
 
-function FriendChatRoute({ route }: NativeStackScreenProps<RootStackParamList, 'FriendChat'>) {
-  return <FriendChatPage controller={useAppController()} connection={route.params.connection} />;
-}
+/** The operators' sub-pages, which the administration page opens for admins alone. */
+const adminOnly = reachableFor((controller) => controller.profileAccess.isAdmin);
+
+/** The adults' friend finder, whose entry children never see. */
+const notForChildren = reachableFor(
+  (controller) => !(controller.isAuthenticated && controller.profileAccess.isKid),
+);
 
 /** A gift-round page built with the controller and the round id of its address. */
 function withRoundId(Page: ComponentType<{ controller: AppController; roundId: number }>) {
   function RoundRoute({ route }: { route: { params?: { readonly roundId: number } } }) {
-    return <Page controller={useAppController()} roundId={routeIdParam(route.params?.roundId)} />;
+    return <Page controller={useAppController()} roundId={routeParam.id(route.params?.roundId)} />;
   }
   RoundRoute.displayName = `${Page.displayName ?? Page.name}Route`;
   return RoundRoute;
@@ -112,24 +126,6 @@ function withParams<Params extends object>(
   }
   ParamsRoute.displayName = `${Page.displayName ?? Page.name}Route`;
   return ParamsRoute;
-}
-
-/**
- * The overview opens on the admin content the administration page loaded and reloads through
- * that page; opened on its own (a reload of the address) it loads the content itself.
- */
-function AdminWichtelPlayersRoute() {
-  const controller = useAppController();
-  const playerRounds = () =>
-    WichtelPlayerRound.listFrom(controller.adminContentList('wichtel_players'));
-  const [rounds] = useState(playerRounds);
-  const refresh = async () => {
-    const viaAdminPage = wichtelPlayersRefresh.get();
-    if (viaAdminPage) return viaAdminPage();
-    await controller.admin.loadAdminContent().catch(() => undefined);
-    return playerRounds();
-  };
-  return <AdminWichtelPlayersPage rounds={rounds} onRefresh={refresh} />;
 }
 
 function ImpulseSessionsRoute({
@@ -157,6 +153,20 @@ function AdminHyperRoomListRoute({
   );
 }
 
+/** The operators' area keeps its section in the address, so a reload opens the same one. */
+function AdminContentRoute({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'AdminContent'>) {
+  return (
+    <AdminContentPage
+      controller={useAppController()}
+      section={routeParam.text(route.params?.section)}
+      onSectionChange={(section) => navigation.setParams({ section })}
+    />
+  );
+}
+
 /** Pushed, the completion page draws the hero background the shell draws in the full-screen case. */
 function ProfileSetupRoute() {
   return <ProfileSetupPage controller={useAppController()} pushed />;
@@ -169,18 +179,17 @@ function ProfileEditorRoute() {
 }
 
 function KidsFriendConversationRoute({
-  navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'KidsFriendConversation'>) {
   const controller = useAppController();
   // A reload brings back the path but not the friendship the dashboard handed over.
   const lost = route.params?.friendship === undefined;
-  useEffect(() => {
-    if (!lost) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Shell');
-  }, [lost, navigation]);
+  useLeaveWhen(lost);
   return lost ? null : <KidsFriendConversationPage controller={controller} {...route.params} />;
+}
+
+function listedTopic(controller: AppController, topicId: number) {
+  return controller.forumTopics.find((entry) => entry.id === topicId);
 }
 
 /** A reloaded address carries the id alone: the topic then comes from the member state. */
@@ -189,10 +198,8 @@ function KidsForumTopicRoute({
 }: NativeStackScreenProps<RootStackParamList, 'KidsForumTopic'>) {
   const controller = useAppController();
   const handed = route.params?.topic;
-  const topicId = Number(route.params?.topicId);
-  const listed = useControllerSelector(controller, (c) =>
-    c.forumTopics.find((entry) => entry.id === topicId),
-  );
+  const topicId = routeParam.id(route.params?.topicId);
+  const listed = useControllerSelector(controller, (c) => listedTopic(c, topicId));
   const topic = handed ?? listed;
   return topic ? (
     <KidsForumTopicPage controller={controller} topic={topic} />
@@ -209,159 +216,146 @@ function KidsAgeGroupStackRoute({
 
 type RootPageName = Exclude<keyof RootStackParamList, CornerRouteName>;
 
+/** A page's app bar; a title may come from what the controller holds for the page's ids. */
 type PageOptions<Name extends RootPageName> =
   | NativeStackNavigationOptions
-  | ((props: NativeStackScreenProps<RootStackParamList, Name>) => NativeStackNavigationOptions);
+  | ((
+      props: NativeStackScreenProps<RootStackParamList, Name>,
+      controller: AppController,
+    ) => NativeStackNavigationOptions);
 
 interface StackPage<Name extends RootPageName> {
   readonly component: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
-  /** The page's address in the web build, relative to the site. */
-  readonly path: string;
   readonly options: PageOptions<Name>;
 }
 
 /**
  * Every page of the stack but the Corner pages (their list lives with the Corners), in one
- * place: its screen, its web address and its app bar. A new page is one entry here (and one
- * in `RootStackParamList`).
+ * place: its screen and its app bar. A new page is one entry here, one in `PAGE_PATHS` (its
+ * web address) and one in `RootStackParamList`.
  */
 const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
   Shell: {
     component: ShellRoute,
-    path: ':tab?',
     options: { headerShown: false, title: APP_TITLE },
   },
   AppInfo: {
     component: withController(AppInfoPage),
-    path: 'app-info',
     options: { title: 'App & Rechtliches' },
   },
   VerificationStatus: {
     component: withController(VerificationStatusPage),
-    path: 'pruefung',
     options: { title: 'Prüfung' },
   },
   ProfileSetup: {
     component: ProfileSetupRoute,
-    path: 'profil-ergaenzen',
-    options: ({ route }) => ({ title: route.params.title }),
+    options: ({ route }) => ({
+      title: routeParam.text(route.params?.title) ?? 'Zugang vervollständigen',
+    }),
   },
   AccountManagement: {
     component: withController(AccountManagementPage),
-    path: 'konto',
     options: { title: 'Konto' },
   },
   OverloadSettings: {
     component: withController(OverloadSettingsPage),
-    path: 'overload-schutz',
     options: { title: 'Overload-Schutz' },
   },
   NotificationSettings: {
     component: withController(NotificationSettingsPage),
-    path: 'benachrichtigungen',
     options: { title: 'Benachrichtigungen' },
   },
   AdminContent: {
-    component: withController(AdminContentPage),
-    path: 'admin',
+    component: AdminContentRoute,
     options: { title: 'Admin-Bereich' },
   },
   AdminMail: {
-    component: withController(AdminMailPage),
-    path: 'admin/e-mails',
+    component: adminOnly(withController(AdminMailPage)),
     options: { title: 'E-Mails & Newsletter' },
   },
   AdminWichtelPlayers: {
-    component: AdminWichtelPlayersRoute,
-    path: 'admin/wichtel-spieler',
+    component: adminOnly(withController(AdminWichtelPlayersRoute)),
     options: { title: 'Angemeldete Spieler' },
   },
   ProfileEditor: {
     component: ProfileEditorRoute,
-    path: 'profil-bearbeiten',
     options: { title: 'Profil bearbeiten' },
   },
   KidsFriendConversation: {
     component: KidsFriendConversationRoute,
-    path: 'kinder-freundschaft',
     options: {},
   },
   ImpulseSessions: {
     component: ImpulseSessionsRoute,
-    path: 'impulse',
     options: { title: 'Impuls-Sessions' },
   },
   AdminHyperRoomList: {
-    component: AdminHyperRoomListRoute,
-    path: 'bereiche/:area',
+    component: adminOnly(AdminHyperRoomListRoute),
     options: ({ route }) => ({
       title: HYPER_AREAS[isHyperAreaKey(route.params?.area) ? route.params.area : 'adults'].title,
     }),
   },
   KidsCorner: {
     component: withController(KidsCornerPage),
-    path: 'kids',
     options: { title: 'Norvika Kids' },
   },
   KidsInterestCorners: {
     component: withParams(KidsInterestCornersRoute),
-    path: 'kids/welt/:ageGroupId/corners',
     options: { title: 'Interessen-Corners' },
   },
   KidsInterestCorner: {
     component: withParams(KidsInterestCornerRoute),
-    path: 'kids/welt/:ageGroupId/corner/:roomId',
     options: ({ route }) => ({ title: route.params?.corner?.name ?? 'Interessen-Corner' }),
   },
   KidsInterestCornerArea: {
     component: withParams(KidsInterestCornerAreaRoute),
-    path: 'kids/welt/:ageGroupId/corner/:roomId/:area',
     options: { title: 'Interessen-Corner' },
   },
   KidsForumTopic: {
     component: KidsForumTopicRoute,
-    path: 'kids/forum/thema/:topicId',
-    options: ({ route }) => ({ title: route.params?.topic?.title ?? 'Forum' }),
+    options: ({ route }, controller) => ({
+      title:
+        route.params?.topic?.title ??
+        listedTopic(controller, routeParam.id(route.params?.topicId))?.title ??
+        'Forum',
+    }),
   },
   KidsAgeGroup: {
     component: KidsAgeGroupStackRoute,
-    path: 'kids/welt/:ageGroupId',
-    options: ({ route }) => ({ title: route.params.ageGroup?.label ?? 'Alterswelt' }),
+    options: ({ route }, controller) => ({
+      title:
+        route.params?.ageGroup?.label ??
+        controller.kidsAgeGroupById(routeParam.id(route.params?.ageGroupId))?.label ??
+        'Alterswelt',
+    }),
   },
   LiveChat: {
     component: withParams(LiveChatRoute),
-    path: 'live-raum',
     options: ({ route }) => ({ title: `${route.params?.title ?? 'Corner'} Live-Raum` }),
   },
   // The friend finder's pages draw their own app bars with their actions.
   Friends: {
-    component: FriendsRoute,
-    path: 'connect',
+    component: notForChildren(FriendsRoute),
     options: { headerShown: false, title: 'Norvika Connect' },
   },
   FriendProfileEditor: {
-    component: FriendProfileEditorRoute,
-    path: 'connect/profil',
+    component: notForChildren(withParams(FriendProfileEditorRoute)),
     options: { headerShown: false },
   },
   FriendChat: {
-    component: FriendChatRoute,
-    path: 'connect/chat',
+    component: notForChildren(withParams(FriendChatRoute)),
     options: { headerShown: false },
   },
   WichtelRound: {
     component: withRoundId(WichtelRoundPage),
-    path: 'wichteln/:roundId',
     options: { title: 'Wichteln' },
   },
   WichtelBoardChat: {
     component: withRoundId(WichtelBoardChatRoute),
-    path: 'wichteln/:roundId/board',
     options: { title: 'Rundenchat' },
   },
   WichtelMailbox: {
     component: withRoundId(WichtelMailboxPage),
-    path: 'wichteln/:roundId/postfach',
     options: { title: 'Wichtel-Postfach' },
   },
 };
@@ -369,10 +363,7 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
 const pageNames = Object.keys(stackPages) as RootPageName[];
 
 /** The browser history's view of the stack: a path per page, the shell beneath every page. */
-export const appLinking: LinkingOptions<RootStackParamList> = linkingFor(
-  { ...stackPages, ...CORNER_PATHS } satisfies LinkedPages<RootStackParamList>,
-  'Shell',
-);
+export const appLinking: LinkingOptions<RootStackParamList> = linkingFor(PAGE_PATHS, 'Shell');
 
 /** The app's one stack: the shell at the bottom, every other page pushed above it. */
 export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
@@ -382,16 +373,20 @@ export function AppNavigator({ reduceMotion }: { reduceMotion: boolean }) {
     <Stack.Navigator
       initialRouteName="Shell"
       screenOptions={stackScreenOptions(colors, reduceMotion)}
+      screenLayout={pageErrorLayout}
     >
       {pageNames.map((name) => {
         // Each entry's component and options belong to its own name; the map keeps them apart.
         const page = stackPages[name] as StackPage<'AppInfo'>;
+        const options = page.options;
         return (
           <Stack.Screen
             key={name}
             name={name as 'AppInfo'}
             component={page.component}
-            options={page.options}
+            options={
+              typeof options === 'function' ? (props) => options(props, controller) : options
+            }
           />
         );
       })}

@@ -10,9 +10,9 @@ import type {
   KidsInterestCornerRouteParams,
   KidsInterestCornersRouteParams,
 } from '@/features/kids/kidsInterestCornerRoutes';
+import type { FriendChatRouteParams } from '@/features/friends/FriendChatRoute';
+import type { FriendProfileEditorRouteParams } from '@/features/friends/FriendProfileEditorRoute';
 import type { SavedFriendProfile } from '@/features/friends/FriendsPage';
-import type { FriendConnection } from '@/models/FriendOverview';
-import type { FriendProfile } from '@/models/FriendProfile';
 
 /**
  * Every page of the app's one stack, with its parameters. The shell is the home page; the
@@ -30,7 +30,8 @@ export type RootStackParamList = {
   AccountManagement: undefined;
   OverloadSettings: undefined;
   NotificationSettings: undefined;
-  AdminContent: undefined;
+  /** The operators' area at one of its sections (its key, e.g. "ageGroups"). */
+  AdminContent: { readonly section?: string } | undefined;
   AdminMail: undefined;
   /** The players of the gift-exchange rounds, read from the admin content at opening. */
   AdminWichtelPlayers: undefined;
@@ -62,8 +63,10 @@ export type RootStackParamList = {
   KidsAgeGroup: { readonly ageGroupId: number; readonly ageGroup?: KidsAgeGroup };
   /** The friend finder; its editor pops back to it with the overview the save returned. */
   Friends: { readonly saved?: SavedFriendProfile } | undefined;
-  FriendProfileEditor: { readonly profile?: FriendProfile; readonly canChooseVisibility: boolean };
-  FriendChat: { readonly connection: FriendConnection };
+  /** The own friend profile's form; opened by its address alone it loads the overview first. */
+  FriendProfileEditor: FriendProfileEditorRouteParams | undefined;
+  /** A private chat by its connection's id; the finder hands over the connection too. */
+  FriendChat: FriendChatRouteParams;
   /** The live room of a chat; its text-chat hooks wait in a registry under `hooksKey`. */
   LiveChat: LiveChatRouteParams;
   /** One gift-exchange round; the page loads it by id. */

@@ -7,7 +7,7 @@ import {
 
 /** What the linking needs of each page: its path, relative to the site. */
 export type LinkedPages<ParamList extends object> = {
-  readonly [Name in keyof ParamList]: { readonly path: string };
+  readonly [Name in keyof ParamList]: string;
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -42,12 +42,12 @@ export function linkingFor<ParamList extends object>(
   pages: LinkedPages<ParamList>,
   home: keyof ParamList & string,
 ): LinkingOptions<ParamList> {
-  const screens = Object.fromEntries(
-    Object.entries<{ readonly path: string }>(pages).map(([name, page]) => [name, page.path]),
-  );
   return {
     prefixes: [],
-    config: { initialRouteName: home, screens } as LinkingOptions<ParamList>['config'],
+    config: {
+      initialRouteName: home,
+      screens: { ...pages },
+    } as LinkingOptions<ParamList>['config'],
     getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
   };
 }

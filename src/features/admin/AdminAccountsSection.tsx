@@ -4,6 +4,7 @@ import { SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
 import type { NorvikaColors } from '@/app/NorvikaColors';
 import { isJsonObject, type JsonObject } from '@/models/JsonValue';
+import { _strictInt } from '@/models/StrictJsonReaders';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
 import { AdminAccount } from './AdminAccount';
@@ -18,11 +19,6 @@ import type { AdminRow } from './AdminPageContext';
 import { _two } from './adminReaders';
 
 const NEWEST_LIMIT = 200;
-
-function count(value: unknown): number {
-  const parsed = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
 
 function AccountCard({
   account,
@@ -73,23 +69,34 @@ export interface AdminAccountsSection {
   rows(data: JsonObject, now: Date, colors: NorvikaColors): AdminRow[];
 }
 
-/** The new-accounts list; it keeps its sort and search while the page lives. */
-export function useAdminAccountsSection(): AdminAccountsSection {
+/**
+ * The new-accounts list. Sort and search survive new data while the section is shown; leaving
+ * the section (or the page) drops them.
+ */
+export function useAdminAccountsSection(shown: boolean): AdminAccountsSection {
   const [sort, setSort] = useState<AccountSort>('newest');
   const [query, setQuery] = useState('');
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (!shown) {
+      setSort('newest');
+      setQuery('');
+    }
+  }
   return {
     rows(data, now, colors) {
       const accounts = AdminAccount.listFrom(isJsonObject(data) ? data['accounts'] : undefined);
       const entries = accountListEntries(accounts, sort, query, now);
+      const lastDay = _strictInt(data['last_24_hours']);
+      const lastWeek = _strictInt(data['last_7_days']);
       const rows: AdminRow[] = [
         {
           key: 'accounts-summary',
           node: (
             <NorvikaCard>
               <Text variant="bodyLarge" style={styles.summary}>
-                {`Neu registriert: ${count(data['last_24_hours'])} in den letzten 24 Stunden · ${count(
-                  data['last_7_days'],
-                )} in den letzten 7 Tagen`}
+                {`Neu registriert: ${lastDay} in den letzten 24 Stunden · ${lastWeek} in den letzten 7 Tagen`}
               </Text>
             </NorvikaCard>
           ),

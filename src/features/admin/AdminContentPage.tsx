@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
+import { Button, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
@@ -10,6 +10,7 @@ import { showBottomSheet, showDialog } from '@/shared/elements/DialogHost';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { WichtelRoundEditor } from '@/features/wichteln/WichtelRoundEditor';
 import { wichtelPlayersRefresh } from '@/features/wichteln/wichtelPlayersRefresh';
@@ -54,6 +55,10 @@ export interface AdminContentPageProps {
   readonly controller: AppController;
   /** The clock of the new-accounts list; tests pass their own. */
   readonly now?: () => Date;
+  /** The section the address names; one the member may not open gives the first of theirs. */
+  readonly section?: string;
+  /** Told each section the member chooses, so the address can keep it. */
+  readonly onSectionChange?: (section: AdminSection) => void;
 }
 
 const LOAD_FAILED = 'Die Inhalte konnten gerade nicht geladen werden.';
@@ -106,7 +111,12 @@ function useHeader(access: boolean, loading: boolean, load: () => void) {
  * The operators' area. It does not follow the controller: it rebuilds after its own loads and
  * actions. Members without the right see only the refusal; nothing is loaded for them.
  */
-export function AdminContentPage({ controller, now = () => new Date() }: AdminContentPageProps) {
+export function AdminContentPage({
+  controller,
+  now = () => new Date(),
+  section: addressedSection,
+  onSectionChange,
+}: AdminContentPageProps) {
   const colors = useNorvikaColors();
   const messages = useAppMessages();
   const screen = useScreenContext();
@@ -114,13 +124,25 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
   const access = controller.profileAccess;
   const permitted = access.isAdmin || access.isModerator;
   const sections = access.isAdmin ? ALL_ADMIN_SECTIONS : MODERATOR_SECTIONS;
-  const [section, setSection] = useState<AdminSection>(access.isAdmin ? 'corners' : 'moderation');
+  const sectionFor = (named: string | undefined): AdminSection =>
+    sections.find((entry) => entry === named) ?? (access.isAdmin ? 'corners' : 'moderation');
+  const [section, setSection] = useState<AdminSection>(() => sectionFor(addressedSection));
+  // The address's section counts when it changes (Back or Forward), like a choice.
+  const [shownAddress, setShownAddress] = useState(addressedSection);
+  if (addressedSection !== shownAddress) {
+    setShownAddress(addressedSection);
+    setSection(sectionFor(addressedSection));
+  }
+  const chooseSection = (entry: AdminSection) => {
+    setSection(entry);
+    onSectionChange?.(entry);
+  };
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const [showDone, setShowDone] = useState(false);
   const [, setVersion] = useState(0);
   const loadingRef = useRef(true);
-  const accounts = useAdminAccountsSection();
+  const accounts = useAdminAccountsSection(section === 'accounts');
 
   const rebuild = useCallback(() => setVersion((version) => version + 1), []);
 
@@ -415,7 +437,6 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
           right={(props) => <List.Icon {...props} icon="chevron-right" />}
           onPress={() => navigation.dispatch(StackActions.push('AdminWichtelPlayers'))}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
           testID="admin_wichtel_players_card"
         />
       </NorvikaCard>
@@ -472,17 +493,15 @@ export function AdminContentPage({ controller, now = () => new Date() }: AdminCo
       node: (
         <View style={styles.chips}>
           {sections.map((entry) => (
-            <Chip
+            <ChoiceChip
               key={entry}
+              label={chipLabel(entry)}
+              role="tab"
               mode="outlined"
               selected={entry === section}
               showSelectedCheck={false}
-              onPress={() => setSection(entry)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: entry === section }}
-            >
-              {chipLabel(entry)}
-            </Chip>
+              onPress={() => chooseSection(entry)}
+            />
           ))}
         </View>
       ),

@@ -18,12 +18,14 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/models/JsonValu
 import type { AppController } from '@/services/AppController';
 import type { AdminMailResult } from '@/services/AppControllerAdmin';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { decorative } from '@/shared/elements/decorative';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 export interface AdminMailPageProps {
   readonly controller: AppController;
@@ -228,14 +230,14 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
           {list.map((option) => {
             const key = keyOf(option);
             return (
-              <Chip
+              <ChoiceChip
                 key={String(key)}
+                label={textOf(option['label'])}
+                role="checkbox"
                 mode="outlined"
                 selected={chosen.includes(key)}
                 onPress={audienceChange(() => setChosen(toggled(chosen, key)))}
-              >
-                {textOf(option['label'])}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -301,9 +303,13 @@ export function AdminMailPage({ controller }: AdminMailPageProps) {
                 key={String(id)}
                 title={textOf(user['name'])}
                 description={`${textOf(user['area'])} · ${textOf(user['email'])}`}
-                left={() => <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />}
+                left={() => (
+                  <View {...decorative}>
+                    <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
+                  </View>
+                )}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 onPress={audienceChange(() => {
                   const next = new Map(selectedUsers);
                   if (ticked) next.delete(id);

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, List, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
@@ -8,6 +8,7 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import {
   adminEditorPayload,
@@ -384,19 +385,17 @@ export const _AdminContentEditor = function AdminContentEditor({
         <Text variant="titleSmall">Wochentage</Text>
         <View style={styles.wrap}>
           {WEEKDAY_LABELS.map((label, day) => (
-            <Chip
+            <ChoiceChip
               key={label}
+              label={label}
+              role="checkbox"
               mode="outlined"
               selected={values.weekdays.includes(day)}
               disabled={values.allDay}
               onPress={() =>
                 setValues((old) => withWeekdays(old, toggleWeekday(old.weekdays, day)))
               }
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: values.weekdays.includes(day) }}
-            >
-              {label}
-            </Chip>
+            />
           ))}
         </View>
         <List.Item

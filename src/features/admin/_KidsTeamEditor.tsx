@@ -5,6 +5,7 @@ import { Checkbox, HelperText, List, Switch, Text, TextInput } from 'react-nativ
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { decorative } from '@/shared/elements/decorative';
 import { isEmailAddress } from '@/shared/isEmailAddress';
 import { useScreenContext } from '@/shared/useScreenContext';
 
@@ -150,9 +151,13 @@ export const _KidsTeamEditor = function KidsTeamEditor({
             key={`${id}`}
             title={_textFrom(group, 'label')}
             description={`${_int(group['min_age'])}–${_int(group['max_age'])} Jahre`}
-            left={() => <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />}
+            left={() => (
+              <View {...decorative}>
+                <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
+              </View>
+            )}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             accessibilityLabel={_textFrom(group, 'label')}
             onPress={() =>
               change({

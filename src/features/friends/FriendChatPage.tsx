@@ -108,6 +108,7 @@ function EmptyChat({
           {starters.map((starter, index) => (
             <OutlinedButton
               key={`${starter}-${index}`}
+              wrapsLabel
               style={styles.starterButton}
               contentStyle={styles.starterContent}
               labelStyle={styles.starterLabel}
@@ -162,18 +163,21 @@ function Bubble({
   const colors = useNorvikaColors();
   return (
     <View style={[styles.bubbleRow, message.mine ? styles.mine : styles.theirs]}>
-      <MessageLongPress onLongPress={onLongPress} actionLabel="Nachricht melden">
-        <View
-          accessible
-          accessibilityLabel={`${message.mine ? 'Du' : 'Nachricht'}: ${message.body}`}
-          style={[
-            styles.bubble,
-            { backgroundColor: message.mine ? colors.pollOwnVote : colors.pollSurface },
-          ]}
-        >
-          <Text style={{ color: colors.text }}>{message.body}</Text>
-        </View>
-      </MessageLongPress>
+      {/* At most 420 wide, and never wider than the row: a long message wraps. */}
+      <View style={styles.bubbleSlot}>
+        <MessageLongPress onLongPress={onLongPress} actionLabel="Nachricht melden">
+          <View
+            accessible
+            accessibilityLabel={`${message.mine ? 'Du' : 'Nachricht'}: ${message.body}`}
+            style={[
+              styles.bubble,
+              { backgroundColor: message.mine ? colors.pollOwnVote : colors.pollSurface },
+            ]}
+          >
+            <Text style={{ color: colors.text }}>{message.body}</Text>
+          </View>
+        </MessageLongPress>
+      </View>
     </View>
   );
 }
@@ -402,8 +406,7 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
             onChangeText={(text) => setInput(takeGraphemes(text, MESSAGE_LIMIT))}
             autoCapitalize="sentences"
             multiline
-            numberOfLines={1}
-            style={styles.input}
+            growsToLines={4}
           />
         </View>
         <IconButton
@@ -434,7 +437,8 @@ const styles = StyleSheet.create({
   bubbleRow: { flexDirection: 'row' },
   mine: { justifyContent: 'flex-end' },
   theirs: { justifyContent: 'flex-start' },
-  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, maxWidth: 420 },
+  bubbleSlot: { maxWidth: 420, flexShrink: 1 },
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -443,7 +447,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  input: { maxHeight: 120 },
   sheet: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   starterCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
 });

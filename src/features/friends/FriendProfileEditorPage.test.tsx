@@ -46,10 +46,10 @@ describe('FriendProfileEditorPage', () => {
       screen.getByText('Aus deinem Konto: 26-35 Jahre. Dein genaues Alter sieht niemand.'),
     ).toBeTruthy();
     // Deselecting the chosen reply pace sends the empty text; a later contact mode comes last.
-    fireEvent.press(screen.getByText('Etwa einmal pro Woche'));
-    fireEvent.press(screen.getByText('Treffen'));
-    fireEvent.press(screen.getByText('Schreiben'));
-    fireEvent.press(screen.getByText('Telefonieren'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Etwa einmal pro Woche' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Treffen' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Schreiben' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Telefonieren' }));
     fireEvent.press(screen.getByText('Profil speichern'));
     await act(async () => undefined);
 

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Switch, Text } from 'react-native-paper';
+import { Appbar, Switch, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions, type FriendOption } from '@/models/FriendOptions';
@@ -14,6 +14,7 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SelectField } from '@/shared/elements/SelectField';
 import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { SegmentChoice } from './FriendProfileEditorPage/_SegmentChoice';
 import { TagEditor } from './FriendProfileEditorPage/_TagEditor';
@@ -111,16 +112,13 @@ function MultiChips({
   return (
     <View style={styles.chips}>
       {options.map((option) => (
-        <Chip
+        <ChoiceChip
           key={option.value}
+          label={option.label}
+          role="checkbox"
           selected={selected.has(option.value)}
-          showSelectedCheck
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected.has(option.value) }}
           onPress={() => onToggle(option.value)}
-        >
-          {option.label}
-        </Chip>
+        />
       ))}
     </View>
   );
@@ -138,16 +136,13 @@ function SingleChips({
   return (
     <View style={styles.chips}>
       {options.map((option) => (
-        <Chip
+        <ChoiceChip
           key={option.value}
+          label={option.label}
+          role="radio"
           selected={value === option.value}
-          showSelectedCheck
-          accessibilityRole="radio"
-          accessibilityState={{ checked: value === option.value }}
           onPress={() => onChange(value === option.value ? '' : option.value)}
-        >
-          {option.label}
-        </Chip>
+        />
       ))}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions, type FriendOption } from '@/models/FriendOptions';
@@ -13,6 +13,7 @@ import { showBottomSheet, type CloseOverlay } from '@/shared/elements/DialogHost
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 const MIN_SHARED = [
   [0, 'Egal'],
@@ -91,37 +92,25 @@ function FriendSearchSheetBody({
       {options.map((option) => {
         const selected = filter[key].has(option.value);
         return (
-          <Chip
+          <ChoiceChip
             key={option.value}
+            label={option.label}
+            role="checkbox"
             selected={selected}
-            showSelectedCheck
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
             onPress={() => {
               const next = new Set(filter[key]);
               if (selected) next.delete(option.value);
               else next.add(option.value);
               setFilter(filter.copyWith({ [key]: next }));
             }}
-          >
-            {option.label}
-          </Chip>
+          />
         );
       })}
     </View>
   );
 
   const choice = (label: string, selected: boolean, onPress: () => void) => (
-    <Chip
-      key={label}
-      selected={selected}
-      showSelectedCheck
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-    >
-      {label}
-    </Chip>
+    <ChoiceChip key={label} label={label} role="radio" selected={selected} onPress={onPress} />
   );
 
   return (

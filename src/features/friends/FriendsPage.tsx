@@ -15,12 +15,12 @@ import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { TabBar } from '@/shared/elements/TabBar';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
 import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
 import { showFriendSearchSheet } from './FriendSearchSheet';
 import { DiscoverTab } from './FriendsPage/_DiscoverTab';
-import { FriendTabBar } from './FriendsPage/_FriendTabBar';
 import { FriendsTab } from './FriendsPage/_FriendsTab';
 import { MatchesTab } from './FriendsPage/_MatchesTab';
 import type { FriendsPageActions, InterestKind } from './FriendsPage/FriendsPageActions';
@@ -111,7 +111,9 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   const openChat = useCallback(
     (connection: FriendConnection) => {
       chatOpen.current = true;
-      navigation.dispatch(StackActions.push('FriendChat', { connection }));
+      navigation.dispatch(
+        StackActions.push('FriendChat', { connectionId: connection.id, connection }),
+      );
     },
     [navigation],
   );
@@ -187,8 +189,10 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
     if (!current) return;
     navigation.dispatch(
       StackActions.push('FriendProfileEditor', {
-        ...(current.profile ? { profile: current.profile } : {}),
-        canChooseVisibility: current.canChooseVisibility,
+        start: {
+          ...(current.profile ? { profile: current.profile } : {}),
+          canChooseVisibility: current.canChooseVisibility,
+        },
       }),
     );
   }, [navigation]);
@@ -346,7 +350,7 @@ export function FriendsPage({ controller, saved }: FriendsPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="friends_page">
       {appBar(true)}
-      <FriendTabBar
+      <TabBar
         tabs={[
           { title: 'Entdecken', badge: 0 },
           { title: 'Matches', badge: matchesBadge, badgeLabel: (n) => `Matches, ${n} neu` },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { AppController } from '@/services/AppController';
+import { routeParam } from '@/shared/routeParam';
 import { useController } from '@/shared/useController';
 
 import { _InfoPane } from './_InfoPane';
@@ -22,8 +23,7 @@ export function KidsAgeGroupRoute({ controller, ageGroupId, ageGroup }: KidsAgeG
   useController(controller);
   const [kept, setKept] = useState<KidsAgeGroup | null>(ageGroup ?? null);
   if (kept === null) {
-    const id = Number(ageGroupId);
-    const found = Number.isSafeInteger(id) ? controller.kidsAgeGroupById(id) : null;
+    const found = controller.kidsAgeGroupById(routeParam.id(ageGroupId));
     if (found !== null) setKept(found);
   }
   return kept !== null ? (

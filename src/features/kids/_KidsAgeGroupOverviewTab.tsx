@@ -55,7 +55,9 @@ export const _KidsAgeGroupOverviewTab = function KidsAgeGroupOverviewTab({
       <_KidsAreaCard
         {...kidsOverviewCards.interestCorners(ageGroup, others.length)}
         onTap={() =>
-          navigation.dispatch(StackActions.push('KidsInterestCorners', { ageGroupId: ageGroup.id }))
+          navigation.dispatch(
+            StackActions.push('KidsInterestCorners', { ageGroupId: ageGroup.id, ageGroup }),
+          )
         }
       />
       {tiles.map((corner) => (

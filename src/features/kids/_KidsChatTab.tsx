@@ -1,26 +1,23 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
-import { _readInt } from '@/models/JsonReaders';
 import type { AppController } from '@/services/AppController';
 import { ChatControlCard } from '@/shared/chat/ChatControlCard';
-import { chatText } from '@/shared/chat/chatMessageText';
-import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { FramedImage } from '@/shared/elements/FramedImage';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 
 import { _ChatSchedulePane } from './_ChatSchedulePane';
 import { _InfoPane } from './_InfoPane';
-import { _KidsChatMessageBubble } from './_KidsChatTab/_KidsChatMessageBubble';
 import { _mergeMessages } from './_KidsChatTab/_mergeMessages';
 import { _ModeratedChatBanner } from './_KidsChatTab/_ModeratedChatBanner';
+import { kidsChatLook } from './_KidsChatTab/kidsChatLook';
 import { KidsChatStore, KidsChatTexts } from './_KidsChatTab/KidsChatStore';
 import { kidsChatPane } from './_KidsChatTab/kidsChatPane';
 import { _KidsSocialAccessPane } from './_KidsSocialAccessPane';
@@ -67,13 +64,7 @@ export const _KidsChatTab = function KidsChatTab({
   }
 
   let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Wird geladen" />
-      </View>
-    );
-  } else if (state.error !== null) {
+  if (state.error !== null) {
     body = <_InfoPane text={`${KidsChatTexts.loadFailed}${state.error}`} />;
   } else if (merged.length === 0) {
     body = (
@@ -81,25 +72,15 @@ export const _KidsChatTab = function KidsChatTab({
     );
   } else {
     body = (
-      <FlatList
-        ref={listRef}
-        testID="kids_chat.messages"
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={merged}
-        extraData={state.pollVotes}
-        keyExtractor={(message, index) => `${chatText(message, 'id')}-${index}`}
+        listRef={listRef}
+        look={kidsChatLook}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <_KidsChatMessageBubble
-            controller={controller}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={state.pollVotes.get(_readInt(item['id']))}
-            onVote={store.castPollVote}
-            onLongPress={store.openMenu}
-            onReact={store.react}
-            onReply={store.replyToMessage}
-          />
-        )}
+        testID="kids_chat.messages"
       />
     );
   }
@@ -126,21 +107,15 @@ export const _KidsChatTab = function KidsChatTab({
   ];
 
   return (
-    <View style={styles.page} testID="kids_chat.open">
-      <CappedHeaderLayout
-        header={header}
-        body={body}
-        footer={[
-          <GroupChatComposer
-            key="composer"
-            store={store}
-            state={state}
-            inputRef={inputRef}
-            mediaAllowed={mediaAllowed}
-          />,
-        ]}
-      />
-    </View>
+    <GroupChatLayout
+      testID="kids_chat.open"
+      header={header}
+      body={body}
+      store={store}
+      state={state}
+      inputRef={inputRef}
+      mediaAllowed={mediaAllowed}
+    />
   );
 };
 
@@ -160,7 +135,6 @@ function controlCard(controller: AppController, ageGroup: KidsAgeGroup) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
 });

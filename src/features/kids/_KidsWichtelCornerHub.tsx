@@ -37,6 +37,7 @@ export const _KidsWichtelCornerHub = function KidsWichtelCornerHub({
       StackActions.push('KidsInterestCornerArea', {
         ageGroupId: ageGroup.id,
         roomId: corner.roomId,
+        ageGroup,
         corner,
         area,
       }),

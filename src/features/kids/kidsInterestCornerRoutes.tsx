@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsInterestCorner } from '@/models/KidsInterestCorner';
 import type { AppController } from '@/services/AppController';
-import { routeIdParam } from '@/shared/routeIdParam';
+import { routeParam } from '@/shared/routeParam';
 import { useController } from '@/shared/useController';
 
 import { _InfoPane } from './_InfoPane';
@@ -20,8 +20,10 @@ import type { KidsInterestCornerRouteParams } from './openKidsInterestCorner';
 
 export type { KidsInterestCornerRouteParams };
 
+/** The list's age world by id (an address can carry it) and as it was when it was opened. */
 export interface KidsInterestCornersRouteParams {
   readonly ageGroupId: number;
+  readonly ageGroup?: KidsAgeGroup;
 }
 
 export type KidsInterestCornerAreaRouteParams = KidsInterestCornerRouteParams & {
@@ -38,10 +40,21 @@ function useTitle(title: string | undefined): void {
   }, [navigation, title]);
 }
 
-/** The age world of a page, looked up again on every build. */
-function useAgeGroup(controller: AppController, ageGroupId: unknown): KidsAgeGroup | null {
+/**
+ * The age world a page was opened with, kept from then on, so a world that leaves the member
+ * state does not close a page that is open. Reached by its address alone, the page takes the
+ * member state's copy.
+ */
+function useKeptAgeGroup(
+  controller: AppController,
+  params: { readonly ageGroupId?: unknown; readonly ageGroup?: KidsAgeGroup } | undefined,
+): KidsAgeGroup | null {
   useController(controller);
-  return controller.kidsAgeGroupById(routeIdParam(ageGroupId));
+  const [kept, setKept] = useState(params?.ageGroup ?? null);
+  if (kept) return kept;
+  const found = controller.kidsAgeGroupById(routeParam.id(params?.ageGroupId));
+  if (found) setKept(found);
+  return found;
 }
 
 /**
@@ -54,8 +67,8 @@ function useKeptCorner(
 ): KidsInterestCorner | undefined {
   const [kept, setKept] = useState(params?.corner);
   if (kept) return kept;
-  const roomId = routeIdParam(params?.roomId);
-  const ageGroupId = routeIdParam(params?.ageGroupId);
+  const roomId = routeParam.id(params?.roomId);
+  const ageGroupId = routeParam.id(params?.ageGroupId);
   const found = controller.kidsInterestCorners.find(
     (corner) => corner.roomId === roomId && corner.ageGroupId === ageGroupId && corner.hasAccess,
   );
@@ -70,7 +83,7 @@ export function KidsInterestCornersRoute({
   readonly controller: AppController;
   readonly params: KidsInterestCornersRouteParams | undefined;
 }) {
-  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  const ageGroup = useKeptAgeGroup(controller, params);
   useTitle(ageGroup ? `${ageGroup.label}: Interessen-Corners` : undefined);
   if (!ageGroup) return <_InfoPane text={NO_WORLD} />;
   return <KidsInterestCornersPage controller={controller} ageGroup={ageGroup} />;
@@ -83,7 +96,7 @@ export function KidsInterestCornerRoute({
   readonly controller: AppController;
   readonly params: KidsInterestCornerRouteParams | undefined;
 }) {
-  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  const ageGroup = useKeptAgeGroup(controller, params);
   const corner = useKeptCorner(controller, params);
   useTitle(corner?.name);
   if (!ageGroup) return <_InfoPane text={NO_WORLD} />;
@@ -98,7 +111,7 @@ export function KidsInterestCornerAreaRoute({
   readonly controller: AppController;
   readonly params: KidsInterestCornerAreaRouteParams | undefined;
 }) {
-  const ageGroup = useAgeGroup(controller, params?.ageGroupId);
+  const ageGroup = useKeptAgeGroup(controller, params);
   const corner = useKeptCorner(controller, params);
   const area = isKidsInterestCornerArea(params?.area) ? params.area : 'chat';
   useTitle(corner ? kidsInterestCornerAreaTitle(corner, area) : undefined);

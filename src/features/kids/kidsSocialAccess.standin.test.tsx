@@ -138,15 +138,15 @@ describe('openKidsInterestCorner', () => {
       isShown: () => true,
       push: (params) => pushed.push(params),
     });
-    return { corner, pushed, done };
+    return { world, corner, pushed, done };
   }
 
-  it('opens a Corner with access at once', async () => {
+  it('opens a Corner with access at once, handing over the world and the Corner', async () => {
     const controller = await signedInChild();
     await renderPage(() => <></>);
-    const { corner, pushed, done } = await open(controller, 110);
+    const { world, corner, pushed, done } = await open(controller, 110);
     await done;
-    expect(pushed).toEqual([{ ageGroupId: 1, roomId: 110, corner }]);
+    expect(pushed).toEqual([{ ageGroupId: 1, roomId: 110, ageGroup: world, corner }]);
   });
 
   it('asks for the code, then opens the Corner as the reload shows it', async () => {

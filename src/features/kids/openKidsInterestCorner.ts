@@ -9,12 +9,13 @@ import { showCornerEntryCodeDialog } from '@/shared/elements/showCornerEntryCode
 import { useStillShown } from '@/shared/useStillShown';
 
 /**
- * An interest Corner's page: its ids (an address can carry them) and the Corner as it was
- * opened, which the page keeps. Without the Corner the page looks the ids up.
+ * An interest Corner's page: its ids (an address can carry them) and the age world and Corner
+ * as they were when it was opened, which the page keeps. Without them the page looks the ids up.
  */
 export interface KidsInterestCornerRouteParams {
   readonly ageGroupId: number;
   readonly roomId: number;
+  readonly ageGroup?: KidsAgeGroup;
   readonly corner?: KidsInterestCorner;
 }
 
@@ -52,7 +53,7 @@ export async function openKidsInterestCorner({
       ) ?? corner;
   }
   if (!isShown() || !current.hasAccess) return;
-  push({ ageGroupId: ageGroup.id, roomId: current.roomId, corner: current });
+  push({ ageGroupId: ageGroup.id, roomId: current.roomId, ageGroup, corner: current });
 }
 
 /** `openKidsInterestCorner` for a screen: its navigation and its still-shown check. */

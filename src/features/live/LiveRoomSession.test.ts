@@ -1,6 +1,7 @@
 import { createFakePlatform, type FakePlatform } from '@/platform/createFakePlatform';
 import { FakeKeepAwake } from '@/platform/keepAwake/FakeKeepAwake';
 import { FakeLiveRoom } from '@/platform/liveRoom/FakeLiveRoom';
+import { LiveConnectFailure } from '@/platform/liveRoom/LiveConnectFailure';
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { NorvikaApiException } from '@/services/NorvikaApiException';
@@ -165,6 +166,20 @@ describe('connecting', () => {
       'connect',
       (r) => r.script('connect', new Error('refused')),
       'refused',
+      ['connect ws://live.test tok-1', 'disconnect'],
+      [],
+    ],
+    [
+      'join the media server refuses without words',
+      (r) => r.script('connect', new LiveConnectFailure('notAllowed', '')),
+      'Der Live-Raum hat den Zugang abgelehnt.',
+      ['connect ws://live.test tok-1', 'disconnect'],
+      [],
+    ],
+    [
+      'join the media server refuses with its own words',
+      (r) => r.script('connect', new LiveConnectFailure('notAllowed', 'Raum ist voll.')),
+      'Raum ist voll.',
       ['connect ws://live.test tok-1', 'disconnect'],
       [],
     ],

@@ -6,6 +6,7 @@ import type {
   LiveRemoteParticipant,
   LiveRoom,
 } from '@/platform/liveRoom/types';
+import { LiveConnectFailure } from '@/platform/liveRoom/LiveConnectFailure';
 import type { AppController } from '@/services/AppController';
 import { errorText } from '@/services/errorText';
 import { ChatPoller } from '@/shared/chat/ChatPoller';
@@ -22,6 +23,21 @@ const WHISPER_REPEAT_MS = 4_000;
 const WHISPER_EXPIRY_MS = 12_000;
 
 export type LiveMode = 'voice' | 'video';
+
+/** The media server's own answer, else a German text for why the join failed. */
+function joinFailureText(failure: LiveConnectFailure): string {
+  if (failure.serverText !== '') return failure.serverText;
+  switch (failure.reason) {
+    case 'notAllowed':
+      return LiveTexts.joinRefused;
+    case 'cancelled':
+      return LiveTexts.joinCancelled;
+    case 'timeout':
+      return LiveTexts.joinTimedOut;
+    case 'unreachable':
+      return LiveTexts.joinUnreachable;
+  }
+}
 
 /** What the page is opened with. */
 export interface LiveRoomFields {
@@ -181,7 +197,7 @@ export class LiveRoomSession {
       if (this.ended) return;
       this.connecting = false;
       this.connected = false;
-      this.error = errorText(error);
+      this.error = error instanceof LiveConnectFailure ? joinFailureText(error) : errorText(error);
       this.notify();
       return;
     }

@@ -90,6 +90,8 @@ export function OnboardingHomePage({
   if (!signedIn) {
     return (
       <ScrollView
+        // Its own key: the signed-in view must not inherit this form's scroll offset.
+        key="access"
         ref={scrollView}
         contentContainerStyle={[styles.content, readableColumn]}
         keyboardShouldPersistTaps="handled"
@@ -154,7 +156,7 @@ export function OnboardingHomePage({
 
   const verificationState = controller.user.verificationState;
   return (
-    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
+    <ScrollView key="member" contentContainerStyle={[styles.content, readableColumn]}>
       <_HeroHeader controller={controller} />
       <_ConnectedActions controller={controller} />
       {controller.showsYouthAreasNotice ? (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
-import { copyWithUser } from '@/models/CommunityUser';
+import { copyWithUser, type CommunityUserChanges } from '@/models/CommunityUser';
 import { _mapVerification } from '@/models/VerificationOverview';
 import type { UploadFile } from '@/platform/http/types';
 import type { AppController } from '@/services/AppController';
@@ -31,13 +31,17 @@ function deferred() {
   return { promise, finish };
 }
 
-async function setUp(access: Record<string, unknown>, verification: object = {}) {
+async function setUp(
+  access: Record<string, unknown>,
+  verification: object = {},
+  user: CommunityUserChanges = {},
+) {
   const { controller, platform } = offlineController();
   signInAs(controller, access);
   update(controller, () => {
     controller._write({ verification: _mapVerification(verification) });
     controller._write({
-      user: copyWithUser(controller.user, { displayName: 'Mira', handle: '@@mira' }),
+      user: copyWithUser(controller.user, { displayName: 'Mira', handle: '@@mira', ...user }),
     });
   });
   const view = await renderPage(() => (
@@ -87,6 +91,11 @@ describe('ProfileSetupPage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('prefills the name the member signs in with, not the handle made of it', async () => {
+    await setUp({ is_complete: false }, {}, { handle: '@miraneu', username: 'mira.neu' });
+    expect(valueOf('Benutzername')).toBe('mira.neu');
   });
 
   it('refuses blank fields locally and sends the trimmed values otherwise', async () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import type { CommunityUser } from '@/models/CommunityUser';
 import { _strictDate } from '@/models/StrictJsonReaders';
 import {
   dayToLocalDate,
@@ -52,9 +53,13 @@ export interface ProfileSetupPageProps {
 const DOCUMENT_LIMITS = { maxWidth: 2400, quality: 92 } as const;
 const DEFAULT_STATUS = 'Dein Fortschritt wird direkt bei Norvika gespeichert.';
 
-/** Only the first character goes, and only when it is an at sign. */
-function withoutLeadingAt(handle: string): string {
-  return handle.startsWith('@') ? handle.slice(1) : handle;
+/**
+ * The name the member signs in with. The handle is only a slug of it (dots and capitals gone), so
+ * it stands in only when the server never named the login.
+ */
+function loginName(user: CommunityUser): string {
+  if (user.username !== '') return user.username;
+  return user.handle.startsWith('@') ? user.handle.slice(1) : user.handle;
 }
 
 function readBirthDay(text: string): CalendarDay | null {
@@ -77,7 +82,7 @@ export function ProfileSetupPage({ controller, pushed = false }: ProfileSetupPag
   // Taken once: later changes of the controller must not overwrite what the member typed.
   const [displayName, setDisplayName] = useState(() => controller.user.displayName);
   const [legalName, setLegalName] = useState(() => controller.profileAccess.legalName);
-  const [username, setUsername] = useState(() => withoutLeadingAt(controller.user.handle));
+  const [username, setUsername] = useState(() => loginName(controller.user));
   const [birthDate, setBirthDate] = useState<CalendarDay | null>(() =>
     readBirthDay(controller.profileAccess.birthDate),
   );

@@ -20,6 +20,7 @@ import { buildRoomsHomeSections } from './RoomsHomePage/buildRoomsHomeSections';
 import { _CornerDetailPane } from './RoomsHomePage/_CornerDetailPane';
 import { _CornerInterestCard, _ImpulseSessionsCornerCard } from './RoomsHomePage/_HomeCards';
 import { _RoomCard, _roomCardOpens } from './RoomsHomePage/_RoomCard';
+import { useCornerPaneSelection } from './RoomsHomePage/useCornerPaneSelection';
 import { useOpenRoomPlace } from './useOpenRoomPlace';
 
 export interface RoomsHomePageProps {
@@ -36,7 +37,7 @@ export function RoomsHomePage({ controller }: RoomsHomePageProps) {
   const colors = useNorvikaColors();
   const place = useOpenRoomPlace();
   const [width, setWidth] = useState(0);
-  const [selectedRoomId, setSelectedRoomId] = useState<number | undefined>(undefined);
+  const [selectedRoomId, selectRoom] = useCornerPaneSelection();
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   if (controller.isAdminHyperMode) {
@@ -66,7 +67,7 @@ export function RoomsHomePage({ controller }: RoomsHomePageProps) {
         _roomCardOpens(room)
           ? () =>
               void _openRoom(place, controller, room, {
-                show: split ? (shown) => setSelectedRoomId(shown.id) : undefined,
+                show: split ? selectRoom : undefined,
               })
           : undefined
       }

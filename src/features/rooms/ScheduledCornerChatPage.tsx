@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
-import { _readInt } from '@/models/JsonReaders';
-import { chatText } from '@/shared/chat/chatMessageText';
-import { GroupChatComposer } from '@/shared/chat/GroupChatComposer';
+import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
+import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
+import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
-import { CappedHeaderLayout } from '@/shared/elements/CappedHeaderLayout';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 import { useController } from '@/shared/useController';
 
@@ -20,7 +18,6 @@ import { _CornerChatSchedule } from './CornerHubPage/_CornerChatSchedule';
 import { CornerChatControlCard } from './CornerChatControlCard';
 import { _OpenChatBanner } from './CornerHubPage/_OpenChatBanner';
 import type { CornerPageProps } from './cornerPageProps';
-import { _CornerChatRow } from './ScheduledCornerChatPage/_CornerChatRow';
 import { CornerChatStore, CornerChatTexts } from './ScheduledCornerChatPage/CornerChatStore';
 import { useAdminContactInAppBar } from './useAdminContactInAppBar';
 
@@ -64,87 +61,59 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   }
 
   const mediaAllowed = current.imageMessagesEnabled || current.voiceMessagesEnabled;
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Wird geladen" />
-      </View>
-    );
-  } else if (state.error !== null) {
-    body = (
-      <_ChatMessagePane
-        message={`${CornerChatTexts.loadFailed}${state.error}`}
-        actionLabel="Erneut versuchen"
-        onAction={reload}
-      />
-    );
-  } else if (messages.length === 0) {
-    body = (
-      <_ChatMessagePane
-        message={`Noch keine Nachrichten. Starte den Austausch in ${current.name}.`}
-        actionLabel="Aktualisieren"
-        onAction={reload}
-      />
-    );
-  } else {
-    body = (
-      <FlatList
-        ref={listRef}
-        testID="corner_chat.messages"
-        inverted
+  const body = (
+    <GroupChatPanes
+      error={state.error}
+      loadFailedPrefix={CornerChatTexts.loadFailed}
+      empty={
+        messages.length === 0
+          ? `Noch keine Nachrichten. Starte den Austausch in ${current.name}.`
+          : null
+      }
+      onReload={reload}
+      Pane={_ChatMessagePane}
+    >
+      <GroupChatList
+        controller={controller}
+        store={store}
+        state={state}
         data={messages}
-        extraData={state.pollVotes}
-        keyExtractor={(message) => chatText(message, 'id')}
+        inverted
+        listRef={listRef}
         contentContainerStyle={styles.list}
-        {...invertedListRefresh(reload)}
-        renderItem={({ item }) => (
-          <_CornerChatRow
-            controller={controller}
-            store={store}
-            message={item}
-            isOwn={store.isOwn(item)}
-            ownVote={state.pollVotes.get(_readInt(item['id']))}
-          />
-        )}
+        refresh={invertedListRefresh(reload)}
+        testID="corner_chat.messages"
       />
-    );
-  }
+    </GroupChatPanes>
+  );
 
   return (
-    <View style={styles.page} testID="corner_chat.open">
-      <CappedHeaderLayout
-        header={[
-          <View key="banner" style={styles.headerItem}>
-            <_OpenChatBanner room={current} />
-          </View>,
-          <View key="control">{controlCard}</View>,
-          <View key="status" style={styles.headerItem}>
-            <OverloadAction controller={controller} />
-          </View>,
-          <View key="live" style={styles.headerItem}>
-            <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
-          </View>,
-        ]}
-        body={body}
-        footer={[
-          <GroupChatComposer
-            key="composer"
-            store={store}
-            state={state}
-            inputRef={inputRef}
-            mediaAllowed={mediaAllowed}
-          />,
-        ]}
-      />
-    </View>
+    <GroupChatLayout
+      testID="corner_chat.open"
+      header={[
+        <View key="banner" style={styles.headerItem}>
+          <_OpenChatBanner room={current} />
+        </View>,
+        <View key="control">{controlCard}</View>,
+        <View key="status" style={styles.headerItem}>
+          <OverloadAction controller={controller} />
+        </View>,
+        <View key="live" style={styles.headerItem}>
+          <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
+        </View>,
+      ]}
+      body={body}
+      store={store}
+      state={state}
+      inputRef={inputRef}
+      mediaAllowed={mediaAllowed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
   list: { padding: 12, gap: 10 },
 });

@@ -5,6 +5,8 @@ import { TeamCornerPage } from '@/features/team/TeamCornerPage';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
+import { pageErrorLayout } from '@/shared/elements/pageErrorLayout';
+import { routeParam } from '@/shared/routeParam';
 
 import { CornerDownloadsPage } from './CornerDownloadsPage';
 import { CornerForumPage } from './CornerForumPage';
@@ -13,6 +15,7 @@ import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
 import { CornerHubPage } from './CornerHubPage';
 import { CornerInterestsPage } from './CornerInterestsPage';
 import type { CornerPageProps } from './cornerPageProps';
+import { forumTopicOf } from './forumTopicOf';
 import { ScheduledCornerChatPage } from './ScheduledCornerChatPage';
 
 /**
@@ -25,14 +28,15 @@ export interface CornerRouteParams {
 }
 
 /**
- * A forum topic: its id (a path can carry it), the topic as the opener handed it over and
- * whether media may be attached (not on a gift round's board). Without the topic the page
- * looks the id up in the member state.
+ * A forum topic: its id (a path can carry it), the topic as the opener handed it over, whether
+ * media may be attached (not on a gift round's board) and, for a round's forum, the round's id.
+ * Without the topic the page looks the id up in the member state, or in the round's board.
  */
 export interface ForumTopicRouteParams {
   readonly topicId: number;
   readonly topic?: ForumTopicSummary;
   readonly mediaAllowed?: boolean;
+  readonly roundId?: number;
 }
 
 /** The pages a Corner opens; the root stack and every Corner pane register them alike. */
@@ -50,7 +54,7 @@ export type CornerRouteName = keyof CornerStackParamList;
 
 interface CornerRoute {
   readonly name: CornerRouteName;
-  readonly title: (room: CommunityRoom | undefined, params: object | undefined) => string;
+  readonly title: (controller: AppController, params: never) => string;
   readonly render: (controller: AppController, params: never) => ReactNode;
 }
 
@@ -70,34 +74,35 @@ function roomOf(
   params: CornerRouteParams | undefined,
 ): CommunityRoom | undefined {
   if (!params) return undefined;
-  return params.room ?? controller.rooms.find((room) => room.id === Number(params.roomId));
+  const roomId = routeParam.id(params.roomId);
+  return params.room ?? controller.rooms.find((room) => room.id === roomId);
+}
+
+/** A title from the page's Corner: its name, then what follows it. */
+function roomTitle(suffix = '') {
+  return (controller: AppController, params: CornerRouteParams | undefined) =>
+    `${roomOf(controller, params)?.name ?? 'Corner'}${suffix}`;
 }
 
 export const CORNER_ROUTES: readonly CornerRoute[] = [
-  { name: 'CornerHub', title: (room) => room?.name ?? 'Corner', render: withRoom(CornerHubPage) },
+  { name: 'CornerHub', title: roomTitle(), render: withRoom(CornerHubPage) },
   {
     name: 'ScheduledCornerChat',
-    title: (room) => `${room?.name ?? 'Corner'} Chat`,
+    title: roomTitle(' Chat'),
     render: withRoom(ScheduledCornerChatPage),
   },
-  {
-    name: 'CornerForum',
-    title: (room) => `${room?.name ?? 'Corner'} Forum`,
-    render: withRoom(CornerForumPage),
-  },
+  { name: 'CornerForum', title: roomTitle(' Forum'), render: withRoom(CornerForumPage) },
   {
     name: 'CornerForumTopic',
-    title: (_room, params) =>
-      (params as ForumTopicRouteParams | undefined)?.topic?.title ?? 'Forum',
+    title: (controller, params: ForumTopicRouteParams | undefined) =>
+      forumTopicOf(controller, params)?.title ?? 'Forum',
     render: (controller, params: ForumTopicRouteParams | undefined) => {
-      const topic =
-        params?.topic ??
-        controller.forumTopics.find((entry) => entry.id === Number(params?.topicId));
+      const topic = forumTopicOf(controller, params);
       return topic ? (
         <CornerForumTopicPage
           controller={controller}
           topic={topic}
-          mediaAllowed={params?.mediaAllowed ?? true}
+          mediaAllowed={routeParam.flag(params?.mediaAllowed, true)}
         />
       ) : (
         <_ChatMessagePane message="Dieses Thema ist für dein Konto gerade nicht verfügbar." />
@@ -106,10 +111,10 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
   },
   {
     name: 'CornerDownloads',
-    title: (room) => `${room?.name ?? 'Corner'} Downloads`,
+    title: roomTitle(' Downloads'),
     render: withRoom(CornerDownloadsPage),
   },
-  { name: 'TeamCorner', title: (room) => room?.name ?? 'Corner', render: withRoom(TeamCornerPage) },
+  { name: 'TeamCorner', title: roomTitle(), render: withRoom(TeamCornerPage) },
   {
     name: 'CornerInterests',
     title: () => 'Interessen-Corners',
@@ -117,22 +122,12 @@ export const CORNER_ROUTES: readonly CornerRoute[] = [
   },
 ];
 
-/** The Corner pages' addresses in the web build; a Corner travels by its id. */
-export const CORNER_PATHS: { readonly [Name in CornerRouteName]: { readonly path: string } } = {
-  CornerHub: { path: 'corner/:roomId' },
-  ScheduledCornerChat: { path: 'corner/:roomId/chat' },
-  CornerForum: { path: 'corner/:roomId/forum' },
-  CornerForumTopic: { path: 'forum/thema/:topicId' },
-  CornerDownloads: { path: 'corner/:roomId/downloads' },
-  TeamCorner: { path: 'team/:roomId' },
-  CornerInterests: { path: 'interessen' },
-};
-
 /** The part of a stack's `Screen` that the Corner routes use, whatever the stack's list. */
 export type CornerScreen = ComponentType<{
   name: string;
   initialParams?: object;
   options: (props: { route: { params?: object } }) => NativeStackNavigationOptions;
+  layout: typeof pageErrorLayout;
   children: (props: { route: { params?: object } }) => ReactNode;
 }>;
 
@@ -151,11 +146,10 @@ export function renderCornerScreens(
       name={route.name}
       initialParams={initial?.name === route.name ? initial.params : undefined}
       options={({ route: current }) => ({
-        title: route.title(
-          roomOf(controller, current.params as CornerRouteParams | undefined),
-          current.params,
-        ),
+        title: route.title(controller, current.params as never),
       })}
+      // Also in a Corner pane: a failing page leaves the rooms home around it usable.
+      layout={pageErrorLayout}
     >
       {({ route: current }) => route.render(controller, current.params as never)}
     </Screen>

@@ -5,6 +5,8 @@ import type { AppController } from '@/services/AppController';
 import { joinWichtelWithoutCode } from '@/shared/elements/joinWichtelWithoutCode';
 import { showCornerEntryCodeDialog } from '@/shared/elements/showCornerEntryCodeDialog';
 
+import { cornerFirstPage } from './cornerFirstPage';
+
 /** Where the tapped card lives: its navigator and whether its page is still shown. */
 export interface OpenRoomPlace {
   readonly navigation: { dispatch(action: ReturnType<typeof StackActions.push>): void };
@@ -35,10 +37,6 @@ export async function _openRoom(
     show(target);
     return;
   }
-  place.navigation.dispatch(
-    StackActions.push(target.isTeamCorner ? 'TeamCorner' : 'CornerHub', {
-      roomId: target.id,
-      room: target,
-    }),
-  );
+  const first = cornerFirstPage(target);
+  place.navigation.dispatch(StackActions.push(first.name, first.params));
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WichtelPlayerRound } from '@/models/WichtelPlayerRound';
+import { deferred } from '@/testing/deferred';
 import { renderPage } from '@/testing/shellTestKit';
 
 import { AdminWichtelPlayersPage } from './AdminWichtelPlayersPage';
@@ -75,7 +76,7 @@ describe('the player overview', () => {
     // A round with one group lists it in the summary but offers no age-class chips.
     expect(screen.getByText('Altersklassen: Erwachsene 1')).toBeTruthy();
     expect(screen.queryByText('Altersklasse')).toBeNull();
-    expect(screen.getByText('Überfällig')).toBeTruthy();
+    expect(chip('Überfällig')).toBeTruthy();
   });
 
   it('moves to the first fresh round when the selected one is gone, keeping the filters', async () => {
@@ -91,6 +92,20 @@ describe('the player overview', () => {
     expect(screen.getByText('Neu', { exact: true })).toBeTruthy();
     expect(count()).toHaveTextContent('1 Person');
     expect(screen.getByText('noch nicht ausgelost', { exact: false })).toBeTruthy();
+  });
+
+  it('shows the pull-to-refresh spinner while the reload runs', async () => {
+    const reload = deferred<readonly WichtelPlayerRound[]>();
+    await openPage(
+      ROUNDS,
+      jest.fn(() => reload.promise),
+    );
+    const list = screen.getByTestId('admin_wichtel_players_page');
+    expect(list).toHaveProp('refreshing', false);
+    await act(async () => list.props.onRefresh());
+    expect(screen.getByTestId('admin_wichtel_players_page')).toHaveProp('refreshing', true);
+    await act(async () => reload.resolve(ROUNDS));
+    expect(screen.getByTestId('admin_wichtel_players_page')).toHaveProp('refreshing', false);
   });
 
   it('without rounds shows only the empty state', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
@@ -12,6 +12,8 @@ import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SelectField } from '@/shared/elements/SelectField';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
 import { useStillShown } from '@/shared/useStillShown';
+import { nativeAnimationDriver } from '@/platform/animation';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { WichtelPlayerTile } from './AdminWichtelPlayersPage/WichtelPlayerTile';
 import {
@@ -84,7 +86,11 @@ function CrossFade({
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
   }, [fadeKey, duration, opacity]);
   return <Animated.View style={[styles.players, { opacity }]}>{children}</Animated.View>;
 }
@@ -102,9 +108,16 @@ export function AdminWichtelPlayersPage({
   const [filter, setFilter] = useState<WichtelPlayerFilter>('all');
   const [ageClass, setAgeClass] = useState('');
   const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
-    const fresh = await onRefresh();
+    setRefreshing(true);
+    let fresh: readonly WichtelPlayerRound[];
+    try {
+      fresh = await onRefresh();
+    } finally {
+      if (stillShown()) setRefreshing(false);
+    }
     if (!stillShown()) return;
     setRounds(fresh);
     setRoundId((selected) =>
@@ -167,16 +180,14 @@ export function AdminWichtelPlayersPage({
         />
         <View style={styles.chips}>
           {WichtelPlayerFilter.forRound(selected).map((entry) => (
-            <Chip
+            <ChoiceChip
               key={entry}
+              label={WichtelPlayerFilter.label(entry)}
               mode="outlined"
               selected={entry === filter}
               showSelectedCheck={false}
               onPress={() => setFilter(entry)}
-              accessibilityState={{ selected: entry === filter }}
-            >
-              {WichtelPlayerFilter.label(entry)}
-            </Chip>
+            />
           ))}
         </View>
         {selected.groups.length > 1 ? (
@@ -185,26 +196,22 @@ export function AdminWichtelPlayersPage({
               Altersklasse
             </Text>
             <View style={styles.chips}>
-              <Chip
+              <ChoiceChip
+                label="Alle"
                 mode="outlined"
                 selected={ageClass === ''}
                 showSelectedCheck={false}
                 onPress={() => setAgeClass('')}
-                accessibilityState={{ selected: ageClass === '' }}
-              >
-                Alle
-              </Chip>
+              />
               {selected.groups.map((group) => (
-                <Chip
+                <ChoiceChip
                   key={group.key}
+                  label={`${group.label} (${group.count})`}
                   mode="outlined"
                   selected={ageClass === group.key}
                   showSelectedCheck={false}
                   onPress={() => setAgeClass((old) => (old === group.key ? '' : group.key))}
-                  accessibilityState={{ selected: ageClass === group.key }}
-                >
-                  {`${group.label} (${group.count})`}
-                </Chip>
+                />
               ))}
             </View>
           </>
@@ -241,7 +248,7 @@ export function AdminWichtelPlayersPage({
       keyExtractor={(key) => key}
       renderItem={() => (round ? content(round) : <_EmptyRounds />)}
       extraData={[round, filter, ageClass, search, rounds]}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={() => void refresh()}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"

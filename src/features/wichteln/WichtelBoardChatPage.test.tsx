@@ -8,11 +8,11 @@ import { PollDraft } from '@/shared/chat/polls/PollDraft';
 import { showPollComposer } from '@/shared/chat/polls/showPollComposer';
 import { offlineController, renderPage, signInAs } from '@/testing/shellTestKit';
 
+import { WichtelBoardChatPage } from './WichtelBoardChatPage';
 import {
   WICHTEL_BOARD_INTERVAL_MS,
-  WichtelBoardChatPage,
   boardAnswerHasNews,
-} from './WichtelBoardChatPage';
+} from './WichtelBoardChatPage/WichtelBoardStore';
 import { WichtelBoardChatRoute } from './WichtelBoardChatRoute';
 import { WichtelRoundPage } from './WichtelRoundPage';
 import { WichtelSharedBoardCard, wichtelForumTopic } from './WichtelSharedBoardCard';
@@ -120,6 +120,25 @@ describe('WichtelBoardChatPage', () => {
       roundId: 51,
     });
     expect(screen.queryByText('Umfrage: Wann?')).toBeNull();
+    expect(input().props.value).toBe('');
+  });
+
+  it('sends when the field is submitted, and nothing for blank text', async () => {
+    const { controller, send } = setup(ok([]));
+    send.mockResolvedValue(ok([message(6, 'Hallo', { mine: true })]));
+    await open(controller);
+    expect(input().props.returnKeyType).toBe('send');
+    const submit = async () => {
+      await act(async () => {
+        fireEvent(input(), 'submitEditing');
+      });
+    };
+    fireEvent.changeText(input(), '   ');
+    await submit();
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), 'Hallo');
+    await submit();
+    expect(send).toHaveBeenCalledWith({ body: 'Hallo', replyTo: 0, roundId: 51 });
     expect(input().props.value).toBe('');
   });
 

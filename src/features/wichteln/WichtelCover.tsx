@@ -14,6 +14,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { AreaPreviews } from '@/shared/areaPreviews';
+import { framePicture } from '@/shared/elements/framePicture';
 
 import { wichtelCoverPaint } from './wichtelCoverPaint';
 
@@ -37,7 +38,7 @@ export function WichtelCover({ asset, caption }: WichtelCoverProps) {
       <Image
         source={asset}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={framePicture}
         accessible={false}
         importantForAccessibility="no"
       />

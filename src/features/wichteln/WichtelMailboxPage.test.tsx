@@ -30,7 +30,7 @@ async function openMailbox(controller: AppController) {
   await act(async () => undefined);
 }
 
-const tabs = () => screen.queryAllByRole('button', { name: /^(An Mira|Von deinem Wichtel)$/ });
+const tabs = () => screen.queryAllByRole('tab', { name: /^(An Mira|Von deinem Wichtel)$/ });
 
 describe('mailbox', () => {
   it('shows tabs only with both threads', async () => {
@@ -54,6 +54,30 @@ describe('mailbox', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText('Noch keine Nachrichten.')).toBeTruthy();
+  });
+
+  it('follows a swipe to the other thread, each keeping its typed text', async () => {
+    const { controller } = offlineController();
+    jest
+      .spyOn(controller.wichtel, 'loadWichtelMessages')
+      .mockResolvedValue(ok({ as_giver: GIVER, as_recipient: RECIPIENT }));
+    await openMailbox(controller);
+    const giverField = within(screen.getByTestId('wichtel_thread_as_giver')).getByTestId(
+      'wichtel_mailbox_field',
+    );
+    fireEvent.changeText(giverField, 'Noch nicht fertig');
+    const pages = screen.getByTestId('wichtel_mailbox.tabs.pages');
+    fireEvent(pages, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
+    expect(screen.getByRole('tab', { name: 'An Mira' })).toBeSelected();
+
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
+    expect(screen.getByRole('tab', { name: 'Von deinem Wichtel' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'An Mira' })).not.toBeSelected();
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.getByRole('tab', { name: 'An Mira' })).toBeSelected();
+    expect(giverField.props.value).toBe('Noch nicht fertig');
   });
 
   it.each([
@@ -152,7 +176,7 @@ describe('mailbox', () => {
     expect(field.props.value).toBe('');
 
     // The other tab writes into the thread with the member's own giver.
-    fireEvent.press(screen.getByRole('button', { name: 'Von deinem Wichtel' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Von deinem Wichtel' }));
     const own = within(screen.getByTestId('wichtel_thread_as_recipient'));
     fireEvent.changeText(own.getByTestId('wichtel_mailbox_field'), 'Danke!');
     send.mockResolvedValueOnce(ok({ as_giver: GIVER, as_recipient: RECIPIENT }));

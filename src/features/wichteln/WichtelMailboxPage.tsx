@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Banner, Button, Dialog, SegmentedButtons, Text } from 'react-native-paper';
+import { Banner, Button, Dialog, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelMailbox, WichtelMessage, WichtelThread } from '@/models/WichtelMailbox';
 import type { AppController } from '@/services/AppController';
 import type { WichtelMailboxResult } from '@/services/AppControllerWichtel';
 import { showDialog } from '@/shared/elements/DialogHost';
+import { SwipeableTabs } from '@/shared/elements/SwipeableTabs';
 import { useStillShown } from '@/shared/useStillShown';
 
 import { _ThreadView } from './WichtelMailboxPage/_ThreadView';
@@ -122,51 +123,54 @@ export function WichtelMailboxPage({ controller, roundId }: WichtelMailboxPagePr
   }
 
   const threads = threadsOf(mailbox);
-  const selected = threads.find((entry) => entry.key === tab)?.key ?? threads[0]?.key;
+  const selected = threads.find((entry) => entry.key === tab)?.key ?? threads[0]?.key ?? '';
+  const banner =
+    error !== undefined ? (
+      <Banner
+        visible
+        actions={[{ label: 'OK', onPress: () => setError(undefined) }]}
+        accessibilityLiveRegion="polite"
+      >
+        {error}
+      </Banner>
+    ) : null;
+  const view = (entry: ShownThread) => (
+    <_ThreadView
+      thread={entry.thread}
+      intro={entry.intro}
+      busy={busy}
+      onSend={(text) => send(text, entry.key === 'as_giver')}
+      onReport={report}
+      testID={`wichtel_thread_${entry.key}`}
+    />
+  );
   return (
     <View style={styles.page} testID="wichtel_mailbox_page">
       {threads.length === 2 ? (
-        <SegmentedButtons
-          value={selected ?? ''}
-          onValueChange={setTab}
-          buttons={threads.map((entry) => ({ value: entry.key, label: entry.label }))}
-          style={styles.tabs}
+        <SwipeableTabs
+          tabs={threads.map((entry) => ({
+            key: entry.key,
+            title: entry.label,
+            content: view(entry),
+          }))}
+          selectedKey={selected}
+          onSelect={setTab}
+          between={banner}
+          testID="wichtel_mailbox.tabs"
         />
-      ) : null}
-      {error !== undefined ? (
-        <Banner
-          visible
-          actions={[{ label: 'OK', onPress: () => setError(undefined) }]}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Banner>
-      ) : null}
-      {threads.length === 0 ? (
-        <View style={styles.center}>
-          <Text variant="bodyLarge" style={[styles.centered, { color: colors.text }]}>
-            Das Postfach ist leer.
-          </Text>
-        </View>
       ) : (
-        // Both threads stay mounted, so each keeps its typed text while the other is shown.
-        threads.map((entry) => (
-          <View
-            key={entry.key}
-            style={entry.key === selected ? styles.page : styles.hidden}
-            accessibilityElementsHidden={entry.key !== selected}
-            importantForAccessibility={entry.key === selected ? 'auto' : 'no-hide-descendants'}
-          >
-            <_ThreadView
-              thread={entry.thread}
-              intro={entry.intro}
-              busy={busy}
-              onSend={(text) => send(text, entry.key === 'as_giver')}
-              onReport={report}
-              testID={`wichtel_thread_${entry.key}`}
-            />
-          </View>
-        ))
+        <>
+          {banner}
+          {threads[0] ? (
+            view(threads[0])
+          ) : (
+            <View style={styles.center}>
+              <Text variant="bodyLarge" style={[styles.centered, { color: colors.text }]}>
+                Das Postfach ist leer.
+              </Text>
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -174,8 +178,6 @@ export function WichtelMailboxPage({ controller, roundId }: WichtelMailboxPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centered: { textAlign: 'center' },
-  tabs: { margin: 12 },
 });

@@ -17,6 +17,7 @@ import { _EditorTitle } from '@/features/admin/_EditorTitle';
 import type { JsonObject } from '@/models/JsonValue';
 import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { decorative } from '@/shared/elements/decorative';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
@@ -276,9 +277,9 @@ export function WichtelRoundEditor({ controller, item: given, close }: WichtelRo
             onPress={() => setForm((old) => withExtraCorner(old, corner.id, !ticked))}
             accessibilityRole="checkbox"
             accessibilityLabel={`${corner.label}, ${band}`}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             left={() => (
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+              <View pointerEvents="none" {...decorative}>
                 <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
               </View>
             )}

@@ -69,7 +69,8 @@ describe('round page', () => {
       ship_country: 'Deutschland',
       accept_terms: '1',
     });
-    expect(screen.getByText('Super, du bist dabei!')).toBeTruthy();
+    // In the banner and in the snack bar.
+    expect(screen.getAllByText('Super, du bist dabei!')).toHaveLength(2);
     expect(field('ship_country').props.value).toBe('Dänemark');
     expect(screen.getByText('Wunschzettel speichern')).toBeTruthy();
   });
@@ -92,7 +93,8 @@ describe('round page', () => {
     });
 
     expect(leave).toHaveBeenCalledWith(7);
-    expect(screen.getByText('Der Server ist gerade nicht erreichbar.')).toBeTruthy();
+    // In the banner and in the snack bar.
+    expect(screen.getAllByText('Der Server ist gerade nicht erreichbar.')).toHaveLength(2);
     expect(field('wishlist').props.value).toBe('Ein Buch');
     expect(field('notes').props.value).toBe('Gern etwas Grünes');
     await act(async () => {
@@ -209,7 +211,8 @@ describe('drawn round', () => {
       proof: photo,
     });
     // A failed report keeps everything for another try.
-    expect(screen.getByText('Bitte gib eine Sendungsnummer an.')).toBeTruthy();
+    // In the banner and in the snack bar.
+    expect(screen.getAllByText('Bitte gib eine Sendungsnummer an.')).toHaveLength(2);
     expect(screen.getByText('Beleg ausgewählt: IMG_0042.jpg')).toBeTruthy();
     expect(screen.getByTestId('wichtel_tracking_number').props.value).toBe(' 00340 ');
 
@@ -261,7 +264,8 @@ describe('drawn round', () => {
       fireEvent.press(screen.getByText('Ja, ist angekommen'));
     });
     expect(confirm).toHaveBeenCalledWith(7);
-    expect(screen.getByText('Danke! Der Empfang ist bestätigt.')).toBeTruthy();
+    // In the banner and in the snack bar.
+    expect(screen.getAllByText('Danke! Der Empfang ist bestätigt.')).toHaveLength(2);
     expect(
       screen.getByText('Du hast den Empfang am 13.12.2025 bestätigt. Viel Freude!'),
     ).toBeTruthy();

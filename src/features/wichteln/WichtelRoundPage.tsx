@@ -157,6 +157,8 @@ export function WichtelRoundPage({
     setBusy(false);
     apply(answer, answer.error !== undefined);
     if (answer.error === undefined) setNotice(success);
+    // The banners stand at the top of a long page; the member looks at the button they pressed.
+    messages.showMessage(answer.error ?? success);
   };
 
   if (loading) {
@@ -203,16 +205,17 @@ export function WichtelRoundPage({
     if (answer.error !== undefined) {
       setBusy(false);
       setError(answer.error);
+      messages.showMessage(answer.error);
       return;
     }
     await load();
     if (!shown.current) return;
     setBusy(false);
-    setNotice(
-      answer.unlocked
-        ? 'Du bist freigeschaltet und kannst jetzt mitmachen.'
-        : 'Deine Anfrage ist beim Norvika Team. Du bekommst eine E-Mail, sobald du mitmachen kannst.',
-    );
+    const outcome = answer.unlocked
+      ? 'Du bist freigeschaltet und kannst jetzt mitmachen.'
+      : 'Deine Anfrage ist beim Norvika Team. Du bekommst eine E-Mail, sobald du mitmachen kannst.';
+    setNotice(outcome);
+    messages.showMessage(outcome);
   };
 
   // The fields are not emptied first: a failed leave keeps the member joined with their text.
@@ -525,7 +528,13 @@ export function WichtelRoundPage({
             </NorvikaCard>
           ) : null}
           {withdrawable ? (
-            <Button mode="outlined" disabled={busy} onPress={() => void withdraw()}>
+            <Button
+              mode="text"
+              icon="logout"
+              disabled={busy}
+              onPress={() => void withdraw()}
+              style={styles.centred}
+            >
               Ich möchte lieber doch nicht mitwichteln
             </Button>
           ) : null}
@@ -543,4 +552,5 @@ const styles = StyleSheet.create({
   wishBig: { minHeight: 88, maxHeight: 150 },
   check: { paddingHorizontal: 0 },
   checkLabel: { textAlign: 'left' },
+  centred: { alignSelf: 'center' },
 });

@@ -74,6 +74,7 @@ export function WichtelSharedBoardCard({ round }: { readonly round: WichtelRound
                     topicId: board.forumTopicId,
                     topic: wichtelForumTopic(round),
                     mediaAllowed: false,
+                    roundId: round.id,
                   }),
                 )
               }

@@ -13,6 +13,7 @@ import {
 import { clampDay, formatGermanDay, todayLocal } from './calendarDays';
 import { monthInRange, moveSelection, shiftMonth, type CalendarMonth } from './calendarGrid';
 import { _ChoiceGrid } from './CalendarDialog/_ChoiceGrid';
+import { _ChooserButton } from './CalendarDialog/_ChooserButton';
 import { _DayGrid } from './CalendarDialog/_DayGrid';
 import type { DateDialogProps } from './createQueueHost';
 import { fullGermanDay, MONTH_NAMES } from './fullGermanDay';
@@ -146,26 +147,18 @@ export function CalendarDialog({ request, onDone }: DateDialogProps) {
                 }}
               />
               <View style={styles.choosers}>
-                <Button
-                  mode="text"
-                  icon={view === 'months' ? 'menu-up' : 'menu-down'}
-                  contentStyle={styles.chooserContent}
+                <_ChooserButton
+                  label={monthName}
                   accessibilityLabel={`Monat: ${monthName}`}
-                  accessibilityState={{ expanded: view === 'months' }}
+                  expanded={view === 'months'}
                   onPress={() => toggle('months')}
-                >
-                  {monthName}
-                </Button>
-                <Button
-                  mode="text"
-                  icon={view === 'years' ? 'menu-up' : 'menu-down'}
-                  contentStyle={styles.chooserContent}
+                />
+                <_ChooserButton
+                  label={String(shown.year)}
                   accessibilityLabel={`Jahr: ${shown.year}`}
-                  accessibilityState={{ expanded: view === 'years' }}
+                  expanded={view === 'years'}
                   onPress={() => toggle('years')}
-                >
-                  {String(shown.year)}
-                </Button>
+                />
               </View>
               <IconButton
                 icon="chevron-right"
@@ -224,5 +217,4 @@ const styles = StyleSheet.create({
   bodyContent: { paddingHorizontal: 24, gap: 4 },
   navigation: { flexDirection: 'row', alignItems: 'center' },
   choosers: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  chooserContent: { flexDirection: 'row-reverse' },
 });

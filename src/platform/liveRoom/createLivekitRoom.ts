@@ -10,6 +10,7 @@ import {
   type TrackPublication,
 } from 'livekit-client';
 
+import { liveConnectFailureOf } from './liveConnectFailureOf';
 import { WHISPER_DATA_TOPIC } from './whisperTopic';
 import type {
   LiveDisconnectReason,
@@ -130,7 +131,11 @@ export function createLivekitRoom(
   return {
     connect: async (url, token) => {
       await hooks.beforeConnect?.();
-      await room.connect(url, token);
+      try {
+        await room.connect(url, token);
+      } catch (error) {
+        throw liveConnectFailureOf(error);
+      }
     },
     disconnect: async () => {
       await room.disconnect();

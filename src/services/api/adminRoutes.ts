@@ -2,6 +2,7 @@ import type { JsonObject } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
 
 import type { ApiTransport } from './ApiTransport';
+import { withQuery } from './withQuery';
 
 /** Message moderation and the three ways into the team's inbox. Bodies keep the server's order. */
 export const adminRoutes = {
@@ -222,10 +223,8 @@ export const adminContentRoutes = {
     return this._post(`/admin/mail/${segment(action)}`, payload, { authToken: token });
   },
 
-  /** A query component with blanks as plus signs, as the server's search expects. */
   searchAdminMailUsers(this: ApiTransport, token: string, query: string): Promise<JsonObject[]> {
-    const encoded = encodeURIComponent(query).replace(/%20/g, '+');
-    return this._getList(`/admin/mail/users?search=${encoded}`, token);
+    return this._getList(withQuery('/admin/mail/users', [['search', query]]), token);
   },
 };
 

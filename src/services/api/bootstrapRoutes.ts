@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/models/JsonValue';
 
 import type { ApiTransport } from './ApiTransport';
+import { withQuery } from './withQuery';
 
 /** The member's state and the renewal of the access token. */
 export const bootstrapRoutes = {
@@ -10,7 +11,7 @@ export const bootstrapRoutes = {
     authToken: string,
     refreshStamp: number,
   ): Promise<JsonObject> {
-    return this._get(`/chat/bootstrap?refresh=${refreshStamp}`, { authToken });
+    return this._get(withQuery('/chat/bootstrap', [['refresh', refreshStamp]]), { authToken });
   },
 
   refreshSession(this: ApiTransport, refreshToken: string): Promise<JsonObject> {

@@ -2,14 +2,7 @@ import type { JsonObject, JsonValue } from '@/models/JsonValue';
 import type { UploadFile } from '@/platform/http/types';
 
 import type { ApiTransport } from './ApiTransport';
-
-type Query = readonly (readonly [string, string | number])[];
-
-/** Parameters in the given order, each value encoded as a query component. */
-function withQuery(path: string, query: Query): string {
-  const parts = query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
-  return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
-}
+import { withQuery, type Query } from './withQuery';
 
 /** Only an after id from 1 asks for the newer messages; anything else loads the whole list. */
 function afterIdPart(afterId: number): Query {

@@ -1,11 +1,12 @@
 import type { JsonObject } from '@/models/JsonValue';
 
 import type { ApiTransport } from './ApiTransport';
+import { withQuery } from './withQuery';
 
 export const communityRoutes = {
   /** The files of one Corner, in the server's order; 403 while the Corner is locked. */
   getCornerDownloads(this: ApiTransport, token: string, roomId: number): Promise<JsonObject[]> {
-    return this._getList(`/corner-downloads?room_id=${encodeURIComponent(String(roomId))}`, token);
+    return this._getList(withQuery('/corner-downloads', [['room_id', roomId]]), token);
   },
 
   /** A short-lived address of the file; the app never stores the file itself. */

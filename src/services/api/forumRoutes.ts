@@ -1,6 +1,7 @@
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
 
 import type { ApiTransport } from './ApiTransport';
+import { withQuery } from './withQuery';
 
 const id = (value: number) => encodeURIComponent(String(value));
 
@@ -133,8 +134,10 @@ export const forumRoutes = {
     feedbackKind: string,
   ): Promise<JsonObject[]> {
     return this._getList(
-      `/team-corners/feedback?corner_slug=${encodeURIComponent(cornerSlug)}` +
-        `&feedback_kind=${encodeURIComponent(feedbackKind)}`,
+      withQuery('/team-corners/feedback', [
+        ['corner_slug', cornerSlug],
+        ['feedback_kind', feedbackKind],
+      ]),
       token,
     );
   },

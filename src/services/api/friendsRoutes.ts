@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/models/JsonValue';
 
 import type { ApiTransport } from './ApiTransport';
+import { withQuery } from './withQuery';
 
 /** The adults' friend finder and the kids' friendships. Callers trim texts. */
 export const friendsRoutes = {
@@ -192,7 +193,7 @@ export const friendsRoutes = {
     friendshipId: number,
   ): Promise<JsonObject[]> {
     return this._getList(
-      `/kids/friendships/messages?friendship_id=${encodeURIComponent(String(friendshipId))}`,
+      withQuery('/kids/friendships/messages', [['friendship_id', friendshipId]]),
       token,
     );
   },

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, Chip, IconButton, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { sendOnSubmitProps } from '@/shared/elements/sendOnSubmitProps';
 
 import type { QueuedChatMedia } from '../media/QueuedChatMedia';
 import type { ChatMessage } from './ChatMessage';
@@ -34,7 +35,28 @@ export interface ChatComposerProps {
   readonly capitalize?: boolean;
   /** The most characters the field takes; the counter stays hidden. */
   readonly maxLength?: number;
+  /** Whether the keyboard's action key sends; otherwise it breaks the line. */
+  readonly sendOnSubmit?: boolean;
+  /** How queued media are named: a picture or a voice message, or picture, video and audio. */
+  readonly mediaChips?: 'voice' | 'byKind';
 }
+
+interface MediaChip {
+  readonly icon: string;
+  readonly label: string;
+}
+
+const IMAGE_CHIP: MediaChip = { icon: 'image-outline', label: 'Bild' };
+const MEDIA_CHIPS: Readonly<Record<'voice' | 'byKind', (kind: string) => MediaChip>> = {
+  voice: (kind) =>
+    kind === 'image' ? IMAGE_CHIP : { icon: 'microphone-outline', label: 'Sprachnachricht' },
+  byKind: (kind) =>
+    kind === 'image'
+      ? IMAGE_CHIP
+      : kind === 'video'
+        ? { icon: 'file-video-outline', label: 'Video' }
+        : { icon: 'file-music-outline', label: 'Audio' },
+};
 
 const noAction = () => undefined;
 const NO_MEDIA: readonly QueuedChatMedia[] = [];
@@ -60,8 +82,11 @@ export function ChatComposer({
   placeholder = 'Nachricht schreiben',
   capitalize = true,
   maxLength,
+  sendOnSubmit = false,
+  mediaChips = 'voice',
 }: ChatComposerProps) {
   const colors = useNorvikaColors();
+  const chipFor = MEDIA_CHIPS[mediaChips];
   return (
     <View
       style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.successBorder }]}
@@ -77,12 +102,11 @@ export function ChatComposer({
       {queuedMedia.length > 0 ? (
         <View style={styles.chips}>
           {queuedMedia.map((medium, index) => {
-            const image = medium.kind === 'image';
-            const label = image ? 'Bild' : 'Sprachnachricht';
+            const { icon, label } = chipFor(medium.kind);
             return (
               <Chip
                 key={`${index}-${medium.file.path}`}
-                icon={image ? 'image-outline' : 'microphone-outline'}
+                icon={icon}
                 {...(sending
                   ? {}
                   : {
@@ -124,6 +148,7 @@ export function ChatComposer({
           multiline
           numberOfLines={1}
           {...(maxLength !== undefined ? { maxLength } : {})}
+          {...(sendOnSubmit ? sendOnSubmitProps(onSend) : {})}
           style={styles.input}
         />
         {sending ? (

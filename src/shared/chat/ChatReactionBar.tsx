@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { selectedButtonProps } from '@/shared/elements/selectedButtonProps';
 
 import type { ChatMessage } from './ChatMessage';
 import { chatMessageReactions, reactionLabel } from './chatReactions';
@@ -23,7 +24,7 @@ export function ChatReactionBar({ message, onReact }: ChatReactionBarProps) {
         <Pressable
           key={`${total.emoji}-${index}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: total.mine }}
+          {...selectedButtonProps(total.mine)}
           accessibilityLabel={`${reactionLabel(total.emoji)}: ${total.count}${total.mine ? ', auch von dir' : ''}`}
           onPress={() => onReact(total.mine ? '' : total.emoji)}
           style={[

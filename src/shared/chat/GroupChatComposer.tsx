@@ -2,15 +2,23 @@ import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChatComposer } from './ChatComposer';
+import { ChatComposer, type ChatComposerProps } from './ChatComposer';
 import type { GroupChatState, GroupChatStore } from './GroupChatStore';
 
-export interface GroupChatComposerProps {
+/** What a chat sets of its composer beyond the store's state. */
+export type GroupChatComposerLook = Pick<
+  ChatComposerProps,
+  'placeholder' | 'capitalize' | 'maxLength' | 'sendOnSubmit' | 'mediaChips'
+>;
+
+export interface GroupChatComposerProps extends GroupChatComposerLook {
   readonly store: GroupChatStore;
   readonly state: GroupChatState;
   readonly inputRef: Ref<TextInput>;
   /** Whether the chat takes images or voice messages; without, there is no add button. */
   readonly mediaAllowed: boolean;
+  /** The gap above the composer; 8 unless the chat sits it closer to its list. */
+  readonly topPadding?: number;
 }
 
 /** The footer of a group chat: its composer, wired to its store, clear of the system inset. */
@@ -19,11 +27,14 @@ export function GroupChatComposer({
   state,
   inputRef,
   mediaAllowed,
+  topPadding = 8,
+  ...look
 }: GroupChatComposerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: 8 + insets.bottom }]}>
+    <View style={[styles.footer, { paddingTop: topPadding, paddingBottom: 8 + insets.bottom }]}>
       <ChatComposer
+        {...look}
         text={state.text}
         onChangeText={store.setText}
         inputRef={inputRef}
@@ -42,4 +53,4 @@ export function GroupChatComposer({
   );
 }
 
-const styles = StyleSheet.create({ footer: { paddingHorizontal: 8, paddingTop: 8 } });
+const styles = StyleSheet.create({ footer: { paddingHorizontal: 8 } });

@@ -17,7 +17,7 @@ import { ChatPoller } from './ChatPoller';
 import type { ChatScope } from './ChatScope';
 import { ChatSync } from './ChatSync';
 import type { PollDraft } from './polls/PollDraft';
-import { pollVotesByMessage } from './polls/pollReaders';
+import { ownPollVote, pollVotesByMessage } from './polls/pollReaders';
 import { showPollComposer } from './polls/showPollComposer';
 import { reactToChatMessage } from './reactToChatMessage';
 import { remainingDraftText } from './remainingDraftText';
@@ -70,12 +70,31 @@ export interface GroupChatMediaRules {
   readonly voice: boolean;
 }
 
+/** One load of a chat: its new list and whether it brought news (for the poller). */
+export interface GroupChatLoad {
+  readonly messages: readonly ChatMessage[];
+  readonly news: boolean;
+}
+
+/**
+ * The server's answer to a sent message or a vote: the one message, which the chat keeps until
+ * its next load, or the chat's whole new list, which replaces the shown one.
+ */
+export type GroupChatAnswer =
+  { readonly message: ChatMessage } | { readonly messages: readonly ChatMessage[] };
+
+const NO_MEDIA: GroupChatMediaRules = { images: false, voice: false };
+
 const FULL_RELOAD_INTERVAL = 30_000;
 
 /**
  * A moderated group chat while its page lives: the message sync, the poller, the wake-lock
- * count, the member's votes and the composer. A chat supplies its server operations and decides
- * when to start; everything after an await checks that the page is still shown.
+ * count, the member's votes and the composer. A chat supplies its server operations, its reload
+ * rule and when to start; everything after an await checks that the page is still shown.
+ *
+ * Reload rules: a chat with `fetchMessages` loads after the newest known id and merges, with a
+ * whole reload when asked and at least every 30 s; a chat with `fetchWholeList` gets its whole
+ * list every time and says itself whether it brought news.
  */
 export abstract class GroupChatStore {
   private _state: GroupChatState = INITIAL;
@@ -96,15 +115,32 @@ export abstract class GroupChatStore {
 
   // What a chat supplies
 
-  protected abstract fetchMessages(afterId: number): Promise<readonly ChatMessage[]>;
-  protected abstract fetchPollVotes(): Promise<readonly JsonObject[]>;
-  protected abstract postPollVote(messageId: number, optionId: string): Promise<ChatMessage>;
-  protected abstract uploadMedium(medium: QueuedChatMedia): Promise<JsonObject>;
-  protected abstract postMessage(draft: ChatMessageDraft): Promise<ChatMessage>;
+  /** The messages after an id (0: the whole list), merged into the shown ones. */
+  protected fetchMessages?(afterId: number): Promise<readonly ChatMessage[]>;
+  /**
+   * The whole list in place of the shown one, for a chat without loads after an id; it tells
+   * whether the list brought news, against the list shown when its answer came.
+   */
+  protected fetchWholeList?(): Promise<GroupChatLoad>;
+  /** The member's own votes; a chat without them reads the own vote from each message. */
+  protected fetchPollVotes?(): Promise<readonly JsonObject[]>;
+  protected abstract postPollVote(messageId: number, optionId: string): Promise<GroupChatAnswer>;
+  protected uploadMedium(_medium: QueuedChatMedia): Promise<JsonObject> {
+    return Promise.reject(new Error('Dieser Chat nimmt keine Medien an.'));
+  }
+  protected abstract postMessage(draft: ChatMessageDraft): Promise<GroupChatAnswer>;
   /** The report flow of a message; it shows its own outcome. */
   protected abstract reportMessage(message: ChatMessage): Promise<void>;
-  protected abstract get mediaRules(): GroupChatMediaRules;
+  protected get mediaRules(): GroupChatMediaRules {
+    return NO_MEDIA;
+  }
   abstract get scope(): ChatScope;
+  /** The id a vote goes out with; the chats that keep the own votes read it as an integer. */
+  protected voteMessageId(message: ChatMessage): number {
+    return _readInt(message['id']);
+  }
+  /** A send starts; a chat may count it as activity already. */
+  protected sendStarted(): void {}
   /** The page is shown: decide whether the chat starts. */
   protected abstract onShown(): void;
   /** The page is gone; the chat stops after this. */
@@ -134,6 +170,12 @@ export abstract class GroupChatStore {
 
   get isRunning(): boolean {
     return this._poller !== null;
+  }
+
+  /** The member's answer of a message's poll: the kept vote, else what the message says. */
+  ownVote(message: ChatMessage): string | undefined {
+    if (!this.fetchPollVotes) return ownPollVote(message);
+    return this._state.pollVotes.get(_readInt(message['id']));
   }
 
   /** Member id 0 (signed out) owns no message. */
@@ -176,6 +218,11 @@ export abstract class GroupChatStore {
     poller.start();
   }
 
+  /** The member did something: polling goes back to the base interval. */
+  protected notifyActivity(): void {
+    this._poller?.notifyActivity();
+  }
+
   protected stopChat(): void {
     if (this._keepsAwake) {
       this._keepsAwake = false;
@@ -187,13 +234,17 @@ export abstract class GroupChatStore {
 
   // Loading
 
-  private get chat(): ChatSync {
+  private async _reload(full: boolean): Promise<GroupChatLoad> {
+    if (this.fetchWholeList) return this.fetchWholeList();
+    const fetch = this.fetchMessages;
+    if (!fetch) return { messages: this._state.messages, news: false };
     this._chat ??= new ChatSync(
-      (afterId) => this.fetchMessages(afterId),
+      (afterId) => fetch.call(this, afterId),
       FULL_RELOAD_INTERVAL,
       Date.now,
     );
-    return this._chat;
+    const news = await this._chat.refresh(full);
+    return { messages: this._chat.messages, news };
   }
 
   /**
@@ -206,9 +257,9 @@ export abstract class GroupChatStore {
   }: { full?: boolean; silent?: boolean } = {}): Promise<boolean> => {
     if (!silent && this._shown) this.set({ loading: true, error: null });
     try {
-      const news = await this.chat.refresh(full || !silent);
+      const { messages, news } = await this._reload(full || !silent);
       if (!this._shown) return news;
-      this.set({ messages: this.chat.messages, loading: false, error: null });
+      this.set({ messages, loading: false, error: null });
       if (!silent || news) this.view?.scrollToLatest();
       return news;
     } catch (error) {
@@ -218,6 +269,7 @@ export abstract class GroupChatStore {
   };
 
   private async _loadPollVotes(): Promise<void> {
+    if (!this.fetchPollVotes) return;
     try {
       const list = await this.fetchPollVotes();
       if (!this._shown) return;
@@ -233,7 +285,7 @@ export abstract class GroupChatStore {
 
   private _applyMessage = (message: ChatMessage): void => {
     if (!this._shown) return;
-    this.chat.replace(message);
+    this._chat?.replace(message);
     this.set({
       messages: replaceChatMessage(this._state.messages, message),
       sentMessages: replaceChatMessage(this._state.sentMessages, message),
@@ -252,20 +304,30 @@ export abstract class GroupChatStore {
     });
   };
 
-  /** One vote per message: a known or running vote ignores further taps. */
+  /**
+   * A chat that keeps the own votes takes one vote per message: a known or running vote ignores
+   * further taps. Any other sends what is tapped and leaves the verdict to the server.
+   */
   castPollVote = async (message: ChatMessage, optionId: string): Promise<void> => {
-    const messageId = _readInt(message['id']);
-    if (messageId < 1 || this._state.pollVotes.has(messageId)) return;
-    if (this._votesInFlight.has(messageId)) return;
-    this._votesInFlight.add(messageId);
+    const messageId = this.voteMessageId(message);
+    const keepsVotes = this.fetchPollVotes !== undefined;
+    if (keepsVotes) {
+      if (messageId < 1 || this._state.pollVotes.has(messageId)) return;
+      if (this._votesInFlight.has(messageId)) return;
+      this._votesInFlight.add(messageId);
+    }
     try {
       const answer = await this.postPollVote(messageId, optionId);
       if (!this._shown) return;
+      if ('messages' in answer) {
+        this.set({ messages: answer.messages });
+        return;
+      }
       const votes = new Map(this._state.pollVotes).set(messageId, optionId);
       this.set({
         pollVotes: votes,
         messages: this._state.messages.map((entry) =>
-          _readInt(entry['id']) === messageId ? answer : entry,
+          _readInt(entry['id']) === messageId ? answer.message : entry,
         ),
       });
       void this.loadMessages({ silent: true, full: true });
@@ -353,6 +415,7 @@ export abstract class GroupChatStore {
     const body = fieldText.trim();
     if (body === '' && queuedMedia.length === 0 && !pollDraft) return;
     this.set({ sending: true });
+    this.sendStarted();
     try {
       const answer = await sendWithMedia(
         this.controller,
@@ -367,14 +430,18 @@ export abstract class GroupChatStore {
           }),
       );
       if (!this._shown) return;
-      this.set({
-        sentMessages: [...this._state.sentMessages, answer],
+      const sent = {
         // Text typed meanwhile stays.
         text: remainingDraftText(this._state.text, fieldText),
         queuedMedia: [],
         pollDraft: null,
         replyTo: null,
-      });
+      };
+      if ('messages' in answer) {
+        this.set({ ...sent, messages: answer.messages, error: null });
+        return;
+      }
+      this.set({ ...sent, sentMessages: [...this._state.sentMessages, answer.message] });
       this.view?.scrollToLatest();
       this._poller?.notifyActivity();
       await this.loadMessages({ silent: true });

@@ -46,7 +46,6 @@ export function QuietAction({ controller }: { readonly controller: AppController
             ? 'Ich möchte gerade nicht reden – aktiv. Antippen zum Beenden.'
             : 'Ich möchte gerade nicht reden'
         }
-        accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => void toggle()}
         style={[

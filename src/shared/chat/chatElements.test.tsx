@@ -119,13 +119,20 @@ describe('showChatMessageMenu', () => {
     expect(second.calls.react).toEqual(['😢']);
   });
 
-  it('copies the trimmed body and says so', async () => {
-    const { clipboard, done } = await openMenu({ body: '  Guten Morgen  ' });
-    fireEvent.press(screen.getByText('Text kopieren'));
-    await act(done);
-    expect(clipboard.text).toBe('Guten Morgen');
-    await waitFor(() => expect(screen.getByText('Text kopiert')).toBeTruthy());
-  });
+  it.each([
+    ['accepts', false, 'Guten Morgen', 'Text kopiert'],
+    ['refuses', true, null, 'Der Text konnte nicht kopiert werden.'],
+  ])(
+    'copies the trimmed body; when the clipboard %s it says so',
+    async (_n, refuses, kept, snack) => {
+      const { clipboard, done } = await openMenu({ body: '  Guten Morgen  ' });
+      clipboard.refuses = refuses;
+      fireEvent.press(screen.getByText('Text kopieren'));
+      await act(done);
+      expect(clipboard.text).toBe(kept);
+      await waitFor(() => expect(screen.getByText(snack)).toBeTruthy());
+    },
+  );
 
   it('offers no copy for a blank body and no extra entry without an action', async () => {
     const { calls, done } = await openMenu({ body: '   ' }, false);

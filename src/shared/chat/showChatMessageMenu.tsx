@@ -6,6 +6,7 @@ import { _textForm } from '@/models/StrictJsonReaders';
 import type { Clipboard } from '@/platform/clipboard/types';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
+import { selectedButtonProps } from '@/shared/elements/selectedButtonProps';
 
 import type { ChatMessage } from './ChatMessage';
 import { CHAT_REACTIONS, reactionLabel } from './chatReactions';
@@ -21,6 +22,8 @@ export interface ChatMessageMenuRequest {
   readonly clipboard: Clipboard;
   readonly stillShown?: () => boolean;
 }
+
+const COPY_FAILED = 'Der Text konnte nicht kopiert werden.';
 
 type MenuChoice = `react:${string}` | 'reply' | 'copy' | 'more';
 
@@ -46,8 +49,12 @@ export async function showChatMessageMenu({
   } else if (choice === 'reply') {
     onReply();
   } else if (choice === 'copy') {
-    await clipboard.setText(body);
-    if (stillShown()) AppMessages.showMessage('Text kopiert');
+    // A browser may refuse the clipboard (no permission, page not focused).
+    const copied = await clipboard.setText(body).then(
+      () => true,
+      () => false,
+    );
+    if (stillShown()) AppMessages.showMessage(copied ? 'Text kopiert' : COPY_FAILED);
   } else if (choice === 'more' && onMore) {
     await onMore();
   }
@@ -116,7 +123,7 @@ function ReactionChoice({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedButtonProps(selected)}
       accessibilityLabel={selected ? `${label}, gewählt. Nochmal tippen nimmt sie zurück.` : label}
       onPress={onTap}
       style={[

@@ -46,6 +46,7 @@ function useAnimatedColor(
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
+      // Colours cannot run on the native driver.
       useNativeDriver: false,
     });
     animation.start();

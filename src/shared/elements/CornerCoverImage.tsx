@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
+import { framePicture } from './framePicture';
+
 export interface CornerCoverImageProps {
   readonly imageUrl: string;
   readonly maxHeight?: number;
@@ -23,7 +25,7 @@ export function CornerCoverImage({ imageUrl, maxHeight = 380 }: CornerCoverImage
         <Image
           source={{ uri: imageUrl }}
           resizeMode="contain"
-          style={StyleSheet.absoluteFill}
+          style={framePicture}
           onError={() => setFailed(true)}
           accessible={false}
         />

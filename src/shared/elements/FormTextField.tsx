@@ -4,6 +4,8 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
 
+import { growingInputProps } from './growingInputProps';
+
 export type FormTextFieldHandle = ComponentRef<typeof TextInput>;
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
@@ -25,6 +27,8 @@ export interface FormTextFieldProps extends Omit<
    * once, and input past the limit is cut there.
    */
   readonly graphemeLimit?: number;
+  /** A multi-line field grows with its text from one line up to this many, then scrolls. */
+  readonly growsToLines?: number;
 }
 
 /**
@@ -40,6 +44,7 @@ export function FormTextField({
   multiline,
   accessibilityLabel,
   graphemeLimit,
+  growsToLines,
   ...rest
 }: FormTextFieldProps) {
   // A multi-line field keeps Enter for new lines.
@@ -60,10 +65,18 @@ export function FormTextField({
             },
           }
         : {};
+  const growing =
+    multiline === true && growsToLines !== undefined ? growingInputProps(growsToLines) : null;
   const field = (
     <TextInput
       {...rest}
       {...keyboardProps}
+      {...(growing
+        ? {
+            numberOfLines: growing.numberOfLines,
+            contentStyle: [growing.contentStyle, rest.contentStyle],
+          }
+        : {})}
       // Paper's props also carry the native input's ref type; the handle is what it forwards.
       ref={ref as PaperTextInputProps['ref']}
       mode="outlined"

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { framePicture } from './framePicture';
+
 export interface FramedImageProps {
   readonly source: ImageSourcePropType;
   /** Width divided by height; 16:7 by default. */
@@ -28,7 +30,7 @@ export function FramedImage({
       <Image
         source={source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={framePicture}
         onError={() => setFailed(true)}
         accessible={false}
       />

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { motionDuration, useReduceMotion } from '@/shared/motion';
+import { nativeAnimationDriver } from '@/platform/animation';
 
 export interface HintedTabBarProps {
   readonly tabBar: ReactNode;
@@ -48,13 +49,13 @@ export function HintedTabBar({ tabBar, hint, selectedIndex }: HintedTabBarProps)
           toValue: 1,
           duration: 700,
           easing: EASE,
-          useNativeDriver: false,
+          useNativeDriver: nativeAnimationDriver,
         }),
         Animated.timing(bounce, {
           toValue: 0,
           duration: 700,
           easing: EASE,
-          useNativeDriver: false,
+          useNativeDriver: nativeAnimationDriver,
         }),
       ]),
     );
@@ -66,7 +67,7 @@ export function HintedTabBar({ tabBar, hint, selectedIndex }: HintedTabBarProps)
     Animated.timing(fade, {
       toValue: showHint ? 1 : 0,
       duration: motionDuration(reduced, 300),
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [fade, reduced, showHint]);
 

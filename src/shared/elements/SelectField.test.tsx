@@ -47,10 +47,9 @@ describe('the select field', () => {
 
       await open();
       for (const option of OPTIONS) {
-        expect(screen.getByRole('menuitem', { name: option.label })).toHaveProp(
-          'accessibilityState',
-          { selected: option.label === shown },
-        );
+        const row = screen.getByRole('menuitem', { name: option.label });
+        if (option.label === shown) expect(row).toBeSelected();
+        else expect(row).not.toBeSelected();
       }
       // Closed without a pick: the stored value stays what it was.
       // The list is modal to screen readers; the tap outside is for the eye.

@@ -72,7 +72,7 @@ export function SelectField<T extends SelectValue>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown?.label ?? 'nicht gewählt'}`}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
         testID={testID}
       >
         {/* The field only shows; the press, the name and the focus are the button's. */}

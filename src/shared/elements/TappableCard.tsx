@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { componentLooks } from '@/app/theme/componentLooks';
 import type { MaterialIconName } from '@/shared/elements/MaterialIconName';
+import { selectedButtonProps } from '@/shared/elements/selectedButtonProps';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export interface TappableCardProps {
@@ -34,7 +35,7 @@ export function TappableCard({
       disabled={!onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: selected ?? false, disabled: !onPress }}
+      {...(selected === undefined ? {} : selectedButtonProps(selected))}
       testID={testID}
       style={[
         looks.card,

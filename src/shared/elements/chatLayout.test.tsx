@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ReduceMotionProvider } from '@/shared/motion';
 import { renderWithHosts } from '@/testing/chatTestKit';
 
-import { CappedHeaderLayout, headerCap } from './CappedHeaderLayout';
+import { CappedHeaderLayout, headerCap, sharedHeaderCaps } from './CappedHeaderLayout';
 import { HintedTabBar } from './HintedTabBar';
 
 describe('CappedHeaderLayout', () => {
@@ -17,6 +17,16 @@ describe('CappedHeaderLayout', () => {
     [Number.POSITIVE_INFINITY, 800, undefined],
   ])('available %p on a screen of %p caps the header at %p', (available, screen, cap) => {
     expect(headerCap(available, screen)).toBe(cap);
+  });
+
+  // A phone's age world: 700 available, a 278 cap; the chat tab's banners need what they need.
+  it.each([
+    ['no nested header', 0, 340, { own: 278, nested: 0 }],
+    ['banners served first, the page keeps its fifth', 245, 340, { own: 140, nested: 210 }],
+    ['short banners leave the page the rest up to its cap', 40, 340, { own: 278, nested: 72 }],
+    ['a short page header leaves the banners more', 300, 60, { own: 140, nested: 290 }],
+  ])('shares the cap with a nested header: %s', (_case, nestedNeed, ownContent, caps) => {
+    expect(sharedHeaderCaps({ cap: 278, available: 700, nestedNeed, ownContent })).toEqual(caps);
   });
 
   it('caps the header once laid out, and leaves no header area for an empty list', async () => {

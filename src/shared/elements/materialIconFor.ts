@@ -87,6 +87,7 @@ export const COMMUNITY_TO_MATERIAL_ICONS = {
   'eye-off-outline': 'visibility-off',
   'face-agent': 'support-agent',
   'file-music-outline': 'audio-file',
+  'file-video-outline': 'video-file',
   'filmstrip-box-multiple': 'video-library',
   'flag-outline': 'outlined-flag',
   'forum-outline': 'forum',

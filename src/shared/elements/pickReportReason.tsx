@@ -37,7 +37,7 @@ function ReportReasonDialog({
               key={entry.key}
               accessibilityRole="radio"
               accessibilityLabel={entry.label}
-              accessibilityState={{ checked: category === entry.key }}
+              aria-checked={category === entry.key}
               onPress={() => setCategory(entry.key)}
             >
               <View style={styles.choice}>

@@ -123,6 +123,10 @@ function addRegisteredMember(community: Community, body: JsonObject): Member {
     profile: {
       first_name: textField(body, 'first_name'),
       last_name: textField(body, 'last_name'),
+      // The names typed "laut Ausweis" are the name the team later compares with the document.
+      legal_name: [textField(body, 'first_name'), textField(body, 'last_name')]
+        .filter(Boolean)
+        .join(' '),
       birth_date: textField(body, 'birth_date'),
       is_complete: false,
     },

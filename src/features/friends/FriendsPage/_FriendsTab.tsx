@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Badge, Button, Chip, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Badge, Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FriendOptions } from '@/models/FriendOptions';
@@ -9,6 +9,7 @@ import type { AppController } from '@/services/AppController';
 import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SectionTitle } from '@/shared/elements/SectionTitle';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import { FriendEnergyBadge } from '../friendProfileView/FriendEnergyBadge';
@@ -125,21 +126,18 @@ export function FriendsTab({ controller, overview, actions }: FriendsTabProps) {
               {FriendOptions.energyLabels.map((option) => {
                 const selected = own.energy === option.value;
                 return (
-                  <Chip
+                  <ChoiceChip
                     key={option.value}
+                    label={option.label}
+                    role="radio"
                     selected={selected}
-                    showSelectedCheck
                     disabled={actions.busy}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected, disabled: actions.busy }}
                     onPress={() =>
                       void actions.apply(
                         controller.friends.setFriendEnergy(selected ? '' : option.value),
                       )
                     }
-                  >
-                    {option.label}
-                  </Chip>
+                  />
                 );
               })}
             </View>

@@ -9,6 +9,7 @@ import type { FriendProfile } from '@/models/FriendProfile';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { motionDuration, useReduceMotion } from '@/shared/motion';
+import { nativeAnimationDriver } from '@/platform/animation';
 
 import { FriendAvatar } from '../friendProfileView/FriendAvatar';
 import {
@@ -61,7 +62,7 @@ function CrossFade({ token, children }: { readonly token: string; readonly child
     Animated.timing(opacity, {
       toValue: 1,
       duration: motionDuration(reduceMotion, 200),
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimationDriver,
     }).start();
   }, [opacity, reduceMotion, token]);
   return <Animated.View style={[styles.fade, { opacity }]}>{children}</Animated.View>;

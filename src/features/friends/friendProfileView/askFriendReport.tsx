@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, Dialog, Text } from 'react-native-paper';
+import { Button, Checkbox, Dialog, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { showDialog, type CloseOverlay } from '@/shared/elements/DialogHost';
 import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 export interface FriendReport {
   readonly alsoBlock: boolean;
@@ -51,16 +52,13 @@ function ReportDialog({
           </Text>
           <View style={styles.chips} accessibilityRole="radiogroup">
             {friendReportReasons.map((reason) => (
-              <Chip
+              <ChoiceChip
                 key={reason}
+                label={reason}
+                role="radio"
                 selected={selectedReason === reason}
-                showSelectedCheck
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selectedReason === reason }}
                 onPress={() => setSelectedReason(reason)}
-              >
-                {reason}
-              </Chip>
+              />
             ))}
           </View>
           <FormTextField

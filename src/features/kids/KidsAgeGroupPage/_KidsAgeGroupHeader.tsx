@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
+import { FramedImage } from '@/shared/elements/FramedImage';
 
 import { _KidsAgeGroupTitleRow } from '../_KidsAgeGroupTitleRow';
-import { _KidsCoverPicture } from '../_KidsCoverPicture';
 import type { KidsPreviewPicture } from './_areaPreviewAssetForKidsAgeGroup';
 import { kidsPreviewPictures } from './kidsPreviewPictures';
 
@@ -64,7 +64,7 @@ export const _KidsAgeGroupHeader = function KidsAgeGroupHeader({
     >
       {source !== null ? (
         <View style={sideBySide ? styles.picturePart : null}>
-          <_KidsCoverPicture
+          <FramedImage
             key={previewAsset ?? ageGroup.cornerCoverImageUrl}
             source={source}
             radius={14}

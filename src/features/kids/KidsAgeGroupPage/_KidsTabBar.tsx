@@ -27,7 +27,6 @@ export const _KidsTabBar = function KidsTabBar({ titles, selected, onSelect }: K
             // Keyed by position: the fourth title follows the world's forum label.
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             accessibilityLabel={title}
             onPress={() => onSelect(index)}

@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { AppController } from '@/services/AppController';
+import { FramedImage } from '@/shared/elements/FramedImage';
 import { StatusChip, StatusTone } from '@/shared/elements/StatusChip';
 import { TappableCard } from '@/shared/elements/TappableCard';
 
 import { _KidsAgeGroupTitleRow } from '../_KidsAgeGroupTitleRow';
-import { _KidsCoverPicture } from '../_KidsCoverPicture';
 
 export interface KidsAgeGroupCardProps {
   readonly controller: AppController;
@@ -32,7 +32,7 @@ export const _KidsAgeGroupCard = function KidsAgeGroupCard({
       testID={`kids_hub.age_group.${ageGroup.id}`}
     >
       {ageGroup.cornerCoverImageUrl !== '' ? (
-        <_KidsCoverPicture source={{ uri: ageGroup.cornerCoverImageUrl }} radius={18} />
+        <FramedImage source={{ uri: ageGroup.cornerCoverImageUrl }} radius={18} />
       ) : null}
       <_KidsAgeGroupTitleRow
         ageGroup={ageGroup}

@@ -7,7 +7,11 @@ import { errorText } from '@/services/errorText';
 import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatScope } from '@/shared/chat/ChatScope';
-import { GroupChatStore, type GroupChatMediaRules } from '@/shared/chat/GroupChatStore';
+import {
+  GroupChatStore,
+  type GroupChatAnswer,
+  type GroupChatMediaRules,
+} from '@/shared/chat/GroupChatStore';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { pickReportReason } from '@/shared/elements/pickReportReason';
 import { kidsReportReason } from '@/shared/elements/reportCategoryLabels';
@@ -71,7 +75,7 @@ export class KidsChatStore extends GroupChatStore {
     return new ChatScope('kids', world.supabaseRoomSlug, this.roomId, world.id, 0);
   }
 
-  protected get mediaRules(): GroupChatMediaRules {
+  protected override get mediaRules(): GroupChatMediaRules {
     return { images: this.world.imageMessagesEnabled, voice: this.world.voiceMessagesEnabled };
   }
 
@@ -82,19 +86,26 @@ export class KidsChatStore extends GroupChatStore {
 
   // Server operations
 
-  protected fetchMessages(afterId: number): Promise<readonly ChatMessage[]> {
+  protected override fetchMessages(afterId: number): Promise<readonly ChatMessage[]> {
     return this.controller.community.loadKidsChatMessages({ ...this.place, afterId });
   }
 
-  protected fetchPollVotes(): Promise<readonly JsonObject[]> {
+  protected override fetchPollVotes(): Promise<readonly JsonObject[]> {
     return this.controller.community.getKidsChatPollVotes(this.place);
   }
 
-  protected postPollVote(messageId: number, optionId: string): Promise<ChatMessage> {
-    return this.controller.community.castKidsChatPollVote({ ...this.place, messageId, optionId });
+  protected async postPollVote(messageId: number, optionId: string): Promise<GroupChatAnswer> {
+    const place = this.place;
+    return {
+      message: await this.controller.community.castKidsChatPollVote({
+        ...place,
+        messageId,
+        optionId,
+      }),
+    };
   }
 
-  protected uploadMedium(medium: QueuedChatMedia): Promise<JsonObject> {
+  protected override uploadMedium(medium: QueuedChatMedia): Promise<JsonObject> {
     return this.controller.community.uploadKidsChatMedia({
       ...this.place,
       file: medium.file,
@@ -102,8 +113,10 @@ export class KidsChatStore extends GroupChatStore {
     });
   }
 
-  protected postMessage(draft: ChatMessageDraft): Promise<ChatMessage> {
-    return this.controller.community.sendKidsChatMessage({ ...this.place, ...draft });
+  protected async postMessage(draft: ChatMessageDraft): Promise<GroupChatAnswer> {
+    return {
+      message: await this.controller.community.sendKidsChatMessage({ ...this.place, ...draft }),
+    };
   }
 
   /** The reason dialog, then the report; a message without a usable id cannot be reported. */

@@ -32,6 +32,7 @@ import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { reactToChatMessage } from '@/shared/chat/reactToChatMessage';
 import { showChatMessageMenu } from '@/shared/chat/showChatMessageMenu';
 import { growingInputProps } from '@/shared/elements/growingInputProps';
+import { sendOnSubmitProps } from '@/shared/elements/sendOnSubmitProps';
 import { reportToAdminsDialog } from '@/shared/elements/reportToAdminsDialog';
 import { pickChatMedia } from '@/shared/media/pickChatMedia';
 import { scrollToEnd, useReduceMotion } from '@/shared/motion';
@@ -252,13 +253,9 @@ export const LiveTextPanel = memo(function LiveTextPanel({
             autoCapitalize="sentences"
             multiline
             {...growingInputProps(roomy ? 8 : 4)}
-            // The action key sends: Android reads the submit behaviour, the web the blur flag.
-            submitBehavior="submit"
-            blurOnSubmit
-            returnKeyType="send"
+            {...sendOnSubmitProps(send)}
             value={state.draft}
             onChangeText={(text) => chat.setDraft(text)}
-            onSubmitEditing={send}
           />
           {state.sending ? (
             <ActivityIndicator

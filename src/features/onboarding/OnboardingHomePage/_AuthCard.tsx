@@ -70,7 +70,6 @@ function ConsentBox(props: {
     <TouchableRipple
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.checked, disabled: props.disabled }}
       aria-checked={props.checked}
       onPress={() => props.onChange(!props.checked)}
       disabled={props.disabled}

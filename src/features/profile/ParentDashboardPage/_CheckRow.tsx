@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
+import { decorative } from '@/shared/elements/decorative';
 
 export interface _CheckRowProps {
   readonly label: string;
@@ -24,17 +25,13 @@ export const _CheckRow = function CheckRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          disabled={disabled}
-          onPress={() => onChange(!checked)}
-        />
+      <View {...decorative} pointerEvents="none">
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} />
       </View>
       <View style={styles.texts}>
         <Text variant="bodyLarge" style={{ color: colors.text }}>

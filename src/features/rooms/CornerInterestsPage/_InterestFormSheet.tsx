@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ProfileFormField } from '@/features/profile/ProfileFormField';
 import type { CornerInterest } from '@/models/CornerInterest';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 import { SelectField } from '@/shared/elements/SelectField';
 
 import { _TIME_OPTIONS } from './interestTexts';
@@ -75,14 +76,14 @@ export const _InterestFormSheet = function InterestFormSheet({
       <Text variant="labelLarge">Wann passt es dir meistens?</Text>
       <View style={styles.chips}>
         {_TIME_OPTIONS.map((option) => (
-          <Chip
+          <ChoiceChip
             key={option.value}
+            label={option.label}
+            role="checkbox"
             mode="outlined"
             selected={times.includes(option.value)}
             onPress={() => toggleTime(option.value)}
-          >
-            {option.label}
-          </Chip>
+          />
         ))}
       </View>
       <ProfileFormField

@@ -9,6 +9,7 @@ import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
 import { useReduceMotion } from '@/shared/motion';
 
+import { cornerFirstPage } from '../cornerFirstPage';
 import { renderCornerScreens, type CornerScreen, type CornerStackParamList } from '../cornerRoutes';
 
 const PaneStack = createNativeStackNavigator<CornerStackParamList>();
@@ -19,8 +20,8 @@ export interface CornerDetailPaneProps {
 }
 
 /**
- * The split view's right side. Its navigator is keyed by the Corner, so another Corner starts
- * a fresh stack and the same one keeps the pages opened in it.
+ * The split view's right side: a navigator of its own per Corner, on the Corner's first page.
+ * Selecting another Corner resets the stack first (`useCornerPaneSelection`).
  */
 export const _CornerDetailPane = function CornerDetailPane({
   controller,
@@ -41,20 +42,17 @@ export const _CornerDetailPane = function CornerDetailPane({
       </View>
     );
   }
-  const initial = room.isTeamCorner ? 'TeamCorner' : 'CornerHub';
+  const first = cornerFirstPage(room);
   const id = `corner-${room.id}`;
   return (
     <View style={styles.pane} testID="corner_pane">
       <PaneStack.Navigator
         key={id}
         id={id}
-        initialRouteName={initial}
+        initialRouteName={first.name}
         screenOptions={stackScreenOptions(colors, reduceMotion)}
       >
-        {renderCornerScreens(PaneStack.Screen as unknown as CornerScreen, controller, {
-          name: initial,
-          params: { roomId: room.id, room },
-        })}
+        {renderCornerScreens(PaneStack.Screen as unknown as CornerScreen, controller, first)}
       </PaneStack.Navigator>
     </View>
   );

@@ -6,7 +6,11 @@ import type { ChatMessage } from '@/shared/chat/ChatMessage';
 import { bubbleAuthor } from '@/shared/chat/ChatMessageBubble';
 import { chatText } from '@/shared/chat/chatMessageText';
 import { ChatScope } from '@/shared/chat/ChatScope';
-import { GroupChatStore, type GroupChatMediaRules } from '@/shared/chat/GroupChatStore';
+import {
+  GroupChatStore,
+  type GroupChatAnswer,
+  type GroupChatMediaRules,
+} from '@/shared/chat/GroupChatStore';
 import { reportToAdminsDialog } from '@/shared/elements/reportToAdminsDialog';
 import type { QueuedChatMedia } from '@/shared/media/QueuedChatMedia';
 
@@ -51,7 +55,7 @@ export class CornerChatStore extends GroupChatStore {
     return new ChatScope('corner', room.supabaseRoomSlug, room.id, 0, 0);
   }
 
-  protected get mediaRules(): GroupChatMediaRules {
+  protected override get mediaRules(): GroupChatMediaRules {
     const room = this.room;
     return { images: room.imageMessagesEnabled, voice: room.voiceMessagesEnabled };
   }
@@ -77,7 +81,7 @@ export class CornerChatStore extends GroupChatStore {
 
   // Server operations
 
-  protected fetchMessages(afterId: number): Promise<readonly ChatMessage[]> {
+  protected override fetchMessages(afterId: number): Promise<readonly ChatMessage[]> {
     const room = this.room;
     return this.controller.community.loadCornerChatMessages({
       roomId: room.id,
@@ -86,7 +90,7 @@ export class CornerChatStore extends GroupChatStore {
     });
   }
 
-  protected fetchPollVotes(): Promise<readonly JsonObject[]> {
+  protected override fetchPollVotes(): Promise<readonly JsonObject[]> {
     const room = this.room;
     return this.controller.community.getCornerChatPollVotes({
       cornerSlug: room.supabaseRoomSlug,
@@ -94,17 +98,18 @@ export class CornerChatStore extends GroupChatStore {
     });
   }
 
-  protected postPollVote(messageId: number, optionId: string): Promise<ChatMessage> {
+  protected async postPollVote(messageId: number, optionId: string): Promise<GroupChatAnswer> {
     const room = this.room;
-    return this.controller.community.castCornerChatPollVote({
+    const message = await this.controller.community.castCornerChatPollVote({
       cornerSlug: room.supabaseRoomSlug,
       messageId,
       optionId,
       roomId: room.id,
     });
+    return { message };
   }
 
-  protected uploadMedium(medium: QueuedChatMedia): Promise<JsonObject> {
+  protected override uploadMedium(medium: QueuedChatMedia): Promise<JsonObject> {
     const room = this.room;
     return this.controller.community.uploadCornerChatMedia({
       cornerSlug: room.supabaseRoomSlug,
@@ -114,13 +119,14 @@ export class CornerChatStore extends GroupChatStore {
     });
   }
 
-  protected postMessage(draft: ChatMessageDraft): Promise<ChatMessage> {
+  protected async postMessage(draft: ChatMessageDraft): Promise<GroupChatAnswer> {
     const room = this.room;
-    return this.controller.community.sendCornerChatMessage({
+    const message = await this.controller.community.sendCornerChatMessage({
       roomId: room.id,
       cornerSlug: room.supabaseRoomSlug,
       ...draft,
     });
+    return { message };
   }
 
   protected reportMessage(message: ChatMessage): Promise<void> {

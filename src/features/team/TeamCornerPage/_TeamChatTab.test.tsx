@@ -1,14 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { _mapRoom } from '@/models/CommunityRoom';
 import type { JsonObject } from '@/models/JsonValue';
 import { renderWithHosts } from '@/testing/chatTestKit';
 import { offlineController, signInAs } from '@/testing/shellTestKit';
 
-import { _TeamChatTab, TEAM_CHAT_INTERVAL_MS } from './_TeamChatTab';
+import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
+import { NorvikaColors } from '@/app/NorvikaColors';
+
+import { _TeamChatTab } from './_TeamChatTab';
+import { TEAM_CHAT_INTERVAL_MS } from './TeamChatStore';
 
 // The live room's launcher has tests of its own and needs a navigator.
-jest.mock('@/features/live/LiveChatLauncher', () => ({ LiveChatLauncher: () => null }));
+jest.mock('@/features/live/LiveChatLauncher', () => ({ LiveChatLauncher: jest.fn(() => null) }));
 
 const room = _mapRoom({ id: 9, slug: 'team', supabase_room_slug: 'team', category: 'admin' }, []);
 
@@ -119,5 +124,91 @@ describe('_TeamChatTab', () => {
     await act(async () => finish(message(7, 'Erste Nachricht')));
     expect(screen.getAllByText('Erste Nachricht')).toHaveLength(1);
     expect(input.props.value).toBe(' und mehr');
+  });
+});
+
+describe('the team bubble and composer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const OWN_ID = 4;
+  const media = (...attachments: JsonObject[]) => ({ attachments });
+
+  async function show(entries: JsonObject[], shownRoom = room) {
+    const { controller, platform, load } = setup();
+    act(() => {
+      controller._write({ user: { ...controller.user, id: OWN_ID } });
+    });
+    load.mockResolvedValue(entries);
+    jest.spyOn(controller.community, 'getCommunityMediaUrl').mockResolvedValue('https://x/a.m4a');
+    await renderWithHosts(<_TeamChatTab controller={controller} room={shownRoom} />);
+    return { controller, platform };
+  }
+
+  it.each([
+    ['another’s message', 2, '2026-03-01 18:05:00', 'Kim', '01.03 18:05'],
+    ['another’s message with an unreadable time', 2, 'gestern', 'Kim', 'gestern'],
+    ['the member’s own message', OWN_ID, '2026-03-01 18:05:00', null, '01.03 18:05'],
+  ])('%s: author line and time', async (_name, author, createdAt, line, time) => {
+    await show([message(1, 'Hallo', { wordpress_user_id: author, created_at: createdAt })]);
+    const bubble = screen.getByTestId('chat-bubble');
+    if (line === null) {
+      expect(within(bubble).queryByText('Kim')).toBeNull();
+    } else {
+      const style = StyleSheet.flatten(within(bubble).getByText(line).props.style);
+      expect(style).toMatchObject({ color: NorvikaColors.light.success, fontWeight: '800' });
+    }
+    expect(within(bubble).getByText(time)).toBeTruthy();
+  });
+
+  it('shows only attachments with a storage key', async () => {
+    await show([
+      message(
+        1,
+        'Mit Medien',
+        media(
+          { storage_key: 'a.m4a', kind: 'audio' },
+          { storage_key: '', kind: 'audio' },
+          { kind: 'video' },
+        ),
+      ),
+    ]);
+    expect(screen.getAllByText('Sprachnachricht abspielen')).toHaveLength(1);
+    expect(screen.queryByText('Video ansehen')).toBeNull();
+  });
+
+  it('names a queued audio file "Audio"', async () => {
+    const voiceRoom = _mapRoom(
+      { id: 9, supabase_room_slug: 'team', category: 'admin', voice_messages_enabled: true },
+      [],
+    );
+    const { platform } = await show([], voiceRoom);
+    platform.audioFilePicker.answers.push({ path: '/tmp/ruf.mp3' });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Bild oder Sprachnachricht anhängen'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Audiodatei auswählen'));
+    });
+    expect(screen.getByText('Audio')).toBeTruthy();
+    expect(screen.getByLabelText('Audio entfernen')).toBeTruthy();
+  });
+
+  it('reacts, and opens the live room, in the scope of chat and corner slug alone', async () => {
+    const { controller } = await show([message(5, 'Daumen')]);
+    const react = jest
+      .spyOn(controller.community, 'reactToChatMessage')
+      .mockResolvedValue({ reactions: [], my_reaction: '' });
+    await act(async () => {
+      fireEvent(screen.getByText('Daumen'), 'longPress');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Gefällt mir'));
+    });
+    const teamScope = { chat: 'team', corner_slug: 'team' };
+    expect(react).toHaveBeenCalledWith('👍', 5, teamScope);
+    const launcher = jest.mocked(LiveChatLauncher).mock.lastCall?.[0];
+    expect(launcher?.scope.toJson()).toEqual(teamScope);
+    expect(launcher?.roomId).toBe(9);
   });
 });

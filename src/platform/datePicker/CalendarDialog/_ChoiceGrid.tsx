@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { GRID_HEIGHT } from './_DayGrid';
+import { pressedProps } from './pressedProps';
 
 export interface Choice {
   readonly key: number;
@@ -59,7 +60,7 @@ export const _ChoiceGrid = function ChoiceGrid({
               <Pressable
                 key={choice.key}
                 accessibilityRole="button"
-                accessibilityState={{ selected, disabled: choice.disabled }}
+                {...pressedProps(selected)}
                 disabled={choice.disabled}
                 onPress={() => onChoose(choice.key)}
                 style={[styles.choice, selected ? { backgroundColor: colors.primary } : null]}

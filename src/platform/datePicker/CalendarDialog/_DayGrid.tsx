@@ -7,6 +7,8 @@ import { calendarGrid, type CalendarMonth } from '../calendarGrid';
 import { fullGermanDay, WEEKDAY_SHORT } from '../fullGermanDay';
 import type { CalendarDay } from '../types';
 
+import { pressedProps } from './pressedProps';
+
 export const CELL_HEIGHT = 40;
 /** The height of the weekday row and six weeks; the year and month lists keep to it. */
 export const GRID_HEIGHT = 32 + 6 * CELL_HEIGHT;
@@ -68,7 +70,7 @@ export const _DayGrid = function DayGrid({
                 ref={isSelected ? selectedCell : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={fullGermanDay(day)}
-                accessibilityState={{ selected: isSelected, disabled }}
+                {...pressedProps(isSelected)}
                 disabled={disabled}
                 onPress={() => onChoose(day)}
                 style={styles.cell}

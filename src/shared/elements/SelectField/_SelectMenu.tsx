@@ -100,7 +100,7 @@ export const _SelectMenu = function SelectMenu({
                   onPress={() => onPick(index)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: entry.selected }}
+                  aria-selected={entry.selected}
                   android_ripple={{ color: withOpacity(theme.colors.onSurface, 0.12) }}
                   style={({ pressed, hovered, focused }: PressState) => [
                     styles.row,
