@@ -1,3 +1,3 @@
 export { AdminContentPage } from '@/features/admin/AdminContentPage';
 export { AdminMailPage } from '@/features/admin/AdminMailPage';
-export { AdminWichtelPlayersPage } from '@/features/wichteln/AdminWichtelPlayersPage';
+export { AdminWichtelPlayersRoute } from '@/features/wichteln/AdminWichtelPlayersRoute';

@@ -1,3 +1,3 @@
-export { FriendChatPage } from '@/features/friends/FriendChatPage';
-export { FriendProfileEditorPage } from '@/features/friends/FriendProfileEditorPage';
+export { FriendChatRoute } from '@/features/friends/FriendChatRoute';
+export { FriendProfileEditorRoute } from '@/features/friends/FriendProfileEditorRoute';
 export { FriendsPage } from '@/features/friends/FriendsPage';
