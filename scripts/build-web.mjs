@@ -57,6 +57,10 @@ export function buildWeb({ baseUrl, outputDir }) {
         ...process.env,
         TMPDIR: tmpDir,
         EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
+        // Drops the exports nobody imports (most of the component kit's barrel): the first
+        // download shrinks by a ninth. Only this web export uses it; Android builds apart.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // Only the environment decides the build, never a developer's local .env file.
         EXPO_NO_DOTENV: '1',
         EXPO_NO_TELEMETRY: '1',

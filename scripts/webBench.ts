@@ -2,7 +2,7 @@
 // loads before the first screen) and each script fetched later, raw and gzip, the assets' total,
 // the median time from navigation start to the first tab over fresh loads, and each area's
 // first open.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -60,7 +60,10 @@ const scriptName = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\
 export async function benchWebExport(): Promise<void> {
   const port = Number.parseInt(process.env.NORVIKA_BENCH_PORT ?? '4790', 10);
   const outputDir = `dist/bench-${port}`;
-  await buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir });
+  // Measuring again without a change to the app: the last build of this port will do.
+  if (process.env.NORVIKA_BENCH_SKIP_BUILD !== '1' || !existsSync(outputDir)) {
+    await buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir });
+  }
 
   const files = filesUnder(outputDir);
   const bundles = files.filter(
