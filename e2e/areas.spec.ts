@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { SAMPLE_KID_EMAIL, SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
 
 import { startSignedIn, tab } from './support/shell';
@@ -6,7 +8,7 @@ import { expect, test } from './support/test';
 const PAGE_ERROR_TITLE = 'Hier ist etwas schiefgelaufen.';
 
 /** Holds the area's script back until released; the first request fails when asked to. */
-async function holdArea(page: import('@playwright/test').Page, area: string, failFirst = false) {
+async function holdArea(page: Page, area: string, failFirst = false) {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
