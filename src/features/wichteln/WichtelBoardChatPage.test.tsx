@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/models/JsonValue';
 import { WichtelRound } from '@/models/WichtelRound';
@@ -176,6 +176,29 @@ describe('WichtelBoardChatPage', () => {
     expect(screen.getByText('Umfrage: Wann?')).toBeTruthy();
     expect(screen.getByText(/Antwort an/)).toBeTruthy();
     expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ replyTo: 3 }));
+  });
+
+  it.each<[string, JsonObject, string[]]>([
+    ['someone else’s message', { author: 'Wichtel Zimt' }, ['Wichtel Zimt', 'Gruß']],
+    ['a message without author', {}, ['', 'Gruß']],
+    ['the member’s own message', { author: 'Ich', mine: true }, ['Gruß']],
+  ])('shows %s without a time, its mark last', async (_name, extra, texts) => {
+    const hiddenMark = 'Ausgeblendet dauerhaft – nur Admins sehen das';
+    const { controller } = setup(
+      ok([
+        {
+          id: 1,
+          body: 'Gruß',
+          created_at: '2026-12-20 05:21:00',
+          moderation_hidden: true,
+          ...extra,
+        },
+      ]),
+    );
+    await open(controller);
+    const bubble = within(screen.getByTestId('chat-bubble'));
+    const shown = bubble.getAllByText(/.*/).map((node) => node.props.children);
+    expect(shown).toEqual([...texts, hiddenMark]);
   });
 
   it('reports others with id 0 for a text id, and offers no report for own messages', async () => {

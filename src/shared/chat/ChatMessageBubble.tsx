@@ -28,8 +28,9 @@ export interface ChatMessageBubbleProps {
   readonly onReact: (message: ChatMessage, emoji: string) => void;
   /** Opens the message menu; absent: no long press. */
   readonly onLongPress?: ((message: ChatMessage) => void) | undefined;
-  /** Above the author: the moderation mark, which a later chat kit part fills. */
+  /** The moderation mark: above the author by default, or last in the bubble. */
   readonly mark?: ReactNode;
+  readonly markPlacement?: 'top' | 'bottom';
   /** Under the author: the overload and quiet badges. */
   readonly badges?: ReactNode;
   readonly imageHeight?: number;
@@ -71,6 +72,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   onReact,
   onLongPress,
   mark,
+  markPlacement = 'top',
   badges,
   imageHeight = 190,
   author,
@@ -110,7 +112,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
             background !== undefined ? { backgroundColor: background } : null,
           ]}
         >
-          {mark}
+          {markPlacement === 'top' ? mark : null}
           {authorLine !== null ? (
             <Text
               variant="labelLarge"
@@ -154,6 +156,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
               ) : null}
             </View>
           ) : null}
+          {markPlacement === 'bottom' ? mark : null}
         </View>
       </MessageLongPress>
     </View>

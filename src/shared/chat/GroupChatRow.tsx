@@ -27,6 +27,7 @@ export type GroupChatRowLook = (
     | 'author'
     | 'authorTone'
     | 'time'
+    | 'markPlacement'
     | 'ownTick'
     | 'attachments'
     | 'maxWidth'

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -8,6 +8,7 @@ import { errorText } from '@/services/errorText';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { useControllerSelector } from '@/shared/useControllerSelector';
 import { useScreenContext } from '@/shared/useScreenContext';
+import { useStyleTransition } from '@/shared/useStyleTransition';
 
 export const QuietActionTexts = {
   on: '🤐 Die anderen sehen jetzt, dass du gerade nicht reden möchtest (bis zu zwei Stunden).',
@@ -37,49 +38,53 @@ export function QuietAction({ controller }: { readonly controller: AppController
     }
   };
 
+  const look = useStyleTransition(
+    active
+      ? { backgroundColor: colors.highlight, borderColor: colors.warning, borderWidth: 2 }
+      : { backgroundColor: colors.highlightSoft, borderColor: colors.highlight, borderWidth: 1 },
+    200,
+  );
+
+  // The slot takes the row's remaining width: the tooltip's own wrapper does not stretch.
   return (
-    <Tooltip title={active ? 'Wieder ansprechbar sein' : 'Ich möchte gerade nicht reden'}>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={
-          active
-            ? 'Ich möchte gerade nicht reden – aktiv. Antippen zum Beenden.'
-            : 'Ich möchte gerade nicht reden'
-        }
-        disabled={busy}
-        onPress={() => void toggle()}
-        style={[
-          styles.tile,
-          active
-            ? { backgroundColor: colors.highlight, borderColor: colors.warning, borderWidth: 2 }
-            : {
-                backgroundColor: colors.highlightSoft,
-                borderColor: colors.highlight,
-                borderWidth: 1,
-              },
-        ]}
-        borderless
-      >
-        <View style={styles.content}>
-          {busy ? (
-            <ActivityIndicator size={16} accessibilityLabel="Wird geladen" />
-          ) : (
-            <Text style={styles.emoji} importantForAccessibility="no">
-              🤐
+    <View style={styles.slot}>
+      <Tooltip title={active ? 'Wieder ansprechbar sein' : 'Ich möchte gerade nicht reden'}>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={
+            active
+              ? 'Ich möchte gerade nicht reden – aktiv. Antippen zum Beenden.'
+              : 'Ich möchte gerade nicht reden'
+          }
+          disabled={busy}
+          onPress={() => void toggle()}
+          style={styles.tile}
+          borderless
+        >
+          <Animated.View style={[styles.face, look]}>
+            {busy ? (
+              <ActivityIndicator size={16} accessibilityLabel="Wird geladen" />
+            ) : (
+              <Text style={styles.emoji} importantForAccessibility="no">
+                🤐
+              </Text>
+            )}
+            <Text numberOfLines={1} style={[styles.label, { color: colors.onHighlight }]}>
+              {active ? 'Wieder reden' : 'Nicht reden'}
             </Text>
-          )}
-          <Text numberOfLines={1} style={[styles.label, { color: colors.onHighlight }]}>
-            {active ? 'Wieder reden' : 'Nicht reden'}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </Tooltip>
+          </Animated.View>
+        </TouchableRipple>
+      </Tooltip>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, height: 46, borderRadius: 14, justifyContent: 'center' },
-  content: {
+  slot: { flex: 1 },
+  tile: { borderRadius: 14 },
+  face: {
+    height: 46,
+    borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,7 +32,10 @@ const PAPER_OWN_ICONS = [
   'clock-outline',
 ];
 
-/** Quoted kebab-case words on source lines that speak of icons, with where they stand. */
+/**
+ * Quoted kebab-case names that may name an icon, with where they stand: any word on a line that
+ * speaks of icons, and hyphenated names anywhere (icon names also travel in tables and ternaries).
+ */
 function iconNamesInSource(root: string): Map<string, string> {
   const found = new Map<string, string>();
   const visit = (directory: string) => {
@@ -43,9 +46,10 @@ function iconNamesInSource(root: string): Map<string, string> {
         readFileSync(file, 'utf8')
           .split('\n')
           .forEach((line, index) => {
-            if (!/icon/i.test(line)) return;
+            const speaksOfIcons = /icon/i.test(line);
             for (const match of line.matchAll(/['"]([a-z][a-z0-9]*(?:-[a-z0-9]+)*)['"]/g)) {
               const name = match[1] ?? '';
+              if (!speaksOfIcons && !name.includes('-')) continue;
               if (!found.has(name)) found.set(name, `${path.relative(root, file)}:${index + 1}`);
             }
           });
