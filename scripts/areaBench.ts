@@ -15,6 +15,7 @@ import {
   sampleRoundTitles,
 } from '../tools/standin/seeds/communitySeed';
 import { issueLogin, reset, seed, storeLogin } from '../e2e/support/standin';
+import { median } from './median';
 
 export const AREA_OPEN_TARGET_MS = 250;
 
@@ -152,11 +153,6 @@ const JOURNEYS: readonly AreaJourney[] = [
     shown: '[data-testid="profile_page"]',
   },
 ];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 interface ProbeWindow {
   __areaProbe: {

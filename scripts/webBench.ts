@@ -13,6 +13,7 @@ import { sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startStandin } from '../tools/standin/StandinServer';
 import { benchAreaOpens } from './areaBench';
 import { buildWeb } from './build-web.mjs';
+import { median } from './median';
 
 const LOADS = 5;
 
@@ -36,11 +37,6 @@ function filesUnder(dir: string): string[] {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
