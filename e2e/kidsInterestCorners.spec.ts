@@ -35,6 +35,8 @@ test.describe('kids interest Corners', () => {
     await expect(
       page.getByRole('heading', { name: 'Norvika Kids 10 bis 12: Interessen-Corners' }),
     ).toBeVisible();
+    // The age world the page keeps stays out of its address.
+    await expect(page).toHaveURL(/\/kids\/welt\/1\/corners$/);
     // The overview tile "Kinder-Wichteln" is not listed here.
     await expect(card(page, 112, LIST)).toHaveCount(0);
     await expect(card(page, 110, LIST)).toContainText('5 Plätze frei');
@@ -73,6 +75,12 @@ test.describe('kids interest Corners', () => {
     await expect(card(page, 111, LIST)).toContainText('Unbegrenzte Plätze');
     await card(page, 111, LIST).click();
     await expect(page.getByTestId('kids_interest_corner_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/kids\/welt\/1\/corner\/111$/);
+    // Reloaded, the address opens the Corner the member state now lists with access.
+    await page.reload();
+    await expect(
+      page.getByTestId('kids_interest_corner_page').getByText('Zugang aktiv'),
+    ).toBeVisible();
   });
 
   test('a gift-round interest Corner opens its hub with the round, chat and forum', async ({
@@ -80,6 +88,11 @@ test.describe('kids interest Corners', () => {
     standin,
   }) => {
     await startSignedIn(page, standin, SAMPLE_KID_EMAIL);
+    // An address of a listed Corner without access opens nothing of it.
+    await page.goto('/kids/welt/1/corner/111');
+    await expect(
+      page.getByText('Diese Corner ist für dein Konto gerade nicht verfügbar.'),
+    ).toBeVisible();
     await page.goto('/kids/welt/1/corner/112');
     await expect(page.getByTestId('kids_wichtel_hub')).toBeVisible();
     await expect(page.getByText('🎄 Frohes Wichteln')).toBeVisible();

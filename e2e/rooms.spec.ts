@@ -92,6 +92,12 @@ test.describe('rooms home', () => {
     await page.setViewportSize({ width: 1000, height: 900 });
     await expect(page.getByTestId('corner_pane')).toHaveCount(0);
     await expect(page.getByTestId('corner_pane.empty')).toHaveCount(0);
+    // Widened again, the selected Corner starts afresh on its first page.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(pane.getByTestId('corner_hub')).toBeVisible();
+    await expect(pane.getByText('Willkommensheft', { exact: true })).toHaveCount(0);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await expect(page.getByTestId('corner_pane')).toHaveCount(0);
     await roomCard(page, 1).getByText('Corner öffnen').click();
     await expect(page.getByTestId('corner_hub')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Corners', exact: true })).toBeHidden();
@@ -214,7 +220,12 @@ test.describe('rooms home', () => {
     await roomCard(page, 5).click();
     const confirm = page.getByRole('button', { name: 'Ja, ich wichtel mit' });
     await expect(confirm).toBeDisabled();
+    // The promise is read as a checkbox with its state.
+    const promise = page.getByRole('checkbox', { name: /^Ich verschicke .* ein Paket\.$/ });
+    await expect(promise).not.toBeChecked();
     await page.getByTestId('wichtel_join_promise').click();
+    await expect(promise).toBeChecked();
+    await page.screenshot({ path: `${SHOTS}/wichtel-join-promise.png` });
     await confirm.click();
     await expect(page.getByText('Du bist dabei! Eine Bestätigung kommt per E-Mail.')).toBeVisible();
     const hub = page.getByTestId('corner_hub');

@@ -2,17 +2,16 @@
 // loads before the first screen) and each script fetched later, raw and gzip, the assets' total,
 // the median time from navigation start to the first tab over fresh loads, and each area's
 // first open.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { Community } from '../tools/standin/Community';
 import { sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startStandin } from '../tools/standin/StandinServer';
 import { benchAreaOpens } from './areaBench';
-import { buildWeb } from './build-web.mjs';
 import { median } from './median';
 
 const LOADS = 5;
@@ -52,15 +51,27 @@ function startScripts(outputDir: string): string[] {
 /** A script's name without its content hash: the area or part it carries. */
 const scriptName = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
-/** Bundle, assets and start time of a fresh web export served by the stand-in. */
-export async function benchWebExport(): Promise<void> {
-  const port = Number.parseInt(process.env.NORVIKA_BENCH_PORT ?? '4790', 10);
-  const outputDir = `dist/bench-${port}`;
-  // Measuring again without a change to the app: the last build of this port will do.
-  if (process.env.NORVIKA_BENCH_SKIP_BUILD !== '1' || !existsSync(outputDir)) {
-    await buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir });
-  }
+/** Headless Chromium as the browser tests find it; never downloaded. */
+export async function launchBenchBrowser(): Promise<Browser> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS helper shared with Playwright's config
+  const { findChromium, NO_CHROMIUM_MESSAGE } = require('./findChromium.cjs') as {
+    findChromium: () => string | undefined;
+    NO_CHROMIUM_MESSAGE: string;
+  };
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+}
 
+/** Bundle, assets and start time of the web export in `outputDir`, served by the stand-in. */
+export async function benchWebExport(
+  browser: Browser,
+  { outputDir, port }: { outputDir: string; port: number },
+): Promise<void> {
   const files = filesUnder(outputDir);
   const bundles = files.filter(
     (file) => file.includes(`${path.sep}_expo${path.sep}`) && file.endsWith('.js'),
@@ -90,18 +101,6 @@ export async function benchWebExport(): Promise<void> {
     createCommunity: () => new Community(sampleCommunity()),
     // The area journeys sign in through the test-only routes.
     testControl: true,
-  });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS helper shared with Playwright's config
-  const { findChromium, NO_CHROMIUM_MESSAGE } = require('./findChromium.cjs') as {
-    findChromium: () => string | undefined;
-    NO_CHROMIUM_MESSAGE: string;
-  };
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run'],
   });
   try {
     const times: number[] = [];
@@ -138,7 +137,6 @@ export async function benchWebExport(): Promise<void> {
     );
     await benchAreaOpens(browser, standin.url, LOADS);
   } finally {
-    await browser.close();
     await standin.close();
   }
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { WichtelInstantJoin } from '@/models/WichtelInstantJoin';
 import type { AppController } from '@/services/AppController';
 import { AppMessages } from '@/shared/elements/AppMessages';
+import { CheckRow } from '@/shared/elements/CheckRow';
 import { showDialog } from '@/shared/elements/DialogHost';
 
 export const WichtelJoinTexts = {
@@ -48,15 +49,11 @@ function WichtelJoinConfirmDialog({
           {promisePoints(join).map((point) => (
             <Text key={point} variant="bodyMedium">{`•  ${point}`}</Text>
           ))}
-          <Checkbox.Item
-            mode="android"
-            position="leading"
+          <CheckRow
             label={`Ich verschicke ${deadlinePhrase(join)} ein Paket.`}
-            status={confirmed ? 'checked' : 'unchecked'}
-            onPress={() => setConfirmed((value) => !value)}
+            checked={confirmed}
+            onChange={setConfirmed}
             testID="wichtel_join_promise"
-            style={styles.check}
-            labelStyle={styles.checkLabel}
           />
         </ScrollView>
       </Dialog.ScrollArea>
@@ -99,6 +96,4 @@ export async function joinWichtelWithoutCode(
 
 const styles = StyleSheet.create({
   points: { gap: 8, paddingVertical: 12 },
-  check: { paddingHorizontal: 0 },
-  checkLabel: { textAlign: 'left' },
 });

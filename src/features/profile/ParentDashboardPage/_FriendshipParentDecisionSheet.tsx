@@ -9,8 +9,8 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
+import { CheckRow } from '@/shared/elements/CheckRow';
 
-import { _CheckRow } from './_CheckRow';
 import { _ParentPasswordField } from './_ParentPasswordField';
 
 export interface _FriendshipParentDecisionSheetProps {
@@ -56,13 +56,13 @@ export const _FriendshipParentDecisionSheet = function FriendshipParentDecisionS
         oder andere Kontaktwege enthalten. Das Norvika Team kann sie bei einem konkreten
         Schutzbedarf prüfen.
       </Text>
-      <_CheckRow
+      <CheckRow
         label="Ich bestätige, dass ich die Nachrichten im Eltern-Dashboard mitlesen darf und werde."
         checked={mayRead}
         disabled={submitting}
         onChange={setMayRead}
       />
-      <_CheckRow
+      <CheckRow
         label="Nachrichten zusätzlich als Kopie im Eltern-Dashboard markieren"
         subtitle="Die Unterhaltung bleibt in jedem Fall im Eltern-Dashboard einsehbar."
         checked={copyEnabled}

@@ -5,8 +5,8 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { AppController } from '@/services/AppController';
 import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
 import { FilledButton } from '@/shared/elements/FilledButton';
+import { CheckRow } from '@/shared/elements/CheckRow';
 
-import { _CheckRow } from './_CheckRow';
 import { _ParentPasswordField } from './_ParentPasswordField';
 import { U13_PROFILE_FIELDS } from './u13ProfileFields';
 
@@ -58,7 +58,7 @@ export const _U13ProfileFieldsSheet = function U13ProfileFieldsSheet({
         Kontaktwege wie Telefonnummern, E-Mail oder Links sind unabhängig davon nie erlaubt.
       </Text>
       {U13_PROFILE_FIELDS.map(([key, label]) => (
-        <_CheckRow
+        <CheckRow
           key={key}
           label={label}
           checked={selectedFields.includes(key)}

@@ -4,22 +4,24 @@ import { Checkbox, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { decorative } from '@/shared/elements/decorative';
 
-export interface _CheckRowProps {
+export interface CheckRowProps {
   readonly label: string;
   readonly subtitle?: string;
   readonly checked: boolean;
   readonly disabled?: boolean;
   readonly onChange: (checked: boolean) => void;
+  readonly testID?: string;
 }
 
 /** A checkbox in front of its label, the whole row tappable. */
-export const _CheckRow = function CheckRow({
+export function CheckRow({
   label,
   subtitle,
   checked,
   disabled = false,
   onChange,
-}: _CheckRowProps) {
+  testID,
+}: CheckRowProps) {
   const colors = useNorvikaColors();
   return (
     <Pressable
@@ -29,6 +31,7 @@ export const _CheckRow = function CheckRow({
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={styles.row}
+      testID={testID}
     >
       <View {...decorative} pointerEvents="none">
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} />
@@ -45,7 +48,7 @@ export const _CheckRow = function CheckRow({
       </View>
     </Pressable>
   );
-};
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
