@@ -7,13 +7,20 @@ module.exports = {
   preset: 'jest-expo/android',
   watchman: false,
   // React Native and Paper require their components lazily, so on a cold cache the first test
-  // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s.
-  testTimeout: 30_000,
+  // that renders one also transforms them: seconds on a busy machine, past Jest's default 5 s; and
+  // a test's waits (see jest.setup.ts) must fit into it.
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/tools/jest/environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|@material/material-color-utilities|unicode-segmenter))',
     ...preset.transformIgnorePatterns.slice(1),
   ],
+  moduleNameMapper: {
+    // As in the builds (metro.config.js): the community icon font is drawn from Material Icons.
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/shared/elements/CommunityIcon.tsx',
+    ...preset.moduleNameMapper,
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

@@ -7,6 +7,7 @@ import {
   E2E_NOBASE_PORT,
   E2E_NOBASE_URL,
   E2E_PORT,
+  E2E_WORKERS,
   NOBASE_SPEC,
 } from './scripts/e2eSettings.cjs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './scripts/findChromium.cjs';
@@ -35,9 +36,9 @@ const noBaseSpec = new RegExp(NOBASE_SPEC.replace(/\./g, '\\.'));
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  // One stand-in state per server: tests run one after the other.
-  workers: 1,
-  fullyParallel: false,
+  // Every test has its own state on the stand-in, so tests run side by side, also within a file.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 90_000,
@@ -49,7 +50,8 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'de-DE',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace; without the screencast, which costs a tenth of the run.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

@@ -6,6 +6,9 @@ import {
   SAMPLE_MEMBER_EMAIL,
   SAMPLE_MEMBER_PASSWORD,
 } from '@standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '@standin/sampleStaff';
+import { SAMPLE_TEAM_CORNER } from '@standin/sampleTeam';
+
 import { startSignedIn, tab } from './support/shell';
 import { expectAppStarted } from './support/startScreen';
 import { expect, test } from './support/test';
@@ -132,6 +135,22 @@ test.describe('fits the screen', () => {
     }
     // The list keeps a useful height.
     expect((await box(chatTab.getByTestId('kids_chat.messages'))).height).toBeGreaterThan(200);
+  });
+
+  test("the team chat's status and live controls keep the page's margin", async ({
+    page,
+    standin,
+  }) => {
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    await page.goto(`/team/${String(SAMPLE_TEAM_CORNER['id'])}`);
+    const banner = await box(page.getByText(/^Dieser Team-Chat ist 24\/7 geöffnet/));
+    for (const control of [
+      page.getByRole('button', { name: 'Overload aktivieren', exact: true }),
+      page.getByRole('button', { name: /^Live-Raum öffnen/ }),
+    ]) {
+      expect((await box(control)).x).toBeGreaterThanOrEqual(12);
+    }
+    expect(banner.x).toBeGreaterThan(12);
   });
 
   test('after login the Start tab greets from its top', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { CommunitySeed } from '@standin/Community';
 import { LIVE_REFUSAL } from '@standin/routes/liveRoutes';
 import { SAMPLE_MEMBER_EMAIL, sampleCommunity } from '@standin/sampleCommunity';
+import { holdRequests } from './support/holdRequests';
 import { backButton, startSignedIn, tab } from './support/shell';
 import type { Standin } from './support/standin';
 import { expect, test } from './support/test';
@@ -152,18 +153,16 @@ test.describe('live room', () => {
     standin,
   }) => {
     await openCornerChat(page, standin, { voice_chat_enabled: true });
-    await standin.script({
-      method: 'POST',
-      path: 'live-chat/access',
-      responses: [{ delayMs: 1500 }],
-    });
+    const access = await holdRequests(page, 'live-chat/access');
     await page.getByRole('button', { name: /Live-Raum öffnen/ }).click();
     await page.getByText('Sprachchat starten').click();
     await expect(page.getByLabel('Wird geladen').first()).toBeVisible();
     await backButton(page).click();
     await expect(page.getByRole('button', { name: /Live-Raum öffnen/ })).toBeVisible();
-    await page.waitForTimeout(2500);
-    expect(await accessRequests(standin)).toHaveLength(1);
+    // The access granted after leaving must not be used.
+    access.release();
+    await expect.poll(() => accessRequests(standin)).toHaveLength(1);
+    await page.waitForTimeout(1000);
     expect(await liveAttempts(standin)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
+import { holdRequests } from './support/holdRequests';
 import { tab } from './support/shell';
 import { StartTexts, expectAppStarted, expectStarting } from './support/startScreen';
 import { expect, test } from './support/test';
@@ -8,10 +9,11 @@ test.describe('start-up', () => {
     page,
     standin,
   }) => {
-    // Held back a moment so the start screen can be seen before it goes.
-    await standin.script({ method: 'GET', path: 'config/mobile', responses: [{ delayMs: 1500 }] });
+    // Held back so the start screen can be seen before it goes.
+    const held = await holdRequests(page, 'config/mobile');
     await page.goto('/');
     await expectStarting(page);
+    held.release();
     await expectAppStarted(page);
 
     const config = await standin.requests({ apiPath: 'config/mobile' });
@@ -38,13 +40,11 @@ test.describe('start-up', () => {
       page,
       standin,
     }) => {
-      await standin.script({
-        method: 'GET',
-        path: 'config/mobile',
-        responses: [{ delayMs: 1000, ...response }],
-      });
+      await standin.script({ method: 'GET', path: 'config/mobile', responses: [response] });
+      const config = await holdRequests(page, 'config/mobile');
       await page.goto('/');
       await expectStarting(page);
+      config.release();
       await expectAppStarted(page);
       // No second attempt: the configuration fetch is a single request.
       expect(await standin.requests({ apiPath: 'config/mobile' })).toHaveLength(1);
@@ -63,8 +63,6 @@ test.describe('start-up', () => {
       responses: [{ drop: true }],
       times: 2,
     });
-    // The answer after the retry comes late enough to see the start screen again.
-    await standin.script({ method: 'GET', path: 'chat/bootstrap', responses: [{ delayMs: 1000 }] });
 
     await page.goto('/');
     await expect(page.getByText(StartTexts.failed)).toBeVisible();
@@ -78,8 +76,11 @@ test.describe('start-up', () => {
     // A network failure is no expired login: no renewal is tried.
     expect(await standin.requests({ apiPath: 'auth/refresh' })).toHaveLength(0);
 
+    // The answer after the retry waits until the start screen has been seen again.
+    const retried = await holdRequests(page, 'chat/bootstrap');
     await page.getByRole('button', { name: StartTexts.retry }).click();
     await expectStarting(page);
+    retried.release();
     await expectAppStarted(page);
     expect(await standin.requests({ apiPath: 'chat/bootstrap' })).toHaveLength(3);
     // The login survives the failed start.

@@ -1,5 +1,5 @@
 // Mapping benchmarks on large generated answers (median of several runs, one line per case),
-// then the web export's weight and start time.
+// then the web export's weight and start time and the screens that grow, in the browser.
 import { AdminAccount } from '@/features/admin/AdminAccount';
 import { accountListEntries } from '@/features/admin/adminAccountLabels';
 import { signedOutUser } from '@/models/CommunityUser';
@@ -25,7 +25,7 @@ import { _mergeMessages } from '@/features/kids/_KidsChatTab/_mergeMessages';
 import { filterWichtelPlayers } from '@/models/filterWichtelPlayers';
 import { WichtelPlayer } from '@/models/WichtelPlayerRound';
 
-import { benchWebExport } from './webBench';
+import { runBrowserBenchmarks } from './browserBench';
 
 const RUNS = 15;
 
@@ -272,11 +272,6 @@ bench('team chat merge (5000 server and 50 sent messages; target under 10 ms)', 
   });
 }
 
-benchWebExport().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
-
 const TOPICS = ['Lesen', 'Gaming', 'Natur', 'Musik', 'Zeichnen', 'Kochen', 'Wandern', 'Technik'];
 
 function friendProfile(id: number): JsonObject {
@@ -369,4 +364,9 @@ bench('new accounts (2000: AdminAccount.fromJson, search, sort, day groups)', ()
   const accounts = accountRows.map((row) => AdminAccount.fromJson(row));
   accountListEntries(accounts, 'newest', 'mitglied1', accountsNow);
   accountListEntries(accounts, 'oldest', '', accountsNow);
+});
+
+runBrowserBenchmarks().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
 });

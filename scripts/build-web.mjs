@@ -1,7 +1,8 @@
 // Builds the web version of the app (`expo export -p web`) against one server base URL.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,19 +12,42 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4780';
 
+// The name the app reads the shared script from (src/app/areas/deferSharedChunk.web.ts).
+const SHARED_CHUNK_META = 'norvika-shared-chunk';
+
+/**
+ * Metro's web export puts every module that two lazily fetched areas share into one script
+ * (`__common-<hash>.js`) and has the page load it before the first screen, which needs none of
+ * it. The page names it in a meta tag instead; the app fetches it with the first area.
+ * @param {string} outputDir
+ * @returns {string | undefined} the shared script's address, when the export has one
+ */
+export function deferSharedChunk(outputDir) {
+  const file = path.resolve(root, outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return undefined;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return tag[1];
+}
+
 /**
  * Expo inlines EXPO_PUBLIC_* values into the bundle while Metro transforms each file, and Metro
  * caches the transformed files without the values: `--clear` keeps a changed base URL from being
- * served stale. An empty `baseUrl` builds the app without a server address.
- * @param {{ baseUrl: string, outputDir: string }} options
+ * served stale. An empty `baseUrl` builds the app without a server address. `minify: false`
+ * leaves the code readable and halves the build's work; `quiet` shows Expo's output only when the
+ * build fails (for builds that run side by side).
+ * @param {{ baseUrl: string, outputDir: string, minify?: boolean, quiet?: boolean }} options
  * @returns {Promise<number>} the build time in milliseconds
  */
-export function buildWeb({ baseUrl, outputDir }) {
+export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
   const started = Date.now();
   const label = baseUrl ? baseUrl : 'no base URL';
   console.log(`Building the web app into ${outputDir} (${label}) ...`);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+  if (!minify) args.push('--no-minify');
   // Metro keeps its cache under the temporary directory; one per output directory, so that a
   // build clearing its cache never pulls the cache from under another build running meanwhile.
   const outputKey = createHash('sha256').update(path.resolve(root, outputDir)).digest('hex');
@@ -32,11 +56,15 @@ export function buildWeb({ baseUrl, outputDir }) {
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: root,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: {
         ...process.env,
         TMPDIR: tmpDir,
         EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
+        // Drops the exports nobody imports (most of the component kit's barrel): the first
+        // download shrinks by a ninth. Only this web export uses it; Android builds apart.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // Only the environment decides the build, never a developer's local .env file.
         EXPO_NO_DOTENV: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -44,9 +72,14 @@ export function buildWeb({ baseUrl, outputDir }) {
         CI: process.env.CI ?? '1',
       },
     });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    child.on('close', (code, signal) => {
+      if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       if (code === 0) {
+        deferSharedChunk(outputDir);
         const ms = Date.now() - started;
         console.log(`Web build ready in ${outputDir} after ${(ms / 1000).toFixed(1)} s.`);
         resolve(ms);

@@ -77,8 +77,15 @@ async function main() {
   const withNoBase = needsNoBaseBuild(args);
   // NORVIKA_E2E_SKIP_BUILD=1 reuses the last builds while working on the tests themselves.
   if (process.env.NORVIKA_E2E_SKIP_BUILD !== '1') {
-    await buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST });
-    if (withNoBase) await buildWeb({ baseUrl: '', outputDir: E2E_NOBASE_DIST });
+    // Each build has its own output folder and Metro cache, so the two can run side by side. The
+    // one test of the build without an address checks what it requests, which minifying does not
+    // change; every other test runs on the minified build.
+    await Promise.all([
+      buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST, quiet: withNoBase }),
+      ...(withNoBase
+        ? [buildWeb({ baseUrl: '', outputDir: E2E_NOBASE_DIST, minify: false, quiet: true })]
+        : []),
+    ]);
   }
   if (!withNoBase) console.log(`Skipping ${NOBASE_SPEC}: not selected.`);
   const playwright = spawn(

@@ -4,6 +4,7 @@ import { createFakePlatform } from '@/platform/createFakePlatform';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 import { AppController } from '@/services/AppController';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
+import { captureConsole } from '@/testing/captureConsole';
 
 import { AppStartup, StartupTexts } from './AppStartup';
 
@@ -89,6 +90,7 @@ afterEach(() => {
 });
 
 it('gives up a silent start after 15 s and disposes the controller that arrives late', async () => {
+  const errors = captureConsole('error');
   const { http, held } = heldHttp();
   const platform = createFakePlatform({ http });
   platform.secureStorage.values.set('norvika_auth_token', 'access-1');
@@ -110,9 +112,12 @@ it('gives up a silent start after 15 s and disposes the controller that arrives 
   });
   expect(dispose).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('App läuft')).toBeNull();
+  // The late controller adds nothing to the device log.
+  expect(errors).toEqual(['[norvika] Start gave up after its time limit']);
 });
 
 it('starts again only through the retry button', async () => {
+  const errors = captureConsole('error');
   const platform = createFakePlatform();
   platform.secureStorage.values.set('norvika_auth_token', 'access-1');
   render(<AppStartup platform={platform} environment={environment} />);
@@ -128,6 +133,7 @@ it('starts again only through the retry button', async () => {
     await jest.advanceTimersByTimeAsync(1_000);
   });
   expect(screen.getByText('App läuft')).toBeTruthy();
+  expect(errors).toEqual(['[norvika] Start failed (HttpTransportError)']);
 });
 
 it('hands the screen switch of this run to the chat wake lock', async () => {
@@ -146,6 +152,7 @@ it('hands the screen switch of this run to the chat wake lock', async () => {
 
 describe('a start that was given up', () => {
   it('leaves renewal and storage to the retried start', async () => {
+    const errors = captureConsole('error');
     const server = rotatingServer();
     const platform = createFakePlatform({ http: server.http });
     platform.secureStorage.values.set('norvika_auth_token', 'access-1');
@@ -166,6 +173,7 @@ describe('a start that was given up', () => {
     expect(server.refreshes()).toHaveLength(1);
     expect(platform.secureStorage.values.get('norvika_auth_token')).toBe('access-2');
     expect(platform.secureStorage.values.get('norvika_refresh_token')).toBe('refresh-2');
+    expect(errors).toEqual(['[norvika] Start gave up after its time limit']);
   });
 
   it('touches nothing once the root has left the screen', async () => {

@@ -1,4 +1,5 @@
 import { StorageKeys } from '@/services/AppController';
+import { captureConsole } from '@/testing/captureConsole';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer } from '@/testing/ScriptedServer';
 
@@ -70,9 +71,11 @@ describe('restoring the stored login', () => {
   });
 
   it('turns a storage failure into a status message and starts signed out', async () => {
+    const errors = captureConsole('error');
     const { controller, platform } = signedIn();
     platform.secureStorage.failOn('read', StorageKeys.refreshToken);
     await controller._restoreSession();
+    expect(errors).toEqual(['[norvika] The stored login could not be read (Error)']);
     expect(controller.authToken).toBeNull();
     expect(controller.refreshToken).toBeNull();
     expect(controller.statusMessage).toBe(
@@ -283,6 +286,7 @@ describe('renewing an expired access token', () => {
   });
 
   it.each([401, 403])('ends the login when the renewal answers %i', async (status) => {
+    const warnings = captureConsole('warn');
     const { controller, platform } = signedIn('access-1', 'refresh-1', {
       [StorageKeys.pendingConfirmationEmail]: 'neu@norvika.example',
     });
@@ -293,6 +297,9 @@ describe('renewing an expired access token', () => {
       json: { code: 'invalid', message: 'Ungültig.', data: { status } },
     });
     await controller._restoreSession();
+    expect(warnings).toEqual([
+      `[norvika] Token renewal failed (NorvikaApiException, HTTP ${status})`,
+    ]);
     expect(controller.statusMessage).toBe(EXPIRED);
     expect(controller.isAuthenticated).toBe(false);
     expect(platform.secureStorage.values.has(StorageKeys.authToken)).toBe(false);
@@ -307,15 +314,18 @@ describe('renewing an expired access token', () => {
     [
       'a server error',
       { status: 500, json: { code: 'x', message: 'Fehler.', data: { status: 500 } } },
+      ['[norvika] Token renewal failed (NorvikaApiException, HTTP 500)'],
     ],
-    ['an answer without access token', { json: { refresh_token: 'refresh-2' } }],
-  ])('changes nothing when the renewal gets %s', async (_case, answer) => {
+    ['an answer without access token', { json: { refresh_token: 'refresh-2' } }, []],
+  ])('changes nothing when the renewal gets %s', async (_case, answer, logged) => {
+    const warnings = captureConsole('warn');
     const { controller, platform } = signedIn();
     server.on('GET /chat/bootstrap', { json: bootstrapAnswer });
     await controller._restoreSession();
     server.on('GET /chat/bootstrap', UNAUTHORIZED);
     server.on('POST /auth/refresh', answer);
     await controller.refreshRemoteState({ silent: true });
+    expect(warnings).toEqual(logged);
     expect(controller.statusMessage).toBe('Token abgelaufen.');
     expect([controller.authToken, controller.refreshToken]).toEqual(['access-1', 'refresh-1']);
     expect(platform.secureStorage.values.get(StorageKeys.authToken)).toBe('access-1');

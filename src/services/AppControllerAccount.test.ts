@@ -1,6 +1,7 @@
 import { FakePushMessaging } from '@/platform/push/FakePushMessaging';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { StorageKeys, type AppController } from '@/services/AppController';
+import { captureConsole } from '@/testing/captureConsole';
 import { controllerFor } from '@/testing/controllerFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
 
@@ -497,6 +498,7 @@ describe('logout and deletion', () => {
   });
 
   it('resets the fields and tells the screens before a failing storage write reaches the caller', async () => {
+    const errors = captureConsole('error');
     const { controller, platform } = await signedIn();
     platform.secureStorage.failOn('delete', StorageKeys.authToken);
     let notified = 0;
@@ -509,6 +511,7 @@ describe('logout and deletion', () => {
     expect(controller.authToken).toBeNull();
     expect(controller.rooms).toEqual([]);
     expect(notified).toBe(1);
+    expect(errors).toEqual(['[norvika] The logout could not be stored (Error)']);
   });
 
   it('changes nothing when the deletion answer does not say deleted', async () => {
@@ -660,10 +663,12 @@ describe('mails, funnel events and hints', () => {
   });
 
   it('keeps a hint hidden for the run when it cannot be stored', async () => {
+    const warnings = captureConsole('warn');
     const { controller, platform } = setup();
     platform.secureStorage.failOn('write', 'norvika_hint_hidden_quiet_chat');
     await expect(controller.account.hideHint('quiet_chat')).resolves.toBeUndefined();
     expect(controller.isHintHidden('quiet_chat')).toBe(true);
+    expect(warnings).toEqual(['[norvika] A hidden hint could not be stored (Error)']);
   });
 });
 

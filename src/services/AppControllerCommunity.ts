@@ -11,6 +11,14 @@ import {
 } from '@/models/ForumPost';
 import { _mapLiveChatAccess, type LiveChatAccess } from '@/models/LiveChatAccess';
 
+import {
+  chatPlaces,
+  type ChatPlace,
+  type CornerChatKeys,
+  type KidsChatKeys,
+  type KidsWorldKeys,
+} from './api/chatRoutes';
+import type { TopicProposal } from './api/forumRoutes';
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
 
@@ -26,6 +34,18 @@ export const CommunityTexts = {
   interestArchived: 'Deine Corner-Vormerkung wurde zurückgezogen.',
   noLiveAccess: 'Norvika hat keinen gültigen Zugang für den Livechat geliefert.',
 } as const;
+
+/** A chat medium to upload: the file, its kind and the Corner it belongs to. */
+export interface MediaUpload {
+  readonly cornerSlug: string;
+  readonly file: UploadFile;
+  readonly kind: string;
+}
+
+interface PollVote {
+  readonly messageId: number;
+  readonly optionId: string;
+}
 
 /** A message to send; the body as the screen trimmed it, the poll as the composer built it. */
 export interface ChatMessageDraft {
@@ -53,126 +73,60 @@ export class AppControllerCommunity {
 
   // Messages
 
-  async loadKidsChatMessages(args: {
-    ageGroupId: number;
-    roomId: number;
-    cornerSlug: string;
-    afterId: number;
-  }): Promise<JsonObject[]> {
-    return this.api.getKidsChatMessages(
-      this.token(),
-      args.ageGroupId,
-      args.roomId,
-      args.cornerSlug,
-      args.afterId,
-    );
+  async loadKidsChatMessages(args: KidsChatKeys & { afterId: number }): Promise<JsonObject[]> {
+    return this.api.getChatMessages(this.token(), chatPlaces.kids(args), args.afterId);
   }
 
-  async loadCornerChatMessages(args: {
-    roomId: number;
-    cornerSlug: string;
-    afterId: number;
-  }): Promise<JsonObject[]> {
-    return this.api.getCornerChatMessages(this.token(), args.roomId, args.cornerSlug, args.afterId);
+  async loadCornerChatMessages(args: CornerChatKeys & { afterId: number }): Promise<JsonObject[]> {
+    return this.api.getChatMessages(this.token(), chatPlaces.corner(args), args.afterId);
   }
 
   async loadTeamCornerMessages(cornerSlug: string): Promise<JsonObject[]> {
-    return this.api.getTeamCornerMessages(this.token(), cornerSlug);
+    return this.api.getChatMessages(this.token(), chatPlaces.team(cornerSlug));
   }
 
-  async sendKidsChatMessage(
-    args: { ageGroupId: number; cornerSlug: string; roomId: number } & ChatMessageDraft,
-  ): Promise<JsonObject> {
-    return this.api.sendKidsChatMessage(
-      this.token(),
-      args.ageGroupId,
-      args.cornerSlug,
-      args.roomId,
-      sendOf(args),
-    );
+  async sendKidsChatMessage(args: KidsChatKeys & ChatMessageDraft): Promise<JsonObject> {
+    return this.api.sendChatMessage(this.token(), chatPlaces.kids(args), sendOf(args));
   }
 
-  async sendCornerChatMessage(
-    args: { roomId: number; cornerSlug: string } & ChatMessageDraft,
-  ): Promise<JsonObject> {
-    return this.api.sendCornerChatMessage(this.token(), args.roomId, args.cornerSlug, sendOf(args));
+  async sendCornerChatMessage(args: CornerChatKeys & ChatMessageDraft): Promise<JsonObject> {
+    return this.api.sendChatMessage(this.token(), chatPlaces.corner(args), sendOf(args));
   }
 
   async sendTeamCornerMessage(
     args: { cornerSlug: string } & ChatMessageDraft,
   ): Promise<JsonObject> {
-    return this.api.sendTeamCornerMessage(this.token(), args.cornerSlug, sendOf(args));
+    return this.api.sendChatMessage(this.token(), chatPlaces.team(args.cornerSlug), sendOf(args));
   }
 
   // Polls and reactions
 
-  async getKidsChatPollVotes(args: {
-    ageGroupId: number;
-    cornerSlug: string;
-    roomId: number;
-  }): Promise<JsonObject[]> {
-    return this.api.getKidsChatPollVotes(
-      this.token(),
-      args.ageGroupId,
-      args.cornerSlug,
-      args.roomId,
-    );
+  async getKidsChatPollVotes(args: KidsChatKeys): Promise<JsonObject[]> {
+    return this.api.getChatPollVotes(this.token(), chatPlaces.kids(args));
   }
 
-  async getCornerChatPollVotes(args: {
-    cornerSlug: string;
-    roomId: number;
-  }): Promise<JsonObject[]> {
-    return this.api.getCornerChatPollVotes(this.token(), args.cornerSlug, args.roomId);
+  async getCornerChatPollVotes(args: CornerChatKeys): Promise<JsonObject[]> {
+    return this.api.getChatPollVotes(this.token(), chatPlaces.corner(args));
   }
 
   async getTeamCornerPollVotes(cornerSlug: string): Promise<JsonObject[]> {
-    return this.api.getTeamCornerPollVotes(this.token(), cornerSlug);
+    return this.api.getChatPollVotes(this.token(), chatPlaces.team(cornerSlug));
   }
 
-  async castKidsChatPollVote(args: {
-    ageGroupId: number;
-    cornerSlug: string;
-    messageId: number;
-    optionId: string;
-    roomId: number;
-  }): Promise<JsonObject> {
-    return this.api.castKidsChatPollVote(
-      this.token(),
-      args.ageGroupId,
-      args.cornerSlug,
-      args.messageId,
-      args.optionId,
-      args.roomId,
-    );
+  async castKidsChatPollVote(args: KidsChatKeys & PollVote): Promise<JsonObject> {
+    return this.castPollVote(chatPlaces.kids(args), args);
   }
 
-  async castCornerChatPollVote(args: {
-    cornerSlug: string;
-    messageId: number;
-    optionId: string;
-    roomId: number;
-  }): Promise<JsonObject> {
-    return this.api.castCornerChatPollVote(
-      this.token(),
-      args.cornerSlug,
-      args.messageId,
-      args.optionId,
-      args.roomId,
-    );
+  async castCornerChatPollVote(args: CornerChatKeys & PollVote): Promise<JsonObject> {
+    return this.castPollVote(chatPlaces.corner(args), args);
   }
 
-  async castTeamCornerPollVote(args: {
-    cornerSlug: string;
-    messageId: number;
-    optionId: string;
-  }): Promise<JsonObject> {
-    return this.api.castTeamCornerPollVote(
-      this.token(),
-      args.cornerSlug,
-      args.messageId,
-      args.optionId,
-    );
+  async castTeamCornerPollVote(args: { cornerSlug: string } & PollVote): Promise<JsonObject> {
+    return this.castPollVote(chatPlaces.team(args.cornerSlug), args);
+  }
+
+  private castPollVote(place: ChatPlace, { messageId, optionId }: PollVote): Promise<JsonObject> {
+    return this.api.castChatPollVote(this.token(), place, messageId, optionId);
   }
 
   /** `scope` is the chat's scope map; the answer holds "reactions" and "my_reaction". */
@@ -186,70 +140,29 @@ export class AppControllerCommunity {
 
   // Media
 
-  async uploadKidsChatMedia(args: {
-    ageGroupId: number;
-    cornerSlug: string;
-    file: UploadFile;
-    kind: string;
-    roomId: number;
-  }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(
-      this.token(),
-      args.cornerSlug,
-      args.file,
-      args.kind,
-      'chat',
-      {
-        ageGroupId: args.ageGroupId,
-        roomId: args.roomId,
-      },
-    );
+  async uploadKidsChatMedia(args: KidsChatKeys & MediaUpload): Promise<JsonObject> {
+    return this.upload('chat', args, { ageGroupId: args.ageGroupId, roomId: args.roomId });
   }
 
-  async uploadCornerChatMedia(args: {
-    cornerSlug: string;
-    file: UploadFile;
-    kind: string;
-    roomId: number;
-  }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(
-      this.token(),
-      args.cornerSlug,
-      args.file,
-      args.kind,
-      'corner',
-      { roomId: args.roomId },
-    );
+  async uploadCornerChatMedia(args: CornerChatKeys & MediaUpload): Promise<JsonObject> {
+    return this.upload('corner', args, { roomId: args.roomId });
   }
 
-  async uploadTeamCornerMedia(args: {
-    cornerSlug: string;
-    file: UploadFile;
-    kind: string;
-  }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(
-      this.token(),
-      args.cornerSlug,
-      args.file,
-      args.kind,
-      'team',
-    );
+  async uploadTeamCornerMedia(args: MediaUpload): Promise<JsonObject> {
+    return this.upload('team', args);
   }
 
-  async uploadForumMedia(args: {
-    cornerSlug: string;
-    file: UploadFile;
-    kind: string;
-    topicId: number;
-  }): Promise<JsonObject> {
-    return this.api.uploadCommunityMedia(
-      this.token(),
-      args.cornerSlug,
-      args.file,
-      args.kind,
-      'forum',
-      { topicId: args.topicId },
-    );
+  async uploadForumMedia(args: MediaUpload & { topicId: number }): Promise<JsonObject> {
+    return this.upload('forum', args, { topicId: args.topicId });
+  }
+
+  /** Only the ids the scope names go along: a chat's own fields never reach another scope. */
+  private upload(
+    scope: string,
+    { cornerSlug, file, kind }: MediaUpload,
+    ids: { ageGroupId?: number; roomId?: number; topicId?: number } = {},
+  ): Promise<JsonObject> {
+    return this.api.uploadCommunityMedia(this.token(), cornerSlug, file, kind, scope, ids);
   }
 
   async getCommunityMediaUrl(storageKey: string): Promise<string> {
@@ -272,21 +185,10 @@ export class AppControllerCommunity {
 
   // Kids reports and topic suggestions
 
-  async reportKidsChatMessage(args: {
-    ageGroupId: number;
-    cornerSlug: string;
-    messageId: number;
-    reason: string;
-    roomId: number;
-  }): Promise<void> {
-    await this.api.reportKidsChatMessage(
-      this.token(),
-      args.ageGroupId,
-      args.cornerSlug,
-      args.messageId,
-      args.reason,
-      args.roomId,
-    );
+  async reportKidsChatMessage(
+    args: KidsChatKeys & { messageId: number; reason: string },
+  ): Promise<void> {
+    await this.api.reportKidsChatMessage(this.token(), args);
     this.say(CommunityTexts.kidsMessageReported);
   }
 
@@ -295,50 +197,24 @@ export class AppControllerCommunity {
     targetId: number;
     targetType: 'forum_post' | 'friend_profile';
   }): Promise<void> {
-    await this.api.reportKidsCommunityContent(
-      this.token(),
-      args.reason,
-      args.targetId,
-      args.targetType,
-    );
+    await this.api.reportKidsCommunityContent(this.token(), args);
     this.say(CommunityTexts.kidsContentReported);
   }
 
-  async loadKidsChatTopicSuggestions(args: {
-    ageGroupId: number;
-    roomId: number;
-  }): Promise<JsonObject[]> {
-    return this.api.getKidsChatTopicSuggestions(this.token(), args.ageGroupId, args.roomId);
+  async loadKidsChatTopicSuggestions(args: KidsWorldKeys): Promise<JsonObject[]> {
+    return this.api.getKidsChatTopicSuggestions(this.token(), args);
   }
 
-  async createKidsChatTopicSuggestion(args: {
-    ageGroupId: number;
-    description: string;
-    roomId: number;
-    title: string;
-  }): Promise<JsonObject> {
-    return this.api.createKidsChatTopicSuggestion(
-      this.token(),
-      args.ageGroupId,
-      args.description,
-      args.roomId,
-      args.title,
-    );
+  async createKidsChatTopicSuggestion(
+    args: KidsWorldKeys & { description: string; title: string },
+  ): Promise<JsonObject> {
+    return this.api.createKidsChatTopicSuggestion(this.token(), args);
   }
 
-  async voteForKidsChatTopicSuggestion(args: {
-    ageGroupId: number;
-    roomId: number;
-    suggestionId: number;
-    vote: 'interested' | 'not_interested';
-  }): Promise<JsonObject> {
-    return this.api.voteForKidsChatTopicSuggestion(
-      this.token(),
-      args.ageGroupId,
-      args.roomId,
-      args.suggestionId,
-      args.vote,
-    );
+  async voteForKidsChatTopicSuggestion(
+    args: KidsWorldKeys & { suggestionId: number; vote: 'interested' | 'not_interested' },
+  ): Promise<JsonObject> {
+    return this.api.voteForKidsChatTopicSuggestion(this.token(), args);
   }
 
   // Chat control
@@ -353,13 +229,7 @@ export class AppControllerCommunity {
     roomId: number;
     text: 'auto' | 'open' | 'closed';
   }): Promise<void> {
-    await this.api.saveChatControl(
-      this.token(),
-      args.ageGroupId,
-      args.live,
-      args.roomId,
-      args.text,
-    );
+    await this.api.saveChatControl(this.token(), args);
     await this.reloadAfterAcceptedWrite();
   }
 
@@ -411,34 +281,14 @@ export class AppControllerCommunity {
     return _mapForumPost(await this.api.castForumPollVote(this.token(), postId, optionId));
   }
 
-  async createCornerForumTopic(args: {
-    description: string;
-    roomId: number;
-    title: string;
-  }): Promise<void> {
-    const answer = await this.api.createCornerForumTopic(
-      this.token(),
-      args.roomId,
-      args.title,
-      args.description,
-    );
+  async createCornerForumTopic(args: TopicProposal): Promise<void> {
+    const answer = await this.api.createCornerForumTopic(this.token(), args);
     await this.reloadAfterAcceptedWrite();
     this.say(topicCreatedMessage(answer, CommunityTexts.cornerTopicSent));
   }
 
-  async createKidsForumTopic(args: {
-    ageGroupId: number;
-    description: string;
-    roomId: number;
-    title: string;
-  }): Promise<void> {
-    const answer = await this.api.createForumTopic(
-      this.token(),
-      args.ageGroupId,
-      args.roomId,
-      args.title,
-      args.description,
-    );
+  async createKidsForumTopic(args: TopicProposal & { ageGroupId: number }): Promise<void> {
+    const answer = await this.api.createForumTopic(this.token(), args);
     await this.reloadAfterAcceptedWrite();
     this.say(topicCreatedMessage(answer, CommunityTexts.kidsTopicSent));
   }
@@ -495,13 +345,7 @@ export class AppControllerCommunity {
     feedbackKind: string;
     title: string;
   }): Promise<JsonObject> {
-    return this.api.createTeamCornerFeedback(
-      this.token(),
-      args.cornerSlug,
-      args.feedbackKind,
-      args.title,
-      args.description,
-    );
+    return this.api.createTeamCornerFeedback(this.token(), args);
   }
 
   /** An accepted write has succeeded; a failing reload must not report it as failed. */

@@ -14,7 +14,10 @@ import { decodeApiBody, NorvikaApiClient, UNDECODABLE } from './NorvikaApiClient
 import { NorvikaApiException, NorvikaApiTexts } from './NorvikaApiException';
 
 const TOKEN = 'tok-3f9a-geheim';
-const TIMEOUT_MS = 250;
+// Tests of silent servers wait this long for an answer, which the answered second attempt must
+// also meet on a busy machine; the others as long as a busy machine may need for a round trip.
+const TIMEOUT_MS = 2500;
+const ANSWER_TIMEOUT_MS = 10_000;
 const PAUSE_MS = 40;
 
 interface SeenRequest {
@@ -83,9 +86,13 @@ beforeEach(() => {
 
 const nodeHttp = createHttpClientOver(nodeFetch, nodeHttpClasses);
 
-function clientFor(baseUrl = `${origin}/`, http: HttpClient = nodeHttp): NorvikaApiClient {
+function clientFor(
+  baseUrl = `${origin}/`,
+  http: HttpClient = nodeHttp,
+  timeoutMs = ANSWER_TIMEOUT_MS,
+): NorvikaApiClient {
   return new NorvikaApiClient({ baseUrl, siteHost: '127.0.0.1' }, http, {
-    timeoutMs: TIMEOUT_MS,
+    timeoutMs,
     retryPauseMs: PAUSE_MS,
   });
 }
@@ -344,12 +351,14 @@ describe('NorvikaApiClient', () => {
   });
 
   describe('second attempt', () => {
+    const impatientClient = () => clientFor(undefined, undefined, TIMEOUT_MS);
+
     it.each(['silent', 'drop'] as const)(
       'repeats a GET once after a %s first attempt and returns the second answer',
       async (first) => {
         serve(first, { status: 200, body: '{"messages":[]}' });
         const started = Date.now();
-        await expect(clientFor()._get('/chat', { authToken: TOKEN })).resolves.toEqual({
+        await expect(impatientClient()._get('/chat', { authToken: TOKEN })).resolves.toEqual({
           messages: [],
         });
         expect(Date.now() - started).toBeGreaterThanOrEqual(
@@ -361,7 +370,7 @@ describe('NorvikaApiClient', () => {
 
     it('fails with the time-out text when both GET attempts stay silent', async () => {
       serve('silent');
-      const error = await failureOf(clientFor()._get('/chat', { authToken: TOKEN }));
+      const error = await failureOf(impatientClient()._get('/chat', { authToken: TOKEN }));
       expectApiError(error, NorvikaApiTexts.noAnswer);
       expect(seen).toHaveLength(2);
     });
@@ -382,7 +391,9 @@ describe('NorvikaApiClient', () => {
       'never repeats a POST whose first attempt is %s',
       async (first, errorType, message) => {
         serve(first, { status: 200, body: '{"ok":true}' });
-        const error = await failureOf(clientFor()._post('/auth/refresh', { refresh_token: TOKEN }));
+        const error = await failureOf(
+          impatientClient()._post('/auth/refresh', { refresh_token: TOKEN }),
+        );
         expect(error).toBeInstanceOf(errorType);
         expect(error).toMatchObject({ message });
         expect(String(error)).not.toContain(TOKEN);

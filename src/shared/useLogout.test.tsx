@@ -6,6 +6,7 @@ import type { AppController } from '@/services/AppController';
 import { StorageKeys } from '@/services/StorageKeys';
 import { AppMessagesProvider } from '@/shared/elements/AppMessages';
 import { useLogout } from '@/shared/useLogout';
+import { captureConsole } from '@/testing/captureConsole';
 import { controllerFor } from '@/testing/controllerFixtures';
 
 function LogoutProbe({ controller }: { controller: AppController }) {
@@ -18,6 +19,7 @@ function LogoutProbe({ controller }: { controller: AppController }) {
 }
 
 it('signs out and says so when the device cannot store the logout', async () => {
+  const errors = captureConsole('error');
   const { controller, platform } = controllerFor('');
   controller._write({ authToken: 'access-1' });
   platform.secureStorage.failOn('delete', StorageKeys.authToken);
@@ -37,4 +39,5 @@ it('signs out and says so when the device cannot store the logout', async () => 
       'Die Abmeldung konnte auf diesem Gerät nicht gespeichert werden. Bitte versuche es erneut.',
     ),
   ).toBeTruthy();
+  expect(errors).toEqual(['[norvika] The logout could not be stored (Error)']);
 });

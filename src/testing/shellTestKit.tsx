@@ -63,23 +63,24 @@ export function update(controller: AppController, change: () => void): void {
 const TestStack = createNativeStackNavigator();
 
 export interface RenderPageOptions {
-  /** The page lies pushed above another one, so it can close itself. */
-  readonly pageBelow?: boolean;
+  /**
+   * The page lies pushed above another one ("Seite darunter"), so it can close itself; a name
+   * names that route, for a page that returns to it by name.
+   */
+  readonly pageBelow?: boolean | string;
   /** The page's route params, as an opener or an address gives them. */
   readonly params?: object;
   /** Further pages the page may open or return to; each shows "Seite " and its name. */
   readonly otherPages?: readonly string[];
 }
 
-/**
- * One page inside the app's providers and a stack, for page tests without the shell. With
- * `pageBelow` the page lies pushed above another one, so it can close itself.
- */
+/** One page inside the app's providers and a stack, for page tests without the shell. */
 export async function renderPage(
   page: (props: { route: { params?: object } }) => ReactElement,
   options: RenderPageOptions = {},
 ) {
   const theme = buildCommunityTheme({ brightness: 'light' });
+  const below = typeof options.pageBelow === 'string' ? options.pageBelow : 'Below';
   const pageRoute = { name: 'Page', params: options.params };
   const result = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
@@ -88,7 +89,7 @@ export async function renderPage(
           <NavigationContainer
             initialState={
               options.pageBelow
-                ? { index: 1, routes: [{ name: 'Below' }, pageRoute] }
+                ? { index: 1, routes: [{ name: below }, pageRoute] }
                 : { index: 0, routes: [pageRoute] }
             }
           >
@@ -97,7 +98,7 @@ export async function renderPage(
                 <TestStack.Screen name="Page" options={{ headerShown: false }}>
                   {page}
                 </TestStack.Screen>
-                <TestStack.Screen name="Below" options={{ headerShown: false }}>
+                <TestStack.Screen name={below} options={{ headerShown: false }}>
                   {() => <Text>Seite darunter</Text>}
                 </TestStack.Screen>
                 {(options.otherPages ?? []).map((name) => (

@@ -86,6 +86,16 @@ function readId(value: JsonValue | undefined): number {
 }
 
 /**
+ * Whether the member is handed this Corner at all: Team Corners reach the operators alone, and
+ * children never see an adults' Corner, whatever its lock says.
+ */
+function seesCorner(member: Member, corner: JsonObject): boolean {
+  if (readFlag(member.profile['is_admin'])) return true;
+  if (readFlag(corner['standin_staff_only'])) return false;
+  return !(member.memberSegment === 'kid' && corner['audience'] === 'adults');
+}
+
+/**
  * The in-memory community: members, logins and the content the bootstrap hands out. An area
  * whose routes keep state of their own reads its part of `seed` and keeps that state beside the
  * community (a WeakMap keyed by it, as the account routes do), so it needs no field here.
@@ -189,7 +199,7 @@ export class Community {
   /** The Corner entry as this member's bootstrap shows it, or undefined. */
   cornerAsSeenBy(member: Member, roomId: number): JsonObject | undefined {
     const corner = this.corners.find((entry) => readId(entry['id']) === roomId);
-    return corner ? this.cornerFor(corner, member) : undefined;
+    return corner && seesCorner(member, corner) ? this.cornerFor(corner, member) : undefined;
   }
 
   member(id: number): Member | undefined {
@@ -249,10 +259,8 @@ export class Community {
 
   /** The bootstrap answer as the member sees it. */
   bootstrapFor(member: Member): JsonObject {
-    const isAdmin = readFlag(member.profile['is_admin']);
-    // Team Corners reach the operators alone.
     const corners = this.corners
-      .filter((corner) => isAdmin || !readFlag(corner['standin_staff_only']))
+      .filter((corner) => seesCorner(member, corner))
       .map((corner) => this.cornerFor(corner, member));
     const unlockedRoomIds = new Set(
       corners.filter((corner) => corner['is_unlocked'] === true).map((c) => readId(c['id'])),

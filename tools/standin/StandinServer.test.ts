@@ -3,7 +3,7 @@ import { NodeBlob, NodeFormData, nodeFetch } from '@/testing/nodeFetch';
 import { Community } from './Community';
 import { accountStateOf } from './routes/accountRoutes';
 import { SETUP_MEMBERS, setupMemberSeeds } from './setupSeeds';
-import { CONFIRM_PATH, startStandin, type RunningStandin } from './StandinServer';
+import { CONFIRM_PATH, STATE_HEADER, startStandin, type RunningStandin } from './StandinServer';
 
 const REGISTRATION = {
   email: 'Mira.Neu@Norvika.Example',
@@ -278,5 +278,101 @@ describe('identity documents', () => {
         documentsDeleted: true,
       },
     });
+  });
+});
+
+describe('test states side by side', () => {
+  let server: RunningStandin;
+
+  beforeEach(async () => {
+    server = await startStandin({
+      port: 0,
+      testControl: true,
+      createCommunity: () => new Community({ members: setupMemberSeeds('Kalmo-Nest-Test-1') }),
+    });
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  const as = (state: string | undefined) => ({
+    control: async (method: string, action: string, body?: unknown) => {
+      const response = await nodeFetch(`${server.url}/__standin/${action}`, {
+        method,
+        headers: {
+          ...(state === undefined ? {} : { [STATE_HEADER]: state }),
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    },
+    api: async (path: string) => {
+      const response = await nodeFetch(`${server.url}/wp-json/qrv/v1/${path}`, {
+        headers: state === undefined ? {} : { [STATE_HEADER]: state },
+      });
+      return { status: response.status, body: (await response.json()) as unknown };
+    },
+  });
+
+  const loggedPaths = async (state: string | undefined) => {
+    const { body } = await as(state).control('GET', 'requests');
+    return (body['requests'] as { apiPath: string | null; headers: object }[]).map(
+      (entry) => entry.apiPath,
+    );
+  };
+
+  it('keep each test its own community, scripts and request log', async () => {
+    await as('a').control('POST', 'reset');
+    await as('b').control('POST', 'reset');
+    await as('a').control('POST', 'seed', { members: [] });
+    await as('b').control('POST', 'script', {
+      method: 'GET',
+      path: 'config/mobile',
+      responses: [{ status: 503, body: { code: 'busy', message: 'x', data: { status: 503 } } }],
+    });
+    const email = SETUP_MEMBERS.documentsDue.email;
+
+    expect((await as('a').control('POST', 'session', { email })).status).toBe(400);
+    expect((await as('b').control('POST', 'session', { email })).status).toBe(200);
+    expect((await as(undefined).control('POST', 'session', { email })).status).toBe(200);
+    expect((await as('a').api('config/mobile')).status).toBe(200);
+    expect((await as(undefined).api('config/mobile')).status).toBe(200);
+    expect((await as('b').api('config/mobile')).status).toBe(503);
+    await as('b').api('chat/bootstrap');
+
+    expect(await loggedPaths('a')).toEqual(['config/mobile']);
+    expect(await loggedPaths('b')).toEqual(['config/mobile', 'chat/bootstrap']);
+    expect(await loggedPaths(undefined)).toEqual(['config/mobile']);
+    // The state's name is the harness's; the app's requests are logged as the app sent them.
+    const { body } = await as('b').control('GET', 'requests');
+    const logged = body['requests'] as { headers: Record<string, unknown> }[];
+    expect(logged.every((entry) => !(STATE_HEADER in entry.headers))).toBe(true);
+  });
+
+  it('answer a released state with an error and let a reset start it afresh', async () => {
+    await as('a').control('POST', 'reset');
+    await as('a').control('POST', 'seed', { members: [] });
+    await as('a').control('POST', 'release');
+
+    expect(await as('a').api('config/mobile')).toEqual({
+      status: 410,
+      body: {
+        code: 'standin_state_gone',
+        message: 'Dieser Testzustand ist beendet.',
+        data: { status: 410 },
+      },
+    });
+    expect(await as('a').control('GET', 'requests')).toEqual({
+      status: 400,
+      body: { error: 'This test state was released or never reset.' },
+    });
+    expect(await as('never-reset').control('GET', 'requests')).toMatchObject({ status: 400 });
+
+    await as('a').control('POST', 'reset');
+    const email = SETUP_MEMBERS.documentsDue.email;
+    expect((await as('a').control('POST', 'session', { email })).status).toBe(200);
+    expect(await loggedPaths('a')).toEqual([]);
   });
 });

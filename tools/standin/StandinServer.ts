@@ -36,6 +36,25 @@ const CONTROL_PREFIX = '/__standin/';
 /** Where the links of confirmation mails lead; open with and without test control. */
 export const CONFIRM_PATH = '/__standin/confirm';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/**
+ * Under test control, the request header that names one test's own state (community, scripts,
+ * held answers and request log), so that tests running side by side never see each other's.
+ * Requests without it share the default state.
+ */
+export const STATE_HEADER = 'x-standin-state';
+/** Test states kept at most; the least recently used goes first if a test never released its. */
+const MAX_STATES = 64;
+/** The answer to a request whose test state was released (a page that outlived its test). */
+const STATE_GONE = new WpError(410, 'standin_state_gone', 'Dieser Testzustand ist beendet.');
+
+/** Paths whose answers come from a community, besides the API. */
+function isStatePath(pathname: string): boolean {
+  return (
+    pathname === CONFIRM_PATH ||
+    pathname.startsWith(MEDIA_PATH) ||
+    pathname.startsWith(FILES_PREFIX)
+  );
+}
 
 export interface StandinOptions {
   readonly port: number;
@@ -79,6 +98,28 @@ export interface RunningStandin {
 }
 
 class BodyTooLarge extends Error {}
+
+/** What a reset restores: one community with its scripts, held answers and request log. */
+interface StandinState {
+  community: Community;
+  readonly scripts: ScriptBook;
+  log: LoggedRequest[];
+  seq: number;
+  /** Answers that a script holds back; a reset must not let them reach the next test. */
+  readonly held: Set<ServerResponse>;
+}
+
+function dropHeld(state: StandinState): void {
+  for (const pending of state.held) pending.destroy();
+  state.held.clear();
+}
+
+/** The headers as the log keeps them: the test's state name is the harness's, not the app's. */
+function loggedHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  if (!(STATE_HEADER in headers)) return headers;
+  const { [STATE_HEADER]: _state, ...rest } = headers;
+  return rest;
+}
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -170,7 +211,6 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     throw new Error(`No web build in ${root} (index.html missing). Build it first.`);
   }
   const routes = new RouteTable(options.routes ?? defaultRoutes);
-  const scripts = new ScriptBook();
   // Known once the server listens; the confirmation links point to it.
   let origin = '';
   const adopt = (next: Community): Community => {
@@ -181,20 +221,70 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
     return next;
   };
-  let community = adopt(options.createCommunity());
-  let log: LoggedRequest[] = [];
-  let seq = 0;
-  // Answers that a script holds back; a reset must not let them reach the next test.
-  const held = new Set<ServerResponse>();
+  const freshState = (): StandinState => ({
+    community: adopt(options.createCommunity()),
+    scripts: new ScriptBook(),
+    log: [],
+    seq: 0,
+    held: new Set(),
+  });
+  // Requests that name no state share this one (the demo, and tests run one at a time).
+  let shared = freshState();
+  // Named test states, in the order of their last use.
+  const states = new Map<string, StandinState>();
 
-  const hold = (response: ServerResponse) => {
-    held.add(response);
-    response.on('close', () => held.delete(response));
+  const nameOf = (request: IncomingMessage): string => {
+    const name = options.testControl ? request.headers[STATE_HEADER] : undefined;
+    return typeof name === 'string' ? name : '';
+  };
+
+  /** The state a request belongs to; undefined for a named state that was released. */
+  const stateOf = (request: IncomingMessage): StandinState | undefined => {
+    const name = nameOf(request);
+    if (name === '') return shared;
+    const state = states.get(name);
+    if (state) {
+      states.delete(name);
+      states.set(name, state);
+    }
+    return state;
+  };
+
+  /** Back to the starting community, for the state the request names (creating it). */
+  const resetState = (request: IncomingMessage): void => {
+    const name = nameOf(request);
+    const old = name === '' ? shared : states.get(name);
+    if (old) dropHeld(old);
+    if (name === '') {
+      shared = freshState();
+      return;
+    }
+    states.delete(name);
+    states.set(name, freshState());
+    for (const [oldest, state] of states) {
+      if (states.size <= MAX_STATES) break;
+      dropHeld(state);
+      states.delete(oldest);
+    }
+  };
+
+  const releaseState = (request: IncomingMessage): void => {
+    const name = nameOf(request);
+    const state = states.get(name);
+    if (!state) return;
+    dropHeld(state);
+    states.delete(name);
+  };
+
+  const hold = (state: StandinState, response: ServerResponse) => {
+    state.held.add(response);
+    response.on('close', () => state.held.delete(response));
   };
 
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
   async function handleApi(
+    state: StandinState,
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
@@ -209,9 +299,9 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       response.end();
       return;
     }
-    const scripted = scripts.take(method, apiPath);
+    const scripted = state.scripts.take(method, apiPath);
     if (scripted) {
-      if (scripted.delayMs || scripted.hang) hold(response);
+      if (scripted.delayMs || scripted.hang) hold(state, response);
       if (scripted.delayMs) await wait(scripted.delayMs);
       if (response.destroyed) return;
       if (scripted.hang) return;
@@ -246,7 +336,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           body: json,
           ...(parts ? { parts } : {}),
         },
-        community,
+        state.community,
       );
       sendJson(response, reply.status ?? 200, reply.body);
     } catch (error) {
@@ -257,6 +347,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
 
   function handleControl(
+    state: StandinState | undefined,
     request: IncomingMessage,
     response: ServerResponse,
     url: URL,
@@ -274,25 +365,29 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
           response.end('<!doctype html><title>stand-in</title>');
           return;
         case 'POST reset':
-          community = adopt(options.createCommunity());
-          scripts.clear();
-          log = [];
-          for (const pending of held) pending.destroy();
-          held.clear();
+          resetState(request);
           sendJson(response, 200, { ok: true });
           return;
+        case 'POST release':
+          releaseState(request);
+          sendJson(response, 200, { ok: true });
+          return;
+      }
+      if (!state) throw new Error('This test state was released or never reset.');
+      const { community } = state;
+      switch (action) {
         case 'POST seed':
-          community = adopt(new Community(readCommunitySeed(json)));
+          state.community = adopt(new Community(readCommunitySeed(json)));
           sendJson(response, 200, { ok: true });
           return;
         case 'POST script':
-          sendJson(response, 200, { ok: true, queued: scripts.add(readScriptSpec(json)) });
+          sendJson(response, 200, { ok: true, queued: state.scripts.add(readScriptSpec(json)) });
           return;
         case 'GET script':
-          sendJson(response, 200, { pending: scripts.pending() });
+          sendJson(response, 200, { pending: state.scripts.pending() });
           return;
         case 'GET requests':
-          sendJson(response, 200, { requests: log as unknown as JsonValue });
+          sendJson(response, 200, { requests: state.log as unknown as JsonValue });
           return;
         case 'POST member-state':
           mergeMemberState(community, json);
@@ -341,7 +436,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
 
   /** Stored media as a storage bucket would hand them out; every image is the same tiny PNG. */
-  function serveMedium(response: ServerResponse, url: URL): void {
+  function serveMedium(community: Community, response: ServerResponse, url: URL): void {
     let key = '';
     try {
       key = decodeURIComponent(url.pathname.slice(MEDIA_PATH.length));
@@ -362,7 +457,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
 
   /** A file of a download address that a route handed out; unknown tokens get a 404. */
-  function serveDownload(response: ServerResponse, token: string): void {
+  function serveDownload(community: Community, response: ServerResponse, token: string): void {
     const file = community.fileLinks.get(token);
     if (!file) {
       sendPage(response, 404, 'Diese Datei gibt es nicht.');
@@ -377,7 +472,12 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     response.end(content);
   }
 
-  function handleConfirmation(request: IncomingMessage, response: ServerResponse, url: URL): void {
+  function handleConfirmation(
+    community: Community,
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+  ): void {
     if (request.method !== 'GET') {
       response.writeHead(405, { Allow: 'GET', 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Method not allowed');
@@ -395,36 +495,46 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
   }
 
-  function record(request: IncomingMessage, url: URL, { json, text, parts }: DecodedBody): void {
+  function record(
+    state: StandinState,
+    request: IncomingMessage,
+    url: URL,
+    { json, text, parts }: DecodedBody,
+  ): void {
     const isApi = url.pathname.startsWith(API_PREFIX);
-    seq += 1;
-    log.push({
-      seq,
+    state.seq += 1;
+    state.log.push({
+      seq: state.seq,
       time: new Date().toISOString(),
       method: request.method ?? 'GET',
       path: url.pathname,
       apiPath: isApi ? normaliseApiPath(url.pathname) : null,
       query: queryOf(url),
-      headers: request.headers,
+      headers: loggedHeaders(request.headers),
       body: json ?? (text ? text : null),
       ...(parts ? { parts } : {}),
     });
   }
 
-  function recordLiveAttempt(request: IncomingMessage, url: URL, upgrade: boolean): void {
-    if (!options.testControl) return;
+  function recordLiveAttempt(
+    state: StandinState | undefined,
+    request: IncomingMessage,
+    url: URL,
+    upgrade: boolean,
+  ): void {
+    if (!options.testControl || !state) return;
     const token = url.searchParams.get('access_token') ?? '';
-    seq += 1;
-    log.push({
-      seq,
+    state.seq += 1;
+    state.log.push({
+      seq: state.seq,
       time: new Date().toISOString(),
       method: upgrade ? 'UPGRADE' : (request.method ?? 'GET'),
       path: url.pathname,
       apiPath: null,
       query: queryOf(url),
-      headers: request.headers,
+      headers: loggedHeaders(request.headers),
       body: null,
-      liveTokenIssued: token !== '' && liveStateOf(community).issuedTokens.has(token),
+      liveTokenIssued: token !== '' && liveStateOf(state.community).issuedTokens.has(token),
       liveUpgrade: upgrade,
     });
   }
@@ -448,38 +558,49 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     }
     // Decoded once: the request log, the control API and the routes all read the same body.
     const body = decodeBody(raw, request.headers['content-type'] ?? '');
-    if (url.pathname === CONFIRM_PATH) {
-      handleConfirmation(request, response, url);
-      return;
-    }
-    if (url.pathname.startsWith(MEDIA_PATH)) {
-      serveMedium(response, url);
-      return;
-    }
-    if (url.pathname.startsWith(LIVE_PATH)) {
-      // The media client asks why its socket was refused; a 404 would send it on elsewhere.
-      recordLiveAttempt(request, url, false);
-      response.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end(LIVE_REFUSAL);
-      return;
-    }
-    if (url.pathname.startsWith(FILES_PREFIX)) {
-      serveDownload(response, url.pathname.slice(FILES_PREFIX.length));
-      return;
-    }
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    const state = stateOf(request);
+    if (url.pathname.startsWith(CONTROL_PREFIX) && url.pathname !== CONFIRM_PATH) {
       if (options.testControl) {
-        handleControl(request, response, url, body);
+        handleControl(state, request, response, url, body);
       } else {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         response.end('Not found');
       }
       return;
     }
+    if (url.pathname.startsWith(LIVE_PATH)) {
+      // The media client asks why its socket was refused; a 404 would send it on elsewhere.
+      recordLiveAttempt(state, request, url, false);
+      response.writeHead(401, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end(LIVE_REFUSAL);
+      return;
+    }
+    const servesBuild = !url.pathname.startsWith('/wp-json') && !isStatePath(url.pathname);
+    if (!state) {
+      // A page that outlived its test: the build still loads, nothing reaches another test.
+      if (servesBuild && root) {
+        await serveStatic(request, response, root, url.pathname);
+      } else {
+        sendJson(response, 410, STATE_GONE.toBody());
+      }
+      return;
+    }
+    if (url.pathname === CONFIRM_PATH) {
+      handleConfirmation(state.community, request, response, url);
+      return;
+    }
+    if (url.pathname.startsWith(MEDIA_PATH)) {
+      serveMedium(state.community, response, url);
+      return;
+    }
+    if (url.pathname.startsWith(FILES_PREFIX)) {
+      serveDownload(state.community, response, url.pathname.slice(FILES_PREFIX.length));
+      return;
+    }
     // The request log exists only for tests: the demo keeps no record of tokens or passwords.
-    if (options.testControl) record(request, url, body);
+    if (options.testControl) record(state, request, url, body);
     if (url.pathname.startsWith(API_PREFIX) || url.pathname === API_PREFIX.slice(0, -1)) {
-      await handleApi(request, response, url, body);
+      await handleApi(state, request, response, url, body);
     } else if (url.pathname.startsWith('/wp-json')) {
       sendJson(response, 404, WpError.noRoute().toBody());
     } else if (root) {
@@ -504,7 +625,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   // No media server runs here: every WebSocket upgrade is refused.
   server.on('upgrade', (request: IncomingMessage, socket: Duplex) => {
     const url = new URL(request.url ?? '/', 'http://standin.local');
-    if (url.pathname.startsWith(LIVE_PATH)) recordLiveAttempt(request, url, true);
+    if (url.pathname.startsWith(LIVE_PATH)) recordLiveAttempt(stateOf(request), request, url, true);
     const text = Buffer.from(LIVE_REFUSAL, 'utf8');
     socket.end(
       `HTTP/1.1 401 Unauthorized\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${text.length}\r\nConnection: close\r\n\r\n${LIVE_REFUSAL}`,
@@ -526,7 +647,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     port: address.port,
     close: () =>
       new Promise<void>((resolve) => {
-        for (const pending of held) pending.destroy();
+        dropHeld(shared);
+        for (const state of states.values()) dropHeld(state);
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -29,3 +29,8 @@ export function intOf(value: JsonValue | undefined): number {
   const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
 }
+
+/** The object entries of a list; anything that is not a list gives none. */
+export function jsonObjects(value: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}

@@ -77,6 +77,28 @@ describe("the sample child's parent password", () => {
   });
 });
 
+describe("the sample child's Corners", () => {
+  it("holds no adults' Corner, nor its topics or downloads, where the adult sees them", async () => {
+    const adultsCorner = (corner: JsonObject) => corner['audience'] === 'adults';
+    const adult = await signedIn(SAMPLE_MEMBER_EMAIL);
+    const child = await signedIn(SAMPLE_KID_EMAIL);
+    const adultView = (await adult('chat/bootstrap')).body;
+    const childView = (await child('chat/bootstrap')).body;
+    const opened = list(adultView['corners']).find(
+      (corner) => adultsCorner(corner) && corner['is_unlocked'] === true,
+    );
+    expect(opened).toBeDefined();
+
+    expect(list(childView['corners']).filter(adultsCorner)).toEqual([]);
+    const roomIds = new Set(list(adultView['corners']).map((corner) => corner['id']));
+    expect(
+      list(childView['forum_topics']).filter((topic) => roomIds.has(topic['room_id'])),
+    ).toEqual([]);
+    expect((await adult(`corner-downloads?room_id=${String(opened?.['id'])}`)).status).toBe(200);
+    expect((await child(`corner-downloads?room_id=${String(opened?.['id'])}`)).status).toBe(404);
+  });
+});
+
 describe('the sample dates', () => {
   afterEach(() => jest.useRealTimers());
 

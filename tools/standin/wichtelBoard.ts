@@ -1,5 +1,5 @@
 import type { Community } from './Community';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { intOf, jsonObjects, type JsonObject } from './json';
 import { WpError } from './WpError';
 
 // The rounds' shared boards. A seed round lists its first messages under "standin_board" (each
@@ -7,15 +7,6 @@ import { WpError } from './WpError';
 // carry "mine", the reaction totals, the poll tally and the member's own vote.
 
 const EMOJIS = ['👍', '👎', '❤️', '😂', '😮', '😢'];
-
-function intOf(value: JsonValue | undefined): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
-}
-
-function objects(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
 
 export interface BoardPost {
   readonly memberId: number;
@@ -42,7 +33,7 @@ class WichtelBoards {
     let list = this.lists.get(roundId);
     if (!list) {
       const round = this.community.wichtelRounds.find((entry) => intOf(entry['id']) === roundId);
-      list = objects(round?.['standin_board']).map((message) => {
+      list = jsonObjects(round?.['standin_board']).map((message) => {
         const id = intOf(message['id']) || this.nextId++;
         this.nextId = Math.max(this.nextId, id + 1);
         return { ...message, id };
@@ -89,7 +80,7 @@ class WichtelBoards {
     if (!message || !message['poll_question']) {
       throw new WpError(404, 'qrv_poll_not_found', 'Diese Umfrage gibt es nicht.');
     }
-    if (!objects(message['poll_options']).some((option) => option['id'] === optionId)) {
+    if (!jsonObjects(message['poll_options']).some((option) => option['id'] === optionId)) {
       throw new WpError(400, 'qrv_invalid_option', 'Diese Antwort gibt es nicht.');
     }
     const byMember = this.votes.get(messageId) ?? new Map<number, string>();
@@ -134,7 +125,7 @@ class WichtelBoards {
     if (message['poll_question']) {
       const votes = this.votes.get(intOf(message['id']));
       const results: JsonObject = {};
-      for (const option of objects(message['poll_options'])) results[String(option['id'])] = 0;
+      for (const option of jsonObjects(message['poll_options'])) results[String(option['id'])] = 0;
       for (const optionId of votes?.values() ?? []) {
         results[optionId] = intOf(results[optionId]) + 1;
       }

@@ -5,20 +5,14 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { componentLooks } from '@/app/theme/componentLooks';
 
 import { _ShellDestination } from './_ShellDestination';
-import type { _ShellTab } from './_ShellTab';
-
-export interface _ShellNavigationBarProps {
-  readonly tabs: readonly _ShellTab[];
-  readonly selectedIndex: number;
-  readonly onSelect: (index: number) => void;
-}
+import type { _ShellTabsProps } from './_ShellTab';
 
 /** The bottom bar of narrow windows. */
 export const _ShellNavigationBar = function ShellNavigationBar({
   tabs,
   selectedIndex,
   onSelect,
-}: _ShellNavigationBarProps) {
+}: _ShellTabsProps) {
   const colors = useNorvikaColors();
   const look = componentLooks(colors).navigationBar;
   const insets = useSafeAreaInsets();

@@ -4,20 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 
 import { _ShellDestination } from './_ShellDestination';
-import type { _ShellTab } from './_ShellTab';
-
-export interface _ShellNavigationRailProps {
-  readonly tabs: readonly _ShellTab[];
-  readonly selectedIndex: number;
-  readonly onSelect: (index: number) => void;
-}
+import type { _ShellTabsProps } from './_ShellTab';
 
 /** The side rail of wide windows; destinations sit near the top. */
 export const _ShellNavigationRail = function ShellNavigationRail({
   tabs,
   selectedIndex,
   onSelect,
-}: _ShellNavigationRailProps) {
+}: _ShellTabsProps) {
   const colors = useNorvikaColors();
   const insets = useSafeAreaInsets();
   return (

@@ -8,6 +8,13 @@ export interface _ShellTab {
   readonly tooltip?: string;
 }
 
+/** What the bar and the rail get: the tabs, the shown one and a press on one. */
+export interface _ShellTabsProps {
+  readonly tabs: readonly _ShellTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
 // The Material Icons font has no outlined glyph of most of these; the selection indicator
 // marks the chosen tab.
 export const ShellTabs = {

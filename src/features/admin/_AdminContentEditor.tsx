@@ -7,6 +7,7 @@ import type { AppController } from '@/services/AppController';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SelectField, type SelectOption } from '@/shared/elements/SelectField';
+import { GERMAN_WEEKDAYS } from '@/shared/text/germanWeekday';
 import { useScreenContext } from '@/shared/useScreenContext';
 import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
@@ -20,7 +21,7 @@ import {
   withWeekdays,
   type AdminEditorValues,
 } from './adminEditorValues';
-import { WEEKDAY_LABELS, _int, _textFrom } from './adminReaders';
+import { _int, _textFrom } from './adminReaders';
 import { _EditorActions } from './_EditorActions';
 import { _EditorTitle } from './_EditorTitle';
 
@@ -384,7 +385,7 @@ export const _AdminContentEditor = function AdminContentEditor({
       <View key="weekdays" style={styles.gap}>
         <Text variant="titleSmall">Wochentage</Text>
         <View style={styles.wrap}>
-          {WEEKDAY_LABELS.map((label, day) => (
+          {GERMAN_WEEKDAYS.map((label, day) => (
             <ChoiceChip
               key={label}
               label={label}
@@ -414,7 +415,7 @@ export const _AdminContentEditor = function AdminContentEditor({
       <View key="weekday" style={styles.gap}>
         <SelectField
           label="Wochentag"
-          options={WEEKDAY_LABELS.map((label, day) => ({ value: day, label }))}
+          options={GERMAN_WEEKDAYS.map((label, day) => ({ value: day, label }))}
           value={values.weekday}
           onChange={(weekday) => change({ weekday, weekdays: [weekday] })}
         />

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '@/models/JsonValue';
+import { germanWeekday } from '@/shared/text/germanWeekday';
 
 // The administration area reads the admin content's plain maps through these, so a missing or
 // mistyped value never fails. They differ from the model's readers on purpose: a flag is set
@@ -52,18 +53,9 @@ export function _germanDate(text: string): string {
   return match ? `${match[3]}.${match[2]}.${match[1]}` : text;
 }
 
-export const WEEKDAY_LABELS = [
-  'Sonntag',
-  'Montag',
-  'Dienstag',
-  'Mittwoch',
-  'Donnerstag',
-  'Freitag',
-  'Samstag',
-] as const;
-
+/** Clamped into the week: 7 and more read as Saturday, negative days as Sunday. */
 export function _weekdayLabel(day: number): string {
-  return WEEKDAY_LABELS[Math.min(6, Math.max(0, Math.trunc(day)))] ?? 'Sonntag';
+  return germanWeekday(Math.min(6, Math.max(0, Math.trunc(day))), 'Sonntag');
 }
 
 export function _two(value: number): string {

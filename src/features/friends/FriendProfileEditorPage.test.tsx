@@ -34,13 +34,16 @@ function setup() {
 describe('FriendProfileEditorPage', () => {
   test('the payload has the twenty keys in order, every visibility group and the stored values', async () => {
     const { controller, save } = setup();
-    await renderPage(() => (
-      <FriendProfileEditorPage
-        controller={controller}
-        profile={stored}
-        canChooseVisibility={false}
-      />
-    ));
+    await renderPage(
+      () => (
+        <FriendProfileEditorPage
+          controller={controller}
+          profile={stored}
+          canChooseVisibility={false}
+        />
+      ),
+      { pageBelow: 'Friends' },
+    );
     expect(screen.getByText('Profil bearbeiten')).toBeTruthy();
     expect(
       screen.getByText('Aus deinem Konto: 26-35 Jahre. Dein genaues Alter sieht niemand.'),
@@ -52,6 +55,8 @@ describe('FriendProfileEditorPage', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Telefonieren' }));
     fireEvent.press(screen.getByText('Profil speichern'));
     await act(async () => undefined);
+    // A saved profile returns to the friend finder.
+    expect(screen.getByText('Seite darunter')).toBeTruthy();
 
     const payload = save.mock.calls[0]?.[0] ?? {};
     // The stand-in's list, so client and test server cannot drift apart unseen.

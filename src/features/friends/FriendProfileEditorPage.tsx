@@ -13,7 +13,6 @@ import { headingProps } from '@/shared/elements/headingProps';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { SelectField } from '@/shared/elements/SelectField';
-import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
 import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 import { SegmentChoice } from './FriendProfileEditorPage/_SegmentChoice';
@@ -54,23 +53,17 @@ function LimitedField({
   readonly lines?: number;
   readonly onChange: (text: string) => void;
 }) {
-  const colors = useNorvikaColors();
   return (
-    <View>
-      <FormTextField
-        label={label}
-        placeholder={hint}
-        value={value}
-        // Longer input is refused at the limit, counted in user-perceived characters.
-        onChangeText={(text) => onChange(takeGraphemes(text, limit))}
-        multiline={lines !== undefined}
-        numberOfLines={lines}
-        style={lines !== undefined ? { minHeight: 24 * lines + 24 } : undefined}
-      />
-      <Text variant="bodySmall" style={[styles.counter, { color: colors.textMuted }]}>
-        {`${graphemeLength(value)}/${limit}`}
-      </Text>
-    </View>
+    <FormTextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChangeText={onChange}
+      graphemeLimit={limit}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      style={lines !== undefined ? { minHeight: 24 * lines + 24 } : undefined}
+    />
   );
 }
 
@@ -480,6 +473,5 @@ const styles = StyleSheet.create({
   },
   card: { padding: 16, gap: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  counter: { alignSelf: 'flex-end', marginTop: 2 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/shared/elements/DialogHost';
@@ -75,7 +75,10 @@ describe('report dialog', () => {
         <DialogHost />
       </PaperProvider>,
     );
-    const answer = askFriendReport('Kim');
+    let answer: ReturnType<typeof askFriendReport> = Promise.resolve(undefined);
+    act(() => {
+      answer = askFriendReport('Kim');
+    });
     expect(await screen.findByText('Kim melden')).toBeTruthy();
     expect(screen.getByLabelText('Kim auch blockieren').props.accessibilityState).toMatchObject({
       checked: true,

@@ -80,12 +80,14 @@ async function queuePicture(picker: ReturnType<typeof createFakePlatform>['media
   await waitFor(() => expect(screen.getByText('Bild')).toBeTruthy());
 }
 
+// The page keeps loading its pictures while the test reads the server's log.
+const logged = () => act(() => requests());
 const posts = async (topicId: number) =>
-  (await requests()).filter(
+  (await logged()).filter(
     (entry) => entry.method === 'POST' && entry.apiPath === `forum/topics/${topicId}/posts`,
   );
 const deletes = async () =>
-  (await requests()).filter((entry) => entry.apiPath === 'community-media/delete');
+  (await logged()).filter((entry) => entry.apiPath === 'community-media/delete');
 
 describe('KidsForumTopicPage', () => {
   it('offers pictures, videos and audio files, never a recording', async () => {

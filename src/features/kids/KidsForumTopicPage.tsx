@@ -47,15 +47,8 @@ export function KidsForumTopicPage({ controller, topic }: KidsForumTopicPageProp
         <_InfoPane text={`Die Beiträge konnten nicht geladen werden: ${message}`} />
       )}
       emptyPane={<_InfoPane text="Noch keine Beiträge. Du kannst das Thema starten." />}
-      renderPost={(post, startReply) => (
-        <_KidsForumPostCard
-          controller={controller}
-          post={post}
-          canPost={topic.canPost}
-          onReply={startReply}
-          onModerated={reloadAfterModeration}
-        />
-      )}
+      PostCard={_KidsForumPostCard}
+      onPostChanged={reloadAfterModeration}
       composer={{
         attachLabel: 'Bild, Video oder Audio anhängen',
         mediaChoices: KIDS_MEDIA,

@@ -4,8 +4,7 @@ import { Card, List, Text } from 'react-native-paper';
 
 import type { KidsChatWindow } from '@/models/KidsAgeGroup';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
-
-import { _weekdayLabel } from './_weekdayLabel';
+import { germanWeekday } from '@/shared/text/germanWeekday';
 
 export interface ChatSchedulePaneProps {
   readonly windows: readonly KidsChatWindow[];
@@ -35,7 +34,7 @@ export function _ChatSchedulePane({ windows, text }: ChatSchedulePaneProps) {
           <NorvikaCard key={`${window.weekday}-${window.opensAt}-${index}`}>
             <List.Item
               title={window.label}
-              description={`${_weekdayLabel(window.weekday)} · ${window.opensAt} - ${window.closesAt} · ${window.timezone}`}
+              description={`${germanWeekday(window.weekday, 'Unbekannt')} · ${window.opensAt} - ${window.closesAt} · ${window.timezone}`}
             />
           </NorvikaCard>
         ))

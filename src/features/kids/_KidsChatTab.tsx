@@ -76,7 +76,8 @@ export const _KidsChatTab = function KidsChatTab({
         controller={controller}
         store={store}
         state={state}
-        data={merged}
+        messages={merged}
+        shortListAtTop
         listRef={listRef}
         look={kidsChatLook}
         contentContainerStyle={styles.list}

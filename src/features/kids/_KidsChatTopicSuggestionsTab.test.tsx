@@ -163,6 +163,19 @@ describe('_KidsChatTopicSuggestionsTab', () => {
     );
   });
 
+  it('cuts a paste into the middle of a nearly full title, never the text after it', async () => {
+    await openTab(OPEN, async () => []);
+    fireEvent.press(screen.getByRole('button', { name: 'Idee vorschlagen' }));
+    const title = () => screen.getByTestId('kids_suggestions.composer.title');
+    const before = `${'a'.repeat(130)}Ende`;
+    fireEvent.changeText(title(), before);
+    fireEvent.changeText(title(), `aaaaa${'👍🏽'.repeat(10)}${before.slice(5)}`);
+    expect(title().props.value).toBe(`aaaaa${'👍🏽'.repeat(6)}${before.slice(5)}`);
+    expect(screen.getByText('140/140')).toBeTruthy();
+    fireEvent.changeText(title(), `aaaaaX${title().props.value.slice(5)}`);
+    expect(title().props.value).toBe(`aaaaa${'👍🏽'.repeat(6)}${before.slice(5)}`);
+  });
+
   it('reloads silently every 20 s and shows a failed reload with a retry', async () => {
     jest.useFakeTimers();
     let fail = false;

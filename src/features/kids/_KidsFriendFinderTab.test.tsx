@@ -183,12 +183,15 @@ describe('asking for a friendship against the stand-in', () => {
     const controller = await signedInChild();
     await renderTab(controller);
     await standin.script('GET', 'chat/bootstrap', { drop: true }, { drop: true });
+    const request = jest.spyOn(controller.friends, 'requestKidsFriendship');
     await press('Freundschaft anfragen', card(63));
-    await waitFor(() =>
-      expect(
-        screen.getByText('Die Freundschaftsanfrage wartet jetzt auf die Zustimmung beider Eltern.'),
-      ).toBeTruthy(),
-    );
+    // The write, both reload attempts and the pause between them: however long a busy machine takes.
+    await act(async () => {
+      await request.mock.results[0]?.value;
+    });
+    expect(
+      screen.getByText('Die Freundschaftsanfrage wartet jetzt auf die Zustimmung beider Eltern.'),
+    ).toBeTruthy();
     const posts = (await standin.requests()).filter(
       (r) => r.apiPath === 'kids/friendships/request',
     );

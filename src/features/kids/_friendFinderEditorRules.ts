@@ -1,8 +1,7 @@
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
 import type { KidsFriendProfile } from '@/models/KidsFriendProfile';
 import type { ProfileAccessStatus } from '@/models/ProfileAccessStatus';
-
-import { _splitValues } from './_splitValues';
+import { joinCommaList, splitCommaList } from '@/shared/text/commaList';
 
 /** The six texts of the editor, by the profile's JSON keys. */
 export interface FriendProfileDraft {
@@ -61,9 +60,9 @@ export function friendProfileDraft(profile: KidsFriendProfile | null): FriendPro
     headline: profile?.headline ?? '',
     about_me: profile?.aboutMe ?? '',
     favorite_activity: profile?.favoriteActivity ?? '',
-    looking_for: (profile?.lookingFor ?? []).join(', '),
-    interests: (profile?.interests ?? []).join(', '),
-    contact_preferences: (profile?.contactPreferences ?? []).join(', '),
+    looking_for: joinCommaList(profile?.lookingFor ?? []),
+    interests: joinCommaList(profile?.interests ?? []),
+    contact_preferences: joinCommaList(profile?.contactPreferences ?? []),
   };
 }
 
@@ -77,8 +76,8 @@ export function friendProfilePayload(ageGroupId: number, draft: FriendProfileDra
     headline: draft.headline.trim(),
     aboutMe: draft.about_me.trim(),
     favoriteActivity: draft.favorite_activity.trim(),
-    lookingFor: _splitValues(draft.looking_for),
-    interests: _splitValues(draft.interests),
-    contactPreferences: _splitValues(draft.contact_preferences),
+    lookingFor: splitCommaList(draft.looking_for),
+    interests: splitCommaList(draft.interests),
+    contactPreferences: splitCommaList(draft.contact_preferences),
   };
 }

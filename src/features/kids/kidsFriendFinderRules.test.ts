@@ -2,6 +2,7 @@ import { _mapKidsAgeGroup } from '@/models/KidsAgeGroup';
 import { _mapKidsFriendProfile } from '@/models/KidsFriendProfile';
 import { _mapKidsFriendship } from '@/models/KidsFriendship';
 import { _mapProfileAccess } from '@/models/ProfileAccessStatus';
+import { splitCommaList } from '@/shared/text/commaList';
 
 import {
   allowedFriendProfileFields,
@@ -11,7 +12,6 @@ import {
 } from './_friendFinderEditorRules';
 import { _friendshipState } from './_friendshipState';
 import { _sharedLikesText } from './_sharedLikesText';
-import { _splitValues } from './_splitValues';
 
 const KIDS = _mapKidsAgeGroup({ id: 1, label: 'Kids', min_age: 10, max_age: 12 }, {});
 const TEENS = _mapKidsAgeGroup({ id: 2, label: 'Teens', min_age: 13, max_age: 17 }, {});
@@ -65,8 +65,8 @@ it.each([
   [' , ,', []],
   ['Lego', ['Lego']],
   ['Lego, , Malen,Lego ', ['Lego', 'Malen', 'Lego']],
-])('_splitValues(%j)', (text, values) => {
-  expect(_splitValues(text)).toEqual(values);
+])('splitCommaList(%j)', (text, values) => {
+  expect(splitCommaList(text)).toEqual(values);
 });
 
 describe('the profile editor', () => {

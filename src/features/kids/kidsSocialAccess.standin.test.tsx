@@ -131,12 +131,16 @@ describe('openKidsInterestCorner', () => {
     const corner = controller.kidsInterestCorners.find((entry) => entry.roomId === roomId);
     if (!world || !corner) throw new Error(`No interest Corner ${roomId} in the sample.`);
     const pushed: KidsInterestCornerRouteParams[] = [];
-    const done = openKidsInterestCorner({
-      controller,
-      ageGroup: world,
-      corner,
-      isShown: () => true,
-      push: (params) => pushed.push(params),
+    let done: Promise<void> = Promise.resolve();
+    // A locked Corner's dialog opens at once.
+    act(() => {
+      done = openKidsInterestCorner({
+        controller,
+        ageGroup: world,
+        corner,
+        isShown: () => true,
+        push: (params) => pushed.push(params),
+      });
     });
     return { world, corner, pushed, done };
   }

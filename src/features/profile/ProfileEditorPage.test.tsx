@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
 import { ProfileEditorPage } from '@/features/profile/ProfileEditorPage';
-import { _split } from '@/features/profile/ProfileEditorPage/_commaList';
+import { splitCommaList } from '@/shared/text/commaList';
 import { signedOutUser, type CommunityUser } from '@/models/CommunityUser';
 import type { EditableProfile } from '@/services/AppControllerProfile';
 import { controllerFor } from '@/testing/controllerFixtures';
@@ -56,7 +56,7 @@ async function save() {
   });
 }
 
-describe('_split', () => {
+describe('splitCommaList', () => {
   it.each([
     ['', []],
     ['  ,  , ', []],
@@ -64,7 +64,7 @@ describe('_split', () => {
     ['Chat, Chat', ['Chat', 'Chat']],
     ['Tee trinken', ['Tee trinken']],
   ])('%j', (text, list) => {
-    expect(_split(text)).toEqual(list);
+    expect(splitCommaList(text)).toEqual(list);
   });
 });
 

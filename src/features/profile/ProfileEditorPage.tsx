@@ -9,9 +9,9 @@ import type { EditableProfile } from '@/services/AppControllerProfile';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { isEmailAddress } from '@/shared/isEmailAddress';
+import { joinCommaList, splitCommaList } from '@/shared/text/commaList';
 
 import { _CommaListField } from './ProfileEditorPage/_CommaListField';
-import { _join, _split } from './ProfileEditorPage/_commaList';
 import { _SectionCard } from './_SectionCard';
 import { _ProfileAvatar } from './ProfilePage/_ProfileAvatar';
 import { ProfileFormField } from './ProfileFormField';
@@ -66,9 +66,9 @@ export function ProfileEditorPage({
       location: user.location,
       aboutMe: user.aboutMe,
       newsletterEmail: user.newsletterEmail !== '' ? user.newsletterEmail : user.email,
-      lookingFor: _join(connect?.lookingFor ?? []),
-      connectionModes: _join(connect?.connectionModes ?? []),
-      interests: _join(connect?.interests ?? []),
+      lookingFor: joinCommaList(connect?.lookingFor ?? []),
+      connectionModes: joinCommaList(connect?.connectionModes ?? []),
+      interests: joinCommaList(connect?.interests ?? []),
       region: connect?.region ?? '',
       aboutConnection: connect?.aboutConnection ?? '',
       firstMessage: connect?.firstMessagePrompt ?? '',
@@ -125,9 +125,9 @@ export function ProfileEditorPage({
       ...(showsConnect
         ? {
             connectProfile: {
-              looking_for: _split(texts.lookingFor),
-              connection_modes: _split(texts.connectionModes),
-              interests: _split(texts.interests),
+              looking_for: splitCommaList(texts.lookingFor),
+              connection_modes: splitCommaList(texts.connectionModes),
+              interests: splitCommaList(texts.interests),
               region: texts.region.trim(),
               about_connection: texts.aboutConnection.trim(),
               first_message_prompt: texts.firstMessage.trim(),

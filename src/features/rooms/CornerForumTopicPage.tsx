@@ -59,15 +59,8 @@ export function CornerForumTopicPage({
         </View>
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pullDown()} />}
-      renderPost={(post, startReply) => (
-        <_ForumPostCard
-          controller={controller}
-          post={post}
-          canPost={topic.canPost}
-          onReply={startReply}
-          onChanged={refreshPosts}
-        />
-      )}
+      PostCard={_ForumPostCard}
+      onPostChanged={refreshPosts}
       composer={{
         attachLabel: 'Bild oder Video anhängen',
         ...(mediaAllowed ? { mediaChoices: CORNER_MEDIA } : {}),

@@ -34,7 +34,7 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
 
   const current = store.room;
   const messages = useMemo(
-    () => mergeSentChatMessages(state.sentMessages, state.messages).reverse(),
+    () => mergeSentChatMessages(state.sentMessages, state.messages),
     [state.sentMessages, state.messages],
   );
   const reload = useCallback(() => void store.loadMessages(), [store]);
@@ -77,8 +77,7 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
         controller={controller}
         store={store}
         state={state}
-        data={messages}
-        inverted
+        messages={messages}
         listRef={listRef}
         contentContainerStyle={styles.list}
         refresh={invertedListRefresh(reload)}

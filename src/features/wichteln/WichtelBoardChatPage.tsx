@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -35,9 +35,6 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
     navigation.setOptions({ title: `Rundenchat: ${round.title}` });
   }, [navigation, round.title]);
 
-  // Newest first in an inverted list.
-  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
-
   let body;
   if (error !== null && messages.length === 0) {
     body = (
@@ -59,8 +56,7 @@ export function WichtelBoardChatPage({ controller, round }: WichtelBoardChatPage
         controller={controller}
         store={store}
         state={state}
-        data={newestFirst}
-        inverted
+        messages={messages}
         look={wichtelBoardLook}
         contentContainerStyle={styles.list}
         testID="wichtel_board.messages"

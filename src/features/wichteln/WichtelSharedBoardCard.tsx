@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { WichtelRound } from '@/models/WichtelRound';
-import { NorvikaCard } from '@/shared/elements/NorvikaCard';
+
+import { WichtelIconCard } from './WichtelIconCard';
 
 /** The round forum as the Corner forum's topic page takes it; the server lists it nowhere. */
 export function wichtelForumTopic(round: WichtelRound): ForumTopicSummary {
@@ -31,66 +32,55 @@ export function WichtelSharedBoardCard({ round }: { readonly round: WichtelRound
   const board = round.sharedBoard;
   const withForum = board.forumAllowed && board.forumTopicId > 0;
   return (
-    <NorvikaCard testID="wichtel_board_card">
-      <Card.Content style={styles.gap}>
-        <View style={styles.row}>
-          <Icon source="account-group" size={24} color={colors.primary} />
-          <Text
-            variant="titleMedium"
-            accessibilityRole="header"
-            style={[styles.flex, { color: colors.text }]}
-          >
-            Gemeinsam mit allen Altersbereichen
-          </Text>
-        </View>
-        <Text variant="bodyMedium" style={{ color: colors.text }}>
-          {board.mixedAges
-            ? 'Alle Teilnehmenden dieser Runde – Kinder, Jugendliche und Erwachsene – schreiben hier zusammen. Verrate nie deinen Namen, deine Adresse oder Telefonnummer. Melde Nachrichten, die dir komisch vorkommen.'
-            : 'Alle Teilnehmenden dieser Runde aus allen Altersbereichen schreiben hier zusammen. Kontaktdaten gehören nicht hierher.'}
+    <WichtelIconCard
+      testID="wichtel_board_card"
+      icon="account-group"
+      title="Gemeinsam mit allen Altersbereichen"
+    >
+      <Text variant="bodyMedium" style={{ color: colors.text }}>
+        {board.mixedAges
+          ? 'Alle Teilnehmenden dieser Runde – Kinder, Jugendliche und Erwachsene – schreiben hier zusammen. Verrate nie deinen Namen, deine Adresse oder Telefonnummer. Melde Nachrichten, die dir komisch vorkommen.'
+          : 'Alle Teilnehmenden dieser Runde aus allen Altersbereichen schreiben hier zusammen. Kontaktdaten gehören nicht hierher.'}
+      </Text>
+      {!board.chatOpen && board.chatHint !== '' ? (
+        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+          {board.chatHint}
         </Text>
-        {!board.chatOpen && board.chatHint !== '' ? (
-          <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-            {board.chatHint}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          icon="forum"
+          disabled={!board.chatOpen}
+          onPress={() =>
+            navigation.dispatch(StackActions.push('WichtelBoardChat', { roundId: round.id }))
+          }
+        >
+          Rundenchat
+        </Button>
+        {withForum ? (
           <Button
-            mode="contained"
-            icon="forum"
-            disabled={!board.chatOpen}
+            mode="outlined"
+            icon="text-box-outline"
             onPress={() =>
-              navigation.dispatch(StackActions.push('WichtelBoardChat', { roundId: round.id }))
+              navigation.dispatch(
+                StackActions.push('CornerForumTopic', {
+                  topicId: board.forumTopicId,
+                  topic: wichtelForumTopic(round),
+                  mediaAllowed: false,
+                  roundId: round.id,
+                }),
+              )
             }
           >
-            Rundenchat
+            Rundenforum
           </Button>
-          {withForum ? (
-            <Button
-              mode="outlined"
-              icon="text-box-outline"
-              onPress={() =>
-                navigation.dispatch(
-                  StackActions.push('CornerForumTopic', {
-                    topicId: board.forumTopicId,
-                    topic: wichtelForumTopic(round),
-                    mediaAllowed: false,
-                    roundId: round.id,
-                  }),
-                )
-              }
-            >
-              Rundenforum
-            </Button>
-          ) : null}
-        </View>
-      </Card.Content>
-    </NorvikaCard>
+        ) : null}
+      </View>
+    </WichtelIconCard>
   );
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  flex: { flex: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

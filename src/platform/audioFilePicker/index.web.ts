@@ -1,4 +1,4 @@
-import { pickFileFromInput } from './pickFileFromInput';
+import { pickFileFromInput } from '../fileInput/pickFileFromInput';
 import { AUDIO_FILE_EXTENSIONS, type AudioFilePicker } from './types';
 
 export function createAudioFilePicker(): AudioFilePicker {

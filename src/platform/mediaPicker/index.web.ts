@@ -1,33 +1,11 @@
 import type { UploadFile } from '../http/types';
+import { pickFileFromInput } from '../fileInput/pickFileFromInput';
 import { MediaPickerError } from './MediaPickerError';
 import type { ImagePickOptions, MediaPicker, MediaSource } from './types';
 
-/** Opens a hidden file input; resolves with the chosen file, or null when the chooser is cancelled. */
+/** Phones open the rear camera directly; desktop browsers show their file chooser. */
 function chooseFile(accept: string, source: MediaSource): Promise<File | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    // Phones open the rear camera directly; desktop browsers show their file chooser.
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    try {
-      input.click();
-    } catch {
-      input.remove();
-      reject(new MediaPickerError('Die Dateiauswahl konnte nicht geöffnet werden.'));
-    }
-  });
+  return pickFileFromInput(accept, source === 'camera' ? { capture: 'environment' } : {});
 }
 
 function jpegName(name: string): string {

@@ -31,195 +31,119 @@ function messageFields(message: ChatSend, { emptyPoll }: { emptyPoll: boolean })
   };
 }
 
+/** The keys that name a kids chat: its age world, its room (0 for the world's own chat), its slug. */
+export interface KidsChatKeys {
+  readonly ageGroupId: number;
+  readonly roomId: number;
+  readonly cornerSlug: string;
+}
+
+export interface CornerChatKeys {
+  readonly roomId: number;
+  readonly cornerSlug: string;
+}
+
+/** An age world and, for an interest Corner's chat, its room. */
+export type KidsWorldKeys = Pick<KidsChatKeys, 'ageGroupId' | 'roomId'>;
+
+/** A kids body names the room only above 0. */
+function kidsWorldBody({ ageGroupId, roomId }: KidsWorldKeys): JsonObject {
+  return { age_group_id: ageGroupId, ...whenPositive('room_id', roomId) };
+}
+
+/** Where one chat's messages and polls live, and how its requests name it. */
+export interface ChatPlace {
+  readonly path: string;
+  /** The chat's query parameters, in the server's order. */
+  readonly query: Query;
+  /** The chat's keys at the head of every body it posts. */
+  readonly body: JsonObject;
+  /** Kids and team chats send an empty poll for none. */
+  readonly emptyPoll: boolean;
+}
+
+export const chatPlaces = {
+  /** A kids chat's bodies name the room only above 0; its queries always do. */
+  kids({ ageGroupId, roomId, cornerSlug }: KidsChatKeys): ChatPlace {
+    return {
+      path: '/kids/chat',
+      query: [
+        ['age_group_id', ageGroupId],
+        ['room_id', roomId],
+        ['corner_slug', cornerSlug],
+      ],
+      body: {
+        age_group_id: ageGroupId,
+        corner_slug: cornerSlug,
+        ...whenPositive('room_id', roomId),
+      },
+      emptyPoll: true,
+    };
+  },
+
+  corner({ roomId, cornerSlug }: CornerChatKeys): ChatPlace {
+    return {
+      path: '/corner-chats',
+      query: [
+        ['room_id', roomId],
+        ['corner_slug', cornerSlug],
+      ],
+      body: { room_id: roomId, corner_slug: cornerSlug },
+      emptyPoll: false,
+    };
+  },
+
+  team(cornerSlug: string): ChatPlace {
+    return {
+      path: '/team-corners',
+      query: [['corner_slug', cornerSlug]],
+      body: { corner_slug: cornerSlug },
+      emptyPoll: true,
+    };
+  },
+};
+
 export const chatRoutes = {
-  getKidsChatMessages(
+  /** An after id of 0 (the team chat always) loads the whole list. */
+  getChatMessages(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    roomId: number,
-    cornerSlug: string,
-    afterId: number,
+    place: ChatPlace,
+    afterId = 0,
   ): Promise<JsonObject[]> {
     return this._getList(
-      withQuery('/kids/chat/messages', [
-        ['age_group_id', ageGroupId],
-        ['room_id', roomId],
-        ['corner_slug', cornerSlug],
-        ...afterIdPart(afterId),
-      ]),
+      withQuery(`${place.path}/messages`, [...place.query, ...afterIdPart(afterId)]),
       token,
     );
   },
 
-  getCornerChatMessages(
+  sendChatMessage(
     this: ApiTransport,
     token: string,
-    roomId: number,
-    cornerSlug: string,
-    afterId: number,
-  ): Promise<JsonObject[]> {
-    return this._getList(
-      withQuery('/corner-chats/messages', [
-        ['room_id', roomId],
-        ['corner_slug', cornerSlug],
-        ...afterIdPart(afterId),
-      ]),
-      token,
-    );
-  },
-
-  getTeamCornerMessages(
-    this: ApiTransport,
-    token: string,
-    cornerSlug: string,
-  ): Promise<JsonObject[]> {
-    return this._getList(withQuery('/team-corners/messages', [['corner_slug', cornerSlug]]), token);
-  },
-
-  sendKidsChatMessage(
-    this: ApiTransport,
-    token: string,
-    ageGroupId: number,
-    cornerSlug: string,
-    roomId: number,
+    place: ChatPlace,
     message: ChatSend,
   ): Promise<JsonObject> {
     return this._post(
-      '/kids/chat/messages',
-      {
-        age_group_id: ageGroupId,
-        corner_slug: cornerSlug,
-        ...whenPositive('room_id', roomId),
-        ...messageFields(message, { emptyPoll: true }),
-      },
+      `${place.path}/messages`,
+      { ...place.body, ...messageFields(message, place) },
       { authToken: token },
     );
   },
 
-  sendCornerChatMessage(
-    this: ApiTransport,
-    token: string,
-    roomId: number,
-    cornerSlug: string,
-    message: ChatSend,
-  ): Promise<JsonObject> {
-    return this._post(
-      '/corner-chats/messages',
-      {
-        room_id: roomId,
-        corner_slug: cornerSlug,
-        ...messageFields(message, { emptyPoll: false }),
-      },
-      { authToken: token },
-    );
+  getChatPollVotes(this: ApiTransport, token: string, place: ChatPlace): Promise<JsonObject[]> {
+    return this._getList(withQuery(`${place.path}/polls/votes`, place.query), token);
   },
 
-  sendTeamCornerMessage(
+  castChatPollVote(
     this: ApiTransport,
     token: string,
-    cornerSlug: string,
-    message: ChatSend,
-  ): Promise<JsonObject> {
-    return this._post(
-      '/team-corners/messages',
-      {
-        corner_slug: cornerSlug,
-        ...messageFields(message, { emptyPoll: true }),
-      },
-      { authToken: token },
-    );
-  },
-
-  getKidsChatPollVotes(
-    this: ApiTransport,
-    token: string,
-    ageGroupId: number,
-    cornerSlug: string,
-    roomId: number,
-  ): Promise<JsonObject[]> {
-    return this._getList(
-      withQuery('/kids/chat/polls/votes', [
-        ['age_group_id', ageGroupId],
-        ['room_id', roomId],
-        ['corner_slug', cornerSlug],
-      ]),
-      token,
-    );
-  },
-
-  getCornerChatPollVotes(
-    this: ApiTransport,
-    token: string,
-    cornerSlug: string,
-    roomId: number,
-  ): Promise<JsonObject[]> {
-    return this._getList(
-      withQuery('/corner-chats/polls/votes', [
-        ['room_id', roomId],
-        ['corner_slug', cornerSlug],
-      ]),
-      token,
-    );
-  },
-
-  getTeamCornerPollVotes(
-    this: ApiTransport,
-    token: string,
-    cornerSlug: string,
-  ): Promise<JsonObject[]> {
-    return this._getList(
-      withQuery('/team-corners/polls/votes', [['corner_slug', cornerSlug]]),
-      token,
-    );
-  },
-
-  castKidsChatPollVote(
-    this: ApiTransport,
-    token: string,
-    ageGroupId: number,
-    cornerSlug: string,
-    messageId: number,
-    optionId: string,
-    roomId: number,
-  ): Promise<JsonObject> {
-    return this._post(
-      '/kids/chat/polls/votes',
-      {
-        age_group_id: ageGroupId,
-        corner_slug: cornerSlug,
-        ...whenPositive('room_id', roomId),
-        message_id: messageId,
-        option_id: optionId,
-      },
-      { authToken: token },
-    );
-  },
-
-  castCornerChatPollVote(
-    this: ApiTransport,
-    token: string,
-    cornerSlug: string,
-    messageId: number,
-    optionId: string,
-    roomId: number,
-  ): Promise<JsonObject> {
-    return this._post(
-      '/corner-chats/polls/votes',
-      { room_id: roomId, corner_slug: cornerSlug, message_id: messageId, option_id: optionId },
-      { authToken: token },
-    );
-  },
-
-  castTeamCornerPollVote(
-    this: ApiTransport,
-    token: string,
-    cornerSlug: string,
+    place: ChatPlace,
     messageId: number,
     optionId: string,
   ): Promise<JsonObject> {
     return this._post(
-      '/team-corners/polls/votes',
-      { corner_slug: cornerSlug, message_id: messageId, option_id: optionId },
+      `${place.path}/polls/votes`,
+      { ...place.body, message_id: messageId, option_id: optionId },
       { authToken: token },
     );
   },
@@ -284,20 +208,16 @@ export const chatRoutes = {
   async reportKidsChatMessage(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    cornerSlug: string,
-    messageId: number,
-    reason: string,
-    roomId: number,
+    report: KidsChatKeys & { readonly messageId: number; readonly reason: string },
   ): Promise<void> {
     await this._post(
       '/kids/chat/report',
       {
-        age_group_id: ageGroupId,
-        message_id: messageId,
-        corner_slug: cornerSlug,
-        ...whenPositive('room_id', roomId),
-        reason,
+        age_group_id: report.ageGroupId,
+        message_id: report.messageId,
+        corner_slug: report.cornerSlug,
+        ...whenPositive('room_id', report.roomId),
+        reason: report.reason,
       },
       { authToken: token },
     );
@@ -306,13 +226,11 @@ export const chatRoutes = {
   async reportKidsCommunityContent(
     this: ApiTransport,
     token: string,
-    reason: string,
-    targetId: number,
-    targetType: string,
+    report: { readonly reason: string; readonly targetId: number; readonly targetType: string },
   ): Promise<void> {
     await this._post(
       '/kids/community/report',
-      { target_type: targetType, target_id: targetId, reason },
+      { target_type: report.targetType, target_id: report.targetId, reason: report.reason },
       { authToken: token },
     );
   },
@@ -320,8 +238,7 @@ export const chatRoutes = {
   getKidsChatTopicSuggestions(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    roomId: number,
+    { ageGroupId, roomId }: KidsWorldKeys,
   ): Promise<JsonObject[]> {
     return this._getList(
       withQuery('/kids/chat-topic-suggestions', [
@@ -335,14 +252,11 @@ export const chatRoutes = {
   createKidsChatTopicSuggestion(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    description: string,
-    roomId: number,
-    title: string,
+    idea: KidsWorldKeys & { readonly title: string; readonly description: string },
   ): Promise<JsonObject> {
     return this._post(
       '/kids/chat-topic-suggestions',
-      { age_group_id: ageGroupId, ...whenPositive('room_id', roomId), title, description },
+      { ...kidsWorldBody(idea), title: idea.title, description: idea.description },
       { authToken: token },
     );
   },
@@ -350,19 +264,11 @@ export const chatRoutes = {
   voteForKidsChatTopicSuggestion(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    roomId: number,
-    suggestionId: number,
-    vote: string,
+    vote: KidsWorldKeys & { readonly suggestionId: number; readonly vote: string },
   ): Promise<JsonObject> {
     return this._post(
       '/kids/chat-topic-suggestions/votes',
-      {
-        age_group_id: ageGroupId,
-        ...whenPositive('room_id', roomId),
-        suggestion_id: suggestionId,
-        vote,
-      },
+      { ...kidsWorldBody(vote), suggestion_id: vote.suggestionId, vote: vote.vote },
       { authToken: token },
     );
   },
@@ -370,14 +276,21 @@ export const chatRoutes = {
   async saveChatControl(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    live: string,
-    roomId: number,
-    text: string,
+    control: {
+      readonly ageGroupId: number;
+      readonly live: string;
+      readonly roomId: number;
+      readonly text: string;
+    },
   ): Promise<void> {
     await this._post(
       '/admin/chat-control',
-      { room_id: roomId, age_group_id: ageGroupId, text, live },
+      {
+        room_id: control.roomId,
+        age_group_id: control.ageGroupId,
+        text: control.text,
+        live: control.live,
+      },
       { authToken: token },
     );
   },

@@ -5,6 +5,13 @@ import { withQuery } from './withQuery';
 
 const id = (value: number) => encodeURIComponent(String(value));
 
+/** A member's proposal of a forum topic. */
+export interface TopicProposal {
+  readonly roomId: number;
+  readonly title: string;
+  readonly description: string;
+}
+
 /** Forum posts and topics, Corner interests and the team Corners' feedback lists. */
 export const forumRoutes = {
   getForumTopicPosts(this: ApiTransport, token: string, topicId: number): Promise<JsonObject[]> {
@@ -58,9 +65,7 @@ export const forumRoutes = {
   createCornerForumTopic(
     this: ApiTransport,
     token: string,
-    roomId: number,
-    title: string,
-    description: string,
+    { roomId, title, description }: TopicProposal,
   ): Promise<JsonObject> {
     return this._post(
       '/forum/topics',
@@ -69,13 +74,11 @@ export const forumRoutes = {
     );
   },
 
+  /** A kids topic names its age world, and its room only above 0. */
   createForumTopic(
     this: ApiTransport,
     token: string,
-    ageGroupId: number,
-    roomId: number,
-    title: string,
-    description: string,
+    { ageGroupId, roomId, title, description }: TopicProposal & { readonly ageGroupId: number },
   ): Promise<JsonObject> {
     return this._post(
       '/forum/topics',
@@ -145,10 +148,17 @@ export const forumRoutes = {
   createTeamCornerFeedback(
     this: ApiTransport,
     token: string,
-    cornerSlug: string,
-    feedbackKind: string,
-    title: string,
-    description: string,
+    {
+      cornerSlug,
+      feedbackKind,
+      title,
+      description,
+    }: {
+      readonly cornerSlug: string;
+      readonly feedbackKind: string;
+      readonly title: string;
+      readonly description: string;
+    },
   ): Promise<JsonObject> {
     return this._post(
       '/team-corners/feedback',

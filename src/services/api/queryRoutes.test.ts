@@ -1,6 +1,6 @@
 import type { ApiTransport } from './ApiTransport';
 import { adminContentRoutes } from './adminRoutes';
-import { chatRoutes } from './chatRoutes';
+import { chatPlaces, chatRoutes } from './chatRoutes';
 import { forumRoutes } from './forumRoutes';
 
 /** A transport that only notes the paths it is asked for. */
@@ -38,17 +38,28 @@ describe('query texts', () => {
     ],
     [
       'team chat',
-      (t) => chatRoutes.getTeamCornerMessages.call(t, 'tok', TEXT),
+      (t) => chatRoutes.getChatMessages.call(t, 'tok', chatPlaces.team(TEXT)),
       `/team-corners/messages?corner_slug=${ENCODED}`,
     ],
     [
       'Corner chat after an id',
-      (t) => chatRoutes.getCornerChatMessages.call(t, 'tok', 7, TEXT, 12),
+      (t) =>
+        chatRoutes.getChatMessages.call(
+          t,
+          'tok',
+          chatPlaces.corner({ roomId: 7, cornerSlug: TEXT }),
+          12,
+        ),
       `/corner-chats/messages?room_id=7&corner_slug=${ENCODED}&after_id=12`,
     ],
     [
       'kids chat polls',
-      (t) => chatRoutes.getKidsChatPollVotes.call(t, 'tok', 3, TEXT, 0),
+      (t) =>
+        chatRoutes.getChatPollVotes.call(
+          t,
+          'tok',
+          chatPlaces.kids({ ageGroupId: 3, roomId: 0, cornerSlug: TEXT }),
+        ),
       `/kids/chat/polls/votes?age_group_id=3&room_id=0&corner_slug=${ENCODED}`,
     ],
     [

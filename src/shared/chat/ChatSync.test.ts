@@ -158,6 +158,30 @@ describe('ChatSync.refresh', () => {
     expect(asked).toEqual([0, 1, 0]);
   });
 
+  it('a full reload keeps the held map of every unchanged message, and only of those', async () => {
+    const reacted = { id: 2, body: 'b', reactions: [{ emoji: '👍', count: 1 }] };
+    const server = { list: [m(1, 'a'), reacted, m(3, 'c'), m(0, 'ohne')] as ChatMessage[] };
+    const { sync } = syncOver(server);
+    await sync.refresh(true);
+    const [one, two, , noId] = sync.messages;
+    // The server sends new maps every time: 1 as it was, 2 with a second reaction, 3 deleted.
+    server.list = [
+      m(1, 'a'),
+      { ...reacted, reactions: [{ emoji: '👍', count: 2 }] },
+      m(4, 'd'),
+      m(0, 'ohne'),
+    ];
+    const before = sync.messages;
+    await sync.refresh(true);
+    expect(sync.messages).not.toBe(before);
+    expect(ids(sync.messages)).toEqual([1, 2, 4, 0]);
+    expect(sync.messages[0]).toBe(one);
+    expect(sync.messages[1]).not.toBe(two);
+    expect(sync.messages[1]?.['reactions']).toEqual([{ emoji: '👍', count: 2 }]);
+    // Without an id a message is never taken for another.
+    expect(sync.messages[3]).not.toBe(noId);
+  });
+
   it('replace ignores messages without an id', async () => {
     const { sync } = syncOver({ list: [m(1, 'a'), m(0, 'b')] });
     await sync.refresh(true);

@@ -1,5 +1,6 @@
 import { systemClock, type ChatMessage, type Clock } from './ChatMessage';
 import { chatMessageId, latestChatMessageId } from './chatMessageId';
+import { keepUnchangedMessages } from './keepUnchangedMessages';
 import { mergeChatMessages } from './mergeChatMessages';
 import { replaceChatMessage } from './replaceChatMessage';
 
@@ -37,7 +38,8 @@ export class ChatSync {
       t - last >= this.fullReloadInterval;
     const fetched = await this.fetch(full ? 0 : startId);
     if (full) {
-      this.messages = fetched;
+      // The server's list as it is; messages it left as they were stay the same maps.
+      this.messages = keepUnchangedMessages(this.messages, fetched);
       this._lastFullLoad = t;
     } else {
       // Into the list as it is now: a full reload that finished meanwhile keeps its deletions.

@@ -1,5 +1,12 @@
-import type { Ref } from 'react';
-import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type FlatListProps,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AppController } from '@/services/AppController';
 
@@ -12,55 +19,75 @@ export interface GroupChatListProps {
   readonly controller: AppController;
   readonly store: GroupChatStore;
   readonly state: GroupChatState;
-  /** The messages in the list's order: newest first for an inverted list. */
-  readonly data: readonly ChatMessage[];
-  /** An inverted list starts at its first entry, at the bottom. */
-  readonly inverted?: boolean;
+  /** Oldest first; the newest stands at the bottom. */
+  readonly messages: readonly ChatMessage[];
+  /** A chat shorter than the list starts at the top instead of above the composer. */
+  readonly shortListAtTop?: boolean;
   /** The list the store scrolls to the newest message; a chat without one never moves it. */
   readonly listRef?: Ref<FlatList<ChatMessage>>;
   readonly look?: GroupChatRowLook;
-  readonly contentContainerStyle: StyleProp<ViewStyle>;
-  /** How the chat reloads by pulling the list, if at all. */
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pull to reload: a refresh control, or the inverted list's own props. */
   readonly refresh?: Pick<
     FlatListProps<ChatMessage>,
-    'refreshing' | 'onRefresh' | 'refreshControl'
+    'refreshControl' | 'refreshing' | 'onRefresh'
   >;
   readonly testID?: string;
 }
+
+// Two screens beyond each edge of the visible one stay mounted; further rows follow as the
+// member scrolls.
+const WINDOW_SIZE = 5;
+const FIRST_ROWS = 12;
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
   controller,
   store,
   state,
-  data,
-  inverted = false,
+  messages,
+  shortListAtTop = false,
   listRef,
   look,
   contentContainerStyle,
   refresh,
   testID,
 }: GroupChatListProps) {
+  // Inverted, so a chat of thousands opens at its newest message without laying out the rows
+  // above it.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // One function for the list's lifetime, so a poll renders only the rows whose message changed.
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <GroupChatRow
+        controller={controller}
+        store={store}
+        message={item}
+        isOwn={store.isOwn(item)}
+        ownVote={store.ownVote(item)}
+        look={look}
+      />
+    ),
+    [controller, store, look],
+  );
   return (
     <FlatList
       ref={listRef}
       testID={testID}
-      inverted={inverted}
-      data={data}
+      inverted
+      data={newestFirst}
       extraData={state.pollVotes}
       keyExtractor={chatRowKey}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[contentContainerStyle, shortListAtTop ? styles.fromTop : null]}
+      windowSize={WINDOW_SIZE}
+      initialNumToRender={FIRST_ROWS}
       {...refresh}
-      renderItem={({ item }) => (
-        <GroupChatRow
-          controller={controller}
-          store={store}
-          message={item}
-          isOwn={store.isOwn(item)}
-          ownVote={store.ownVote(item)}
-          look={look}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The inverted list's end is its top.
+  fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
+});

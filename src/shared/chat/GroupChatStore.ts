@@ -16,6 +16,7 @@ import { chatText } from './chatMessageText';
 import { ChatPoller } from './ChatPoller';
 import type { ChatScope } from './ChatScope';
 import { ChatSync } from './ChatSync';
+import { keepUnchangedMessages } from './keepUnchangedMessages';
 import type { PollDraft } from './polls/PollDraft';
 import { ownPollVote, pollVotesByMessage } from './polls/pollReaders';
 import { showPollComposer } from './polls/showPollComposer';
@@ -235,7 +236,10 @@ export abstract class GroupChatStore {
   // Loading
 
   private async _reload(full: boolean): Promise<GroupChatLoad> {
-    if (this.fetchWholeList) return this.fetchWholeList();
+    if (this.fetchWholeList) {
+      const load = await this.fetchWholeList();
+      return { ...load, messages: keepUnchangedMessages(this._state.messages, load.messages) };
+    }
     const fetch = this.fetchMessages;
     if (!fetch) return { messages: this._state.messages, news: false };
     this._chat ??= new ChatSync(
@@ -320,7 +324,7 @@ export abstract class GroupChatStore {
       const answer = await this.postPollVote(messageId, optionId);
       if (!this._shown) return;
       if ('messages' in answer) {
-        this.set({ messages: answer.messages });
+        this.set({ messages: keepUnchangedMessages(this._state.messages, answer.messages) });
         return;
       }
       const votes = new Map(this._state.pollVotes).set(messageId, optionId);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
 
+import type { CommunityMediaAttachment } from '@/models/CommunityMediaAttachment';
 import type { JsonObject } from '@/models/JsonValue';
 import { _textForm } from '@/models/StrictJsonReaders';
 import type { AppController } from '@/services/AppController';
@@ -16,12 +17,26 @@ export interface ChatMediaAttachmentViewProps {
   readonly kind: string;
   /** Height of an inline picture; 120 in the live room, 190 everywhere else. */
   readonly imageHeight?: number;
+  /**
+   * The Corner forum's form: a thin bar while loading, its own unavailable text, the picture at
+   * the post's width, and every other medium (or a picture that cannot be loaded) behind a
+   * button with this label, "Medium öffnen" when it is empty.
+   */
+  readonly forumLabel?: string;
+  /** A new value (a reloaded post's attachment) asks for a fresh address of the same key. */
+  readonly refreshWith?: unknown;
 }
 
 type UrlState =
   | { readonly key: string; readonly status: 'pending' }
   | { readonly key: string; readonly status: 'ready'; readonly url: string }
   | { readonly key: string; readonly status: 'failed' };
+
+function forumIcon(kind: string): string {
+  if (kind === 'image') return 'image-outline';
+  if (kind === 'video') return 'video-outline';
+  return 'file-outline';
+}
 
 /**
  * One stored medium of a message or post: a picture inline, videos and voice messages as a
@@ -33,10 +48,13 @@ export function ChatMediaAttachmentView({
   storageKey,
   kind,
   imageHeight = 190,
+  forumLabel,
+  refreshWith,
 }: ChatMediaAttachmentViewProps) {
   const stillShown = useStillShown();
   const [state, setState] = useState<UrlState>({ key: storageKey, status: 'pending' });
   const [imageFailed, setImageFailed] = useState<string | null>(null);
+  const forum = forumLabel !== undefined;
 
   useEffect(() => {
     // A state of an older key reads as pending until this key's answer arrives.
@@ -52,7 +70,7 @@ export function ChatMediaAttachmentView({
     return () => {
       current = false;
     };
-  }, [controller, storageKey]);
+  }, [controller, storageKey, refreshWith]);
 
   const open = async (url: string) => {
     const opened = await controller.platform.urlOpener.openExternal(url).catch(() => false);
@@ -61,14 +79,28 @@ export function ChatMediaAttachmentView({
   };
 
   if (state.key !== storageKey || state.status === 'pending') {
-    return <ActivityIndicator size={24} style={styles.spinner} accessibilityLabel="Wird geladen" />;
+    return forum ? (
+      <ProgressBar indeterminate accessibilityLabel="Wird geladen" style={styles.bar} />
+    ) : (
+      <ActivityIndicator size={24} style={styles.spinner} accessibilityLabel="Wird geladen" />
+    );
   }
   if (state.status === 'failed') {
-    return <Text variant="bodySmall">Medium ist gerade nicht verfügbar.</Text>;
+    return forum ? (
+      <Text>Dieses Medium ist gerade nicht verfügbar.</Text>
+    ) : (
+      <Text variant="bodySmall">Medium ist gerade nicht verfügbar.</Text>
+    );
   }
   const { url } = state;
+  const openButton = (icon: string, label: string) => (
+    <Button mode="outlined" icon={icon} onPress={() => void open(url)} style={styles.button}>
+      {label}
+    </Button>
+  );
+  const forumButton = () => openButton(forumIcon(kind), forumLabel || 'Medium öffnen');
   if (kind === 'image') {
-    if (imageFailed === url) return <ChatMediaUnavailable />;
+    if (imageFailed === url) return forum ? forumButton() : <ChatMediaUnavailable />;
     return (
       <Pressable
         accessibilityRole="button"
@@ -80,22 +112,15 @@ export function ChatMediaAttachmentView({
           accessible={false}
           resizeMode="cover"
           onError={() => setImageFailed(url)}
-          style={[styles.image, { height: imageHeight }]}
+          style={[styles.image, forum ? styles.forumImage : { height: imageHeight }]}
         />
       </Pressable>
     );
   }
-  const video = kind === 'video';
-  return (
-    <Button
-      mode="outlined"
-      icon={video ? 'play' : 'volume-high'}
-      onPress={() => void open(url)}
-      style={styles.button}
-    >
-      {video ? 'Video ansehen' : 'Sprachnachricht abspielen'}
-    </Button>
-  );
+  if (forum) return forumButton();
+  return kind === 'video'
+    ? openButton('play', 'Video ansehen')
+    : openButton('volume-high', 'Sprachnachricht abspielen');
 }
 
 /** The view for an attachment map of a chat message; missing keys read as "". */
@@ -114,8 +139,26 @@ ChatMediaAttachmentView.fromMap = function fromMap(
   );
 };
 
+/** The Corner forum's view of a post's attachment; a reloaded post fetches a fresh address. */
+ChatMediaAttachmentView.forForumPost = function forForumPost(
+  attachment: CommunityMediaAttachment,
+  controller: AppController,
+) {
+  return (
+    <ChatMediaAttachmentView
+      controller={controller}
+      storageKey={attachment.storageKey}
+      kind={attachment.kind}
+      forumLabel={attachment.label}
+      refreshWith={attachment}
+    />
+  );
+};
+
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', margin: 4 },
+  bar: { marginVertical: 6 },
   image: { width: '100%', borderRadius: 12, marginTop: 6 },
+  forumImage: { aspectRatio: 4 / 3 },
   button: { alignSelf: 'flex-start', marginTop: 6 },
 });

@@ -226,6 +226,36 @@ describe('ChatMediaAttachmentView', () => {
     expect(asked).toEqual(['a', 'b']);
   });
 
+  it("the forum's form opens other kinds and a broken picture by the label, else 'Medium öffnen'", async () => {
+    const { controller, platform } = controllerWithUrls({
+      a: 'https://m/a.png',
+      v: 'https://m/v.mp4',
+    });
+    await renderWithHosts(
+      <>
+        {ChatMediaAttachmentView.forForumPost(
+          { storageKey: 'a', kind: 'image', label: 'Skizze' },
+          controller,
+        )}
+        {ChatMediaAttachmentView.forForumPost(
+          { storageKey: 'v', kind: 'video', label: '' },
+          controller,
+        )}
+        {ChatMediaAttachmentView.forForumPost(
+          { storageKey: 'x', kind: 'audio', label: '' },
+          controller,
+        )}
+      </>,
+    );
+    expect(await screen.findByText('Dieses Medium ist gerade nicht verfügbar.')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Medium öffnen'));
+    await waitFor(() => expect(platform.urlOpener.opened).toEqual(['https://m/v.mp4']));
+    expect(screen.queryByText('Skizze')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    fireEvent.press(screen.getByText('Skizze'));
+    await waitFor(() => expect(platform.urlOpener.opened).toContain('https://m/a.png'));
+  });
+
   it('says when the medium cannot be opened', async () => {
     const { controller, platform } = controllerWithUrls({ a: 'https://m/a' });
     platform.urlOpener.succeeds = false;

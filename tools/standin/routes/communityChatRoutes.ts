@@ -1,6 +1,14 @@
 import type { Community, Member } from '../Community';
 import { wichtelBoardsOf } from '../wichtelBoard';
-import { isJsonObject, readFlag, textField, type JsonObject, type JsonValue, intOf } from '../json';
+import {
+  intOf,
+  isJsonObject,
+  jsonObjects,
+  readFlag,
+  textField,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { zonedServerTime } from '../serverTime';
 import { WpError } from '../WpError';
@@ -39,7 +47,7 @@ class ChatState {
         const id = Number(message['id']) || this.nextId;
         this.nextId = Math.max(this.nextId, id + 1);
         this.listOf(slug).push({ ...message, id, corner_slug: slug });
-        for (const attachment of listOfObjects(message['attachments'])) {
+        for (const attachment of jsonObjects(message['attachments'])) {
           const key =
             typeof attachment['storage_key'] === 'string' ? attachment['storage_key'] : '';
           if (key && key !== MISSING_MEDIA_KEY) {
@@ -122,10 +130,6 @@ export function chatStateOf(community: Community): ChatState {
   return state;
 }
 
-function listOfObjects(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 /** "YYYY-MM-DD HH:mm:ss" in UTC, without a zone, as the chat tables store it. */
 export function utcServerTime(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
@@ -169,7 +173,7 @@ function withTally(state: ChatState, slug: string, message: JsonObject): JsonObj
   if (!message['poll_question']) return message;
   const votes = state.votes.get(slug)?.get(intOf(message['id']));
   const results: JsonObject = {};
-  for (const option of listOfObjects(message['poll_options'])) results[String(option['id'])] = 0;
+  for (const option of jsonObjects(message['poll_options'])) results[String(option['id'])] = 0;
   for (const optionId of votes?.values() ?? []) {
     results[optionId] = intOf(results[optionId]) + 1;
   }
@@ -233,7 +237,7 @@ function storeSend(
   const state = chatStateOf(community);
   const body = isJsonObject(request.body) ? request.body : {};
   const text = typeof body['body'] === 'string' ? body['body'] : '';
-  const attachments = listOfObjects(body['attachments']);
+  const attachments = jsonObjects(body['attachments']);
   const poll = readPoll(body['poll'], new Date());
   if (!text.trim() && attachments.length === 0 && !poll['poll_question']) {
     throw new WpError(400, 'qrv_empty_message', 'Die Nachricht ist leer.');
@@ -280,7 +284,7 @@ function castVote(request: ApiRequest, community: Community, slug: string): Json
   if (!found || found.slug !== slug || !found.message['poll_question']) {
     throw new WpError(404, 'qrv_poll_not_found', 'Diese Umfrage gibt es nicht.');
   }
-  const known = listOfObjects(found.message['poll_options']).some((o) => o['id'] === optionId);
+  const known = jsonObjects(found.message['poll_options']).some((o) => o['id'] === optionId);
   if (!known) throw new WpError(400, 'qrv_invalid_option', 'Diese Antwort gibt es nicht.');
   let bySlug = state.votes.get(slug);
   if (!bySlug) {
@@ -463,7 +467,7 @@ export function addOthersMessage(community: Community, json: JsonValue | undefin
     wordpress_user_id: intOf(body['wordpress_user_id']) || 990,
     display_name: textField(body, 'display_name') || 'Mira',
     body: typeof body['body'] === 'string' ? body['body'] : '',
-    attachments: listOfObjects(body['attachments']),
+    attachments: jsonObjects(body['attachments']),
     created_at: utcServerTime(new Date()),
     reactions: [],
     my_reaction: '',

@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
   intOf,
+  jsonObjects,
 } from '../json';
 import type { ApiRequest, RouteDefinition } from '../RouteTable';
 import { WpError } from '../WpError';
@@ -17,10 +18,6 @@ import { requireMember } from './requireMember';
 // community keeps this state beside it, read once from its seed.
 
 const FORUM_EMOJIS = ['👍', '❤️', '😂', '😮', '🎉', '🙏', '👏', '🤗'];
-
-function objects(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
 
 class ForumState {
   nextPostId = 1;
@@ -44,7 +41,7 @@ class ForumState {
         list.map((post) => {
           const id = intOf(post['id']) || this.nextPostId;
           this.nextPostId = Math.max(this.nextPostId, id + 1);
-          for (const reaction of objects(post['reactions'])) {
+          for (const reaction of jsonObjects(post['reactions'])) {
             // Seeded totals belong to other members.
             for (let n = 0; n < intOf(reaction['count']); n += 1) {
               this.react(id, 9000 + n, String(reaction['emoji'] ?? ''));
@@ -115,7 +112,7 @@ function shown(state: ForumState, post: JsonObject, member: Member): JsonObject 
   if (post['poll_question']) {
     const votes = state.votes.get(id);
     const tally: JsonObject = {};
-    for (const option of objects(post['poll_options'])) tally[String(option['id'])] = 0;
+    for (const option of jsonObjects(post['poll_options'])) tally[String(option['id'])] = 0;
     for (const optionId of votes?.values() ?? []) tally[optionId] = intOf(tally[optionId]) + 1;
     result['poll_results'] = tally;
     result['poll_my_vote'] = votes?.get(member.id) ?? '';
@@ -202,7 +199,7 @@ export const forumRoutes: readonly RouteDefinition[] = [
     }
     const body = isJsonObject(request.body) ? request.body : {};
     const text = rawTextField(body, 'body');
-    const attachments = objects(body['attachments']);
+    const attachments = jsonObjects(body['attachments']);
     const poll = readPoll(body['poll'], new Date());
     if (!text.trim() && attachments.length === 0 && !poll['poll_question']) {
       throw new WpError(400, 'qrv_empty_post', 'Der Beitrag ist leer.');
@@ -251,7 +248,7 @@ export const forumRoutes: readonly RouteDefinition[] = [
       throw new WpError(404, 'qrv_poll_not_found', 'Diese Umfrage gibt es nicht.');
     }
     const optionId = textField(request.body, 'option_id');
-    if (!objects(post['poll_options']).some((option) => option['id'] === optionId)) {
+    if (!jsonObjects(post['poll_options']).some((option) => option['id'] === optionId)) {
       throw new WpError(400, 'qrv_invalid_option', 'Diese Antwort gibt es nicht.');
     }
     const votes = state.votes.get(postId) ?? new Map<number, string>();

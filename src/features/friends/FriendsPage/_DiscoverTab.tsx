@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Badge, Button, IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -105,9 +106,13 @@ function Suggestions({
     return filter.apply(overview.profiles, seen, overview.profile);
   }, [filter, overview]);
   const active = filter.activeCount;
-  const onInterest = (profile: FriendProfile) =>
-    actions.interest(profile, profile.liked ? 'undo' : 'like');
-  const onPass = (profile: FriendProfile) => actions.interest(profile, 'pass');
+  const { interest } = actions;
+  // Stable, so the memoised cards render again only when their own values change.
+  const onInterest = useCallback(
+    (profile: FriendProfile) => interest(profile, profile.liked ? 'undo' : 'like'),
+    [interest],
+  );
+  const onPass = useCallback((profile: FriendProfile) => interest(profile, 'pass'), [interest]);
 
   const header = (
     <View style={styles.header}>
@@ -205,30 +210,39 @@ function Suggestions({
     );
 
   return (
-    <FlatList
+    <FlashList
       data={list}
-      keyExtractor={(profile) => String(profile.id)}
+      keyExtractor={profileKey}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={styles.suggestions}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       renderItem={({ item }) => (
-        <SuggestionCard
-          profile={item}
-          connection={FriendOverview.connectionWith(overview, item.userId)}
-          busy={actions.busy}
-          onOpen={actions.showProfile}
-          onInterest={onInterest}
-          onPass={onPass}
-        />
+        <View style={styles.suggestion}>
+          <SuggestionCard
+            profile={item}
+            connection={FriendOverview.connectionWith(overview, item.userId)}
+            busy={actions.busy}
+            onOpen={actions.showProfile}
+            onInterest={onInterest}
+            onPass={onPass}
+          />
+        </View>
       )}
     />
   );
 }
 
+function profileKey(profile: FriendProfile): string {
+  return String(profile.id);
+}
+
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 48 },
+  // The long list places its rows itself, so the gap between cards is each card's own space.
+  suggestions: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
+  suggestion: { paddingTop: 12 },
   gate: { padding: 16, gap: 12 },
   header: { gap: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -236,7 +250,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 0, right: 0 },
   centered: { textAlign: 'center', paddingVertical: 16 },
   emptySearch: { alignItems: 'center', gap: 8 },
-  passed: { marginTop: 8 },
+  passed: { marginTop: 20 },
   accordionIcon: { justifyContent: 'center', paddingLeft: 8 },
   passedRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   passedName: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { KidsAgeGroup } from '@/models/KidsAgeGroup';
@@ -10,7 +10,6 @@ import { useAppMessages } from '@/shared/elements/AppMessages';
 import { BottomSheetContent } from '@/shared/elements/BottomSheetContent';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { FormTextField } from '@/shared/elements/FormTextField';
-import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
 import { useStillShown } from '@/shared/useStillShown';
 
 import {
@@ -76,34 +75,26 @@ export const _KidsChatTopicSuggestionComposerSheet = function KidsChatTopicSugge
       <Text variant="bodyMedium" style={{ color: colors.text }}>
         {texts.sheetText(ageGroup.label)}
       </Text>
-      <View>
-        <FormTextField
-          label={texts.fieldLabel}
-          placeholder={texts.fieldHint}
-          value={title}
-          autoCapitalize="sentences"
-          onChangeText={(text) => setTitle(takeGraphemes(text, TITLE_LIMIT))}
-          testID="kids_suggestions.composer.title"
-        />
-        <HelperText type="info" style={styles.counter}>
-          {`${graphemeLength(title)}/${TITLE_LIMIT}`}
-        </HelperText>
-      </View>
-      <View>
-        <FormTextField
-          label="Warum interessiert dich das? (optional)"
-          value={description}
-          multiline
-          numberOfLines={4}
-          autoCapitalize="sentences"
-          style={styles.reason}
-          onChangeText={(text) => setDescription(takeGraphemes(text, DESCRIPTION_LIMIT))}
-          testID="kids_suggestions.composer.description"
-        />
-        <HelperText type="info" style={styles.counter}>
-          {`${graphemeLength(description)}/${DESCRIPTION_LIMIT}`}
-        </HelperText>
-      </View>
+      <FormTextField
+        label={texts.fieldLabel}
+        placeholder={texts.fieldHint}
+        value={title}
+        autoCapitalize="sentences"
+        onChangeText={setTitle}
+        graphemeLimit={TITLE_LIMIT}
+        testID="kids_suggestions.composer.title"
+      />
+      <FormTextField
+        label="Warum interessiert dich das? (optional)"
+        value={description}
+        multiline
+        numberOfLines={4}
+        autoCapitalize="sentences"
+        style={styles.reason}
+        onChangeText={setDescription}
+        graphemeLimit={DESCRIPTION_LIMIT}
+        testID="kids_suggestions.composer.description"
+      />
       <FilledButton
         icon={submitting ? () => <ActivityIndicator size={16} color={colors.onPrimary} /> : 'send'}
         disabled={submitting}
@@ -116,6 +107,5 @@ export const _KidsChatTopicSuggestionComposerSheet = function KidsChatTopicSugge
 };
 
 const styles = StyleSheet.create({
-  counter: { textAlign: 'right' },
   reason: { minHeight: 96, maxHeight: 140 },
 });

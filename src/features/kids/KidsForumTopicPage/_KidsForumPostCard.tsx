@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { errorText } from '@/services/errorText';
-import { ForumPostCard, type ForumPostCardBaseProps } from '@/shared/chat/forum/ForumPostCard';
+import { ForumPostCard } from '@/shared/chat/forum/ForumPostCard';
+import type { ForumTopicPostProps } from '@/shared/chat/forum/ForumTopicLayout';
 import { ForumPostModerationButton } from '@/shared/chat/ForumPostModerationButton';
 import { AppMessages } from '@/shared/elements/AppMessages';
 import { pickReportReason } from '@/shared/elements/pickReportReason';
@@ -15,22 +16,15 @@ import { useStillShown } from '@/shared/useStillShown';
 
 import { _formatTimestamp } from '../_formatTimestamp';
 
-export interface KidsForumPostCardProps extends ForumPostCardBaseProps {
-  /** After a moderation action: the page reloads the topic. */
-  readonly onModerated: () => Promise<void>;
-}
-
 /**
  * One post of the kids forum. Moderators get the moderation actions on every post; everybody
  * else can report the posts of others to the team.
  */
 export const _KidsForumPostCard = memo(function KidsForumPostCard({
-  controller,
-  post,
-  canPost,
-  onReply,
-  onModerated,
-}: KidsForumPostCardProps) {
+  onChanged,
+  ...card
+}: ForumTopicPostProps) {
+  const { controller, post } = card;
   const stillShown = useStillShown();
   const moderator = useControllerSelector(controller, (c) => c.admin.canModerateMessages);
   const own = useControllerSelector(controller, (c) => post.userId === c.user.id);
@@ -55,7 +49,7 @@ export const _KidsForumPostCard = memo(function KidsForumPostCard({
   let footer = null;
   if (moderator) {
     footer = (
-      <ForumPostModerationButton controller={controller} post={post} onChanged={onModerated} />
+      <ForumPostModerationButton controller={controller} post={post} onChanged={onChanged} />
     );
   } else if (!own) {
     footer = (
@@ -73,10 +67,7 @@ export const _KidsForumPostCard = memo(function KidsForumPostCard({
 
   return (
     <ForumPostCard
-      controller={controller}
-      post={post}
-      canPost={canPost}
-      onReply={onReply}
+      {...card}
       testID={`kids-forum-post-${post.id}`}
       badge={
         post.isPendingReview ? (

@@ -1,33 +1,25 @@
 import { memo } from 'react';
 
-import { ForumPostCard, type ForumPostCardBaseProps } from '@/shared/chat/forum/ForumPostCard';
+import { ForumPostCard } from '@/shared/chat/forum/ForumPostCard';
+import type { ForumTopicPostProps } from '@/shared/chat/forum/ForumTopicLayout';
 import { ForumPostModerationButton } from '@/shared/chat/ForumPostModerationButton';
+import { ChatMediaAttachmentView } from '@/shared/media/ChatMediaAttachmentView';
 
-import { _ForumAttachmentView } from './_ForumAttachmentView';
 import { forumPostTime } from './forumPostTime';
-
-export interface CornerForumPostCardProps extends ForumPostCardBaseProps {
-  readonly onChanged: () => Promise<void>;
-}
 
 /** One post of a Corner forum, with moderation for admins and a report for the others. */
 export const _ForumPostCard = memo(function CornerForumPostCard({
-  controller,
-  post,
-  canPost,
-  onReply,
   onChanged,
-}: CornerForumPostCardProps) {
+  ...card
+}: ForumTopicPostProps) {
+  const { controller, post } = card;
   return (
     <ForumPostCard
-      controller={controller}
-      post={post}
-      canPost={canPost}
-      onReply={onReply}
+      {...card}
       testID={`forum-post-${post.id}`}
-      renderAttachment={(attachment) => (
-        <_ForumAttachmentView controller={controller} attachment={attachment} />
-      )}
+      renderAttachment={(attachment) =>
+        ChatMediaAttachmentView.forForumPost(attachment, controller)
+      }
       time={forumPostTime(post.createdAt)}
       footer={
         <ForumPostModerationButton controller={controller} post={post} onChanged={onChanged} />

@@ -7,19 +7,10 @@ import type { CommunityRoom, CornerChatWindow } from '@/models/CommunityRoom';
 import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
-
-const WEEKDAYS = [
-  'Sonntag',
-  'Montag',
-  'Dienstag',
-  'Mittwoch',
-  'Donnerstag',
-  'Freitag',
-  'Samstag',
-] as const;
+import { germanWeekday } from '@/shared/text/germanWeekday';
 
 export function _weekday(window: Pick<CornerChatWindow, 'weekday'>): string {
-  return WEEKDAYS[window.weekday] ?? 'Tag';
+  return germanWeekday(window.weekday, 'Tag');
 }
 
 /** Times are shown as sent, cut to hours and minutes; never converted. */

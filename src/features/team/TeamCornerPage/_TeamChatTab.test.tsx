@@ -92,16 +92,17 @@ describe('_TeamChatTab', () => {
     load.mockResolvedValue([message(0, 'ohne Id', poll), message(3, 'mit Id', poll)]);
     vote.mockResolvedValue({ ...message(3, 'mit Id', poll), poll_my_vote: 'a' });
     await renderWithHosts(<_TeamChatTab controller={controller} room={room} />);
-    const buttons = screen.getAllByText('Ja');
-    fireEvent.press(buttons[0]!);
+    const bubbleOf = (body: string) =>
+      within(screen.getAllByTestId('chat-bubble').find((row) => within(row).queryByText(body))!);
+    fireEvent.press(bubbleOf('ohne Id').getByText('Ja'));
     await act(async () => undefined);
     expect(vote).not.toHaveBeenCalled();
 
-    fireEvent.press(buttons[1]!);
+    fireEvent.press(bubbleOf('mit Id').getByText('Ja'));
     await act(async () => undefined);
     expect(vote).toHaveBeenCalledWith({ cornerSlug: 'team', messageId: 3, optionId: 'a' });
-    const again = screen.queryAllByText('Nein');
-    if (again.length > 1) fireEvent.press(again[1]!);
+    const again = bubbleOf('mit Id').queryByText('Nein');
+    if (again) fireEvent.press(again);
     await act(async () => undefined);
     expect(vote).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -14,6 +14,7 @@ import { GroupChatList } from '@/shared/chat/GroupChatList';
 import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
+import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
 
 import { _EmptyPane } from './_EmptyPane';
 import { teamChatLook } from './teamChatLook';
@@ -31,7 +32,6 @@ export const _TeamChatTab = function TeamChatTab({
   const { state, listRef, inputRef } = useGroupChatView(store);
   const reload = useCallback(() => void store.loadMessages(), [store]);
 
-  // Oldest first, the newest at the bottom: the list is not inverted.
   const merged = useMemo(
     () => mergeSentChatMessages(state.sentMessages, state.messages),
     [state.sentMessages, state.messages],
@@ -53,11 +53,12 @@ export const _TeamChatTab = function TeamChatTab({
         controller={controller}
         store={store}
         state={state}
-        data={merged}
+        messages={merged}
+        shortListAtTop
         listRef={listRef}
         look={teamChatLook}
         contentContainerStyle={styles.list}
-        refresh={{ refreshControl: <RefreshControl refreshing={false} onRefresh={reload} /> }}
+        refresh={invertedListRefresh(reload)}
       />
     </GroupChatPanes>
   );
@@ -66,11 +67,12 @@ export const _TeamChatTab = function TeamChatTab({
     <GroupChatLayout
       header={[
         <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
-        <OverloadAction key="overload" controller={controller} />,
-        <LiveChatLauncher
-          key="live"
-          {...teamLiveChatLauncherProps(controller, room, store.scope)}
-        />,
+        <View key="overload" style={styles.headerItem}>
+          <OverloadAction controller={controller} />
+        </View>,
+        <View key="live" style={styles.headerItem}>
+          <LiveChatLauncher {...teamLiveChatLauncherProps(controller, room, store.scope)} />
+        </View>,
       ]}
       body={body}
       store={store}
@@ -117,6 +119,8 @@ function TeamChatBanner({ cover }: { readonly cover: string }) {
 
 const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
+  // In line with the banner: the banner's margin gives the first item its space above.
+  headerItem: { paddingHorizontal: 12, paddingBottom: 12 },
   banner: { margin: 12, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   cover: { width: '100%', aspectRatio: 16 / 7 },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },

@@ -7,15 +7,19 @@ import type { WichtelRound } from '@/models/WichtelRound';
 import type { MediaSource } from '@/platform/mediaPicker/types';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { headingProps } from '@/shared/elements/headingProps';
+import { materialIcon } from '@/shared/elements/materialIcon';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { SelectField } from '@/shared/elements/SelectField';
 import { withOpacity } from '@/shared/withOpacity';
 
+import { WichtelIconCard } from '../WichtelIconCard';
 import { _Banner } from './_Banner';
 import { wichtelDates } from './wichtelDates';
 import { wichtelProfileFields } from './wichtelProfileFields';
 import { wichtelShipment } from './wichtelShipment';
 
+const SHIPPING_ICON = materialIcon('local-shipping');
+const RECEIPT_ICON = materialIcon('redeem');
 const CARRIER_OPTIONS = wichtelShipment.carriers.map((carrier) => ({
   value: carrier,
   label: carrier,
@@ -191,91 +195,75 @@ function ShipmentCard({
   const colors = useNorvikaColors();
   const banner = wichtelShipment.shipmentBanner(round, now);
   return (
-    <NorvikaCard testID="wichtel_shipment">
-      <Card.Content style={styles.gap}>
-        <View style={styles.row}>
-          <MaterialIcons name="local-shipping" size={24} color={colors.primary} />
-          <Text variant="titleMedium" {...headingProps(2)} style={{ color: colors.text }}>
-            Dein Paket
-          </Text>
-        </View>
-        <_Banner tone={banner.tone} text={banner.text} />
-        <SelectField
-          label="Versanddienst"
-          options={CARRIER_OPTIONS}
-          value={carrier}
-          onChange={onCarrier}
+    <WichtelIconCard testID="wichtel_shipment" icon={SHIPPING_ICON} title="Dein Paket">
+      <_Banner tone={banner.tone} text={banner.text} />
+      <SelectField
+        label="Versanddienst"
+        options={CARRIER_OPTIONS}
+        value={carrier}
+        onChange={onCarrier}
+        disabled={busy}
+        testID="wichtel_carrier"
+      />
+      <FormTextField
+        label="Sendungsnummer"
+        value={trackingNumber}
+        onChangeText={onTrackingNumber}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="wichtel_tracking_number"
+      />
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon="camera-outline"
           disabled={busy}
-          testID="wichtel_carrier"
-        />
-        <FormTextField
-          label="Sendungsnummer"
-          value={trackingNumber}
-          onChangeText={onTrackingNumber}
-          autoCorrect={false}
-          autoCapitalize="none"
-          testID="wichtel_tracking_number"
-        />
-        <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            icon="camera-outline"
-            disabled={busy}
-            onPress={() => onPickProof('camera')}
-          >
-            Beleg fotografieren
-          </Button>
-          <Button
-            mode="outlined"
-            icon="upload"
-            disabled={busy}
-            onPress={() => onPickProof('gallery')}
-          >
-            Bild auswählen
-          </Button>
-        </View>
-        {proofPath !== undefined ? (
-          <Text variant="bodySmall" style={{ color: colors.text }} testID="wichtel_proof_label">
-            {wichtelShipment.proofLabel(proofPath)}
-          </Text>
-        ) : null}
-        <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-          Den Beleg sehen nur du und das Norvika Team – nie die beschenkte Person.
-        </Text>
-        <Button mode="contained" icon="check" disabled={busy} onPress={onReportShipment}>
-          {round.shipping.shippedAt ? 'Versandangaben ändern' : 'Versand melden'}
+          onPress={() => onPickProof('camera')}
+        >
+          Beleg fotografieren
         </Button>
-      </Card.Content>
-    </NorvikaCard>
+        <Button
+          mode="outlined"
+          icon="upload"
+          disabled={busy}
+          onPress={() => onPickProof('gallery')}
+        >
+          Bild auswählen
+        </Button>
+      </View>
+      {proofPath !== undefined ? (
+        <Text variant="bodySmall" style={{ color: colors.text }} testID="wichtel_proof_label">
+          {wichtelShipment.proofLabel(proofPath)}
+        </Text>
+      ) : null}
+      <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+        Den Beleg sehen nur du und das Norvika Team – nie die beschenkte Person.
+      </Text>
+      <Button mode="contained" icon="check" disabled={busy} onPress={onReportShipment}>
+        {round.shipping.shippedAt ? 'Versandangaben ändern' : 'Versand melden'}
+      </Button>
+    </WichtelIconCard>
   );
 }
 
 function ReceiptCard({ round, busy, onConfirmReceipt }: WichtelDrawnSectionProps) {
   const colors = useNorvikaColors();
   return (
-    <NorvikaCard testID="wichtel_receipt">
-      <Card.Content style={styles.gap}>
-        <View style={styles.row}>
-          <MaterialIcons name="redeem" size={24} color={colors.primary} />
-          <Text variant="titleMedium" {...headingProps(2)} style={{ color: colors.text }}>
-            Dein Geschenk
-          </Text>
-        </View>
-        <Text variant="bodyMedium" style={{ color: colors.text }}>
-          {wichtelShipment.receiptText(round.shipping)}
-        </Text>
-        {round.shipping.receivedAt ? null : (
-          <Button
-            mode="contained"
-            icon="package-variant-closed"
-            disabled={busy}
-            onPress={onConfirmReceipt}
-          >
-            Mein Paket ist angekommen
-          </Button>
-        )}
-      </Card.Content>
-    </NorvikaCard>
+    <WichtelIconCard testID="wichtel_receipt" icon={RECEIPT_ICON} title="Dein Geschenk">
+      <Text variant="bodyMedium" style={{ color: colors.text }}>
+        {wichtelShipment.receiptText(round.shipping)}
+      </Text>
+      {round.shipping.receivedAt ? null : (
+        <Button
+          mode="contained"
+          icon="package-variant-closed"
+          disabled={busy}
+          onPress={onConfirmReceipt}
+        >
+          Mein Paket ist angekommen
+        </Button>
+      )}
+    </WichtelIconCard>
   );
 }
 

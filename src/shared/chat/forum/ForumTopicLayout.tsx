@@ -1,18 +1,24 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { ForumPost } from '@/models/ForumPost';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
 
 import { ForumTopicComposer, type ForumTopicComposerProps } from './ForumTopicComposer';
 
+import type { ForumPostCardBaseProps } from './ForumPostCard';
 import { ForumThreadIndent } from './ForumThreadIndent';
 import { ForumTopicHeader } from './ForumTopicHeader';
 import { keyedForumThreads } from './threadForumPosts';
 import type { ForumPostsState } from './useForumPosts';
 import { useForumReply } from './useForumReply';
+
+/** What a topic page's post card gets from the layout. */
+export interface ForumTopicPostProps extends ForumPostCardBaseProps {
+  /** After a moderation action on the post: the page reloads the topic. */
+  readonly onChanged: () => Promise<void>;
+}
 
 export interface ForumTopicLayoutProps {
   readonly controller: AppController;
@@ -20,8 +26,9 @@ export interface ForumTopicLayoutProps {
   readonly posts: ForumPostsState;
   readonly failedPane: (message: string) => ReactNode;
   readonly emptyPane: ReactNode;
-  /** A post's card; `onReply` starts an answer to it in the composer. */
-  readonly renderPost: (post: ForumPost, onReply: (post: ForumPost) => void) => ReactNode;
+  /** A post's card; its `onReply` starts an answer to it in the composer. */
+  readonly PostCard: ComponentType<ForumTopicPostProps>;
+  readonly onPostChanged: () => Promise<void>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** The composer's media and its answer to a stored post; shown only when writing is allowed. */
   readonly composer: Pick<
@@ -40,7 +47,8 @@ export function ForumTopicLayout({
   posts,
   failedPane,
   emptyPane,
-  renderPost,
+  PostCard,
+  onPostChanged,
   refreshControl,
   composer,
 }: ForumTopicLayoutProps) {
@@ -73,7 +81,15 @@ export function ForumTopicLayout({
           contentContainerStyle={styles.list}
           {...(refreshControl ? { refreshControl } : {})}
           renderItem={({ item }) => (
-            <ForumThreadIndent entry={item}>{renderPost(item.post, startReply)}</ForumThreadIndent>
+            <ForumThreadIndent entry={item}>
+              <PostCard
+                controller={controller}
+                post={item.post}
+                canPost={topic.canPost}
+                onReply={startReply}
+                onChanged={onPostChanged}
+              />
+            </ForumThreadIndent>
           )}
         />
       )}

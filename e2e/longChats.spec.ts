@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { LARGE_CHATS, largeCommunity, largeMessageBody } from '@standin/largeCommunity';
+import { SAMPLE_KID_EMAIL, SAMPLE_MEMBER_EMAIL } from '@standin/sampleCommunity';
+import { SAMPLE_ADMIN_EMAIL } from '@standin/sampleStaff';
+import { bubble } from './support/cornerChat';
+import { startSignedIn, tab } from './support/shell';
+import { expect, test } from './support/test';
+
+const MESSAGES = 600;
+
+const CHATS: readonly {
+  readonly name: string;
+  readonly email: string;
+  readonly slug: string;
+  readonly open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'Corner chat',
+    email: SAMPLE_MEMBER_EMAIL,
+    slug: LARGE_CHATS.corner.slug,
+    open: async (page) => {
+      await tab(page, 'Corners').click();
+      await page.getByTestId('impulse_card').click();
+      await page.getByTestId('impulse_sessions_page').getByText('Session-Zugang öffnen').click();
+      await page.getByTestId('corner_hub').getByText('Chat öffnen', { exact: true }).click();
+    },
+  },
+  {
+    name: 'kids group chat',
+    email: SAMPLE_KID_EMAIL,
+    slug: LARGE_CHATS.kids.slug,
+    open: async (page) => {
+      await page.getByText('Pre-Teens', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Allgemeine Corner' }).click();
+    },
+  },
+  {
+    name: 'team chat',
+    email: SAMPLE_ADMIN_EMAIL,
+    slug: LARGE_CHATS.team.slug,
+    open: async (page) => {
+      await tab(page, 'Corners').click();
+      await page.getByTestId('room_card.90').getByText('Corner öffnen').click();
+      await page.getByRole('button', { name: 'Bugs' }).click();
+      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    },
+  },
+];
+
+test.describe('long chats', () => {
+  for (const chat of CHATS) {
+    test(`${chat.name}: opens at its newest message, and a poll shows the next one below it`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.seed(largeCommunity({ messages: MESSAGES, accounts: 1, suggestions: 1 }));
+      await standin.setChatOpen(chat.slug, true);
+      await page.setViewportSize({ width: 412, height: 900 });
+      await startSignedIn(page, standin, chat.email);
+      await chat.open(page);
+      const newest = bubble(page, `${largeMessageBody(MESSAGES)}`);
+      await expect(newest).toBeInViewport();
+
+      await standin.addChatMessage({ corner_slug: chat.slug, body: 'Gerade angekommen' });
+      const arrived = bubble(page, 'Gerade angekommen');
+      await expect(arrived).toBeInViewport();
+      await expect(arrived).toHaveCount(1);
+      const [above, below] = await Promise.all([newest.boundingBox(), arrived.boundingBox()]);
+      expect(below?.y ?? 0).toBeGreaterThan(above?.y ?? 0);
+    });
+  }
+});

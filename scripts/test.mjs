@@ -1,0 +1,96 @@
+// `npm test`: every check of the project. The steps do not depend on each other, so on a machine
+// with cores to spare they run side by side; each one's output is shown whole when it ends, and the
+// run fails if any step failed.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+/**
+ * The npm scripts that make up the run. The browser tests come first: with their web build they
+ * are the longest step, so they should never wait for a core.
+ */
+const STEPS = ['test:e2e', 'test:unit', 'lint', 'typecheck', 'test:android'];
+
+const cores = os.availableParallelism();
+/** Below this many cores the steps would only slow each other down, so they run one by one. */
+const SIDE_BY_SIDE_FROM = 4;
+const sideBySide = cores >= SIDE_BY_SIDE_FROM;
+/**
+ * Side by side, the browser tests take half the cores (see scripts/e2eSettings.cjs) and the unit
+ * tests most of the rest; the short steps fit in beside them.
+ */
+const STEP_ARGS = {
+  'test:unit': sideBySide ? [`--maxWorkers=${Math.max(1, Math.floor(cores / 2) - 1)}`] : [],
+};
+
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/** Runs one npm script with its output collected; resolves with its result, never rejects. */
+function runStep(script) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const extra = STEP_ARGS[script] ?? [];
+    const args = ['run', '--silent', script, ...(extra.length > 0 ? ['--', ...extra] : [])];
+    const child = spawn(npm, args, {
+      cwd: root,
+      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${script} could not be started: ${error.message}\n`));
+      const output = Buffer.concat(chunks);
+      resolve({ script, ok: false, ms: Date.now() - started, output, how: 'not started' });
+    });
+    child.on('close', (code, signal) => {
+      resolve({
+        script,
+        ok: code === 0,
+        ms: Date.now() - started,
+        output: Buffer.concat(chunks),
+        how: code === 0 ? 'passed' : `failed (${signal ?? `exit code ${code}`})`,
+      });
+    });
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  const report = (result) => {
+    process.stdout.write(
+      `\n===== npm run ${result.script}: ${result.how}, ${seconds(result.ms)} =====\n`,
+    );
+    process.stdout.write(result.output);
+    return result;
+  };
+  let results;
+  if (sideBySide) {
+    console.log(`Running ${STEPS.join(', ')} side by side on ${cores} cores ...`);
+    results = await Promise.all(STEPS.map((script) => runStep(script).then(report)));
+  } else {
+    console.log(`Running ${STEPS.join(', ')} one by one on ${cores} cores ...`);
+    results = [];
+    for (const script of STEPS) results.push(report(await runStep(script)));
+  }
+  console.log(`\n===== Summary after ${seconds(Date.now() - started)} =====`);
+  for (const result of results) {
+    console.log(
+      `${result.ok ? 'ok  ' : 'FAIL'}  ${result.script.padEnd(13)} ${seconds(result.ms)}`,
+    );
+  }
+  if (results.some((result) => !result.ok)) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,39 @@
+import type { JsonValue } from '@/models/JsonValue';
+
+import type { ChatMessage } from './ChatMessage';
+import { chatMessageId } from './chatMessageId';
+
+function jsonEqual(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((entry, index) => jsonEqual(entry, b[index] as JsonValue));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) => Object.hasOwn(b, key) && jsonEqual(a[key] as JsonValue, b[key] as JsonValue),
+  );
+}
+
+/**
+ * A freshly loaded whole list in which every message that equals the held copy of its id is that
+ * held copy, so the rows drawn from unchanged messages are not drawn again. Order, content and
+ * id-less messages are the loaded list's; the result is always a new list.
+ */
+export function keepUnchangedMessages(
+  held: readonly ChatMessage[],
+  loaded: readonly ChatMessage[],
+): ChatMessage[] {
+  const heldById = new Map<number, ChatMessage>();
+  for (const message of held) {
+    const id = chatMessageId(message);
+    if (id > 0) heldById.set(id, message);
+  }
+  return loaded.map((message) => {
+    const id = chatMessageId(message);
+    const kept = id > 0 ? heldById.get(id) : undefined;
+    return kept !== undefined && jsonEqual(kept, message) ? kept : message;
+  });
+}
