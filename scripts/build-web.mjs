@@ -2,7 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,6 +11,26 @@ import { parseArgs } from 'node:util';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4780';
+
+// The name the app reads the shared script from (src/app/areas/deferSharedChunk.web.ts).
+const SHARED_CHUNK_META = 'norvika-shared-chunk';
+
+/**
+ * Metro's web export puts every module that two lazily fetched areas share into one script
+ * (`__common-<hash>.js`) and has the page load it before the first screen, which needs none of
+ * it. The page names it in a meta tag instead; the app fetches it with the first area.
+ * @param {string} outputDir
+ * @returns {string | undefined} the shared script's address, when the export has one
+ */
+export function deferSharedChunk(outputDir) {
+  const file = path.resolve(root, outputDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return undefined;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  return tag[1];
+}
 
 /**
  * Expo inlines EXPO_PUBLIC_* values into the bundle while Metro transforms each file, and Metro
@@ -41,6 +61,10 @@ export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
         ...process.env,
         TMPDIR: tmpDir,
         EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
+        // Drops the exports nobody imports (most of the component kit's barrel): the first
+        // download shrinks by a ninth. Only this web export uses it; Android builds apart.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // Only the environment decides the build, never a developer's local .env file.
         EXPO_NO_DOTENV: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -55,6 +79,7 @@ export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
     child.on('close', (code, signal) => {
       if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       if (code === 0) {
+        deferSharedChunk(outputDir);
         const ms = Date.now() - started;
         console.log(`Web build ready in ${outputDir} after ${(ms / 1000).toFixed(1)} s.`);
         resolve(ms);

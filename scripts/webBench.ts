@@ -1,5 +1,7 @@
-// The web export's weight and its start on loopback: bundle bytes (raw and gzip), the assets'
-// total and the median time from navigation start to the first tab over fresh loads.
+// The web export's weight and its start on loopback: the first download (the scripts the page
+// loads before the first screen) and each script fetched later, raw and gzip, the assets' total,
+// the median time from navigation start to the first tab over fresh loads, and each area's
+// first open.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,8 +11,14 @@ import { chromium, type Browser } from '@playwright/test';
 import { Community } from '../tools/standin/Community';
 import { sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startStandin } from '../tools/standin/StandinServer';
+import { benchAreaOpens } from './areaBench';
+import { median } from './median';
 
 const LOADS = 5;
+
+// Half of the one script every visitor loaded before the areas were fetched on first use.
+const FIRST_DOWNLOAD_TARGET = 1_605_060;
+const FIRST_TAB_TARGET_MS = 650;
 
 // Checked every frame from the first script on: when the first tab is laid out. A string, since
 // tsx would wrap a function's inner names in a helper the page does not have.
@@ -30,12 +38,18 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The scripts `index.html` loads before the app starts, as paths below the export. */
+function startScripts(outputDir: string): string[] {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) =>
+    path.join(outputDir, match[1] ?? ''),
+  );
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+/** A script's name without its content hash: the area or part it carries. */
+const scriptName = (file: string) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
 
 /** Headless Chromium as the browser tests find it; never downloaded. */
 export async function launchBenchBrowser(): Promise<Browser> {
@@ -62,20 +76,35 @@ export async function benchWebExport(
   const bundles = files.filter(
     (file) => file.includes(`${path.sep}_expo${path.sep}`) && file.endsWith('.js'),
   );
-  const bundleBytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
-  const bundleGzip = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const raw = (file: string) => statSync(file).size;
+  const gzip = (file: string) => gzipSync(readFileSync(file)).length;
+  const sum = (list: readonly string[], size: (file: string) => number) =>
+    list.reduce((total, file) => total + size(file), 0);
+  const first = startScripts(outputDir);
+  console.log(
+    `web first download: ${sum(first, raw)} B (${kb(sum(first, gzip))} gzip) in ` +
+      `${first.length} script(s): ${first.map(scriptName).join(', ')} ` +
+      `(target under ${FIRST_DOWNLOAD_TARGET} B)`,
+  );
+  const later = bundles.filter((file) => !first.includes(file)).sort((a, b) => raw(b) - raw(a));
+  console.log(
+    `web scripts fetched on first use: ${sum(later, raw)} B in ${later.length}: ` +
+      later.map((file) => `${scriptName(file)} ${raw(file)} B (${kb(gzip(file))} gzip)`).join(', '),
+  );
   const assets = files.filter((file) => !bundles.includes(file));
-  const assetBytes = assets.reduce((sum, file) => sum + statSync(file).size, 0);
-  console.log(`web bundle: ${bundleBytes} B (${kb(bundleGzip)} gzip) in ${bundles.length} file(s)`);
+  const assetBytes = assets.reduce((total, file) => total + statSync(file).size, 0);
   console.log(`web assets: ${(assetBytes / 1024 / 1024).toFixed(2)} MB in ${assets.length} files`);
 
   const standin = await startStandin({
     port,
     distDir: outputDir,
     createCommunity: () => new Community(sampleCommunity()),
+    // The area journeys sign in through the test-only routes.
+    testControl: true,
   });
   try {
     const times: number[] = [];
+    const fetchedBeforeTab = new Set<string>();
     for (let load = 0; load < LOADS; load += 1) {
       // A new context each time: no cache, no storage, like a first visit.
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -86,12 +115,27 @@ export async function benchWebExport(
       times.push(
         await page.evaluate(() => (window as unknown as { firstTabAt: number }).firstTabAt),
       );
+      // What the browser really fetched before the first tab, whatever the page names.
+      const fetched = await page.evaluate(() => {
+        const firstTabAt = (window as unknown as { firstTabAt: number }).firstTabAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < firstTabAt)
+          .map((entry) => new URL(entry.name).pathname);
+      });
+      for (const script of fetched) fetchedBeforeTab.add(script);
       await context.close();
     }
     console.log(
       `first tab: median ${median(times).toFixed(0)} ms over ${LOADS} fresh loads ` +
-        `(${times.map((time) => time.toFixed(0)).join(', ')})`,
+        `(${times.map((time) => time.toFixed(0)).join(', ')}; target under ${FIRST_TAB_TARGET_MS} ms)`,
     );
+    const fetchedFiles = [...fetchedBeforeTab].map((script) => path.join(outputDir, script));
+    console.log(
+      `scripts fetched before the first tab: ${sum(fetchedFiles, raw)} B in ` +
+        `${fetchedFiles.length}: ${fetchedFiles.map(scriptName).join(', ')}`,
+    );
+    await benchAreaOpens(browser, standin.url, LOADS);
   } finally {
     await standin.close();
   }

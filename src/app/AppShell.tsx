@@ -4,14 +4,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { appAreas } from '@/app/areas/appAreas';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
-import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
-import { ParentDashboardPage } from '@/features/profile/ParentDashboardPage';
-import { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePage';
-import { RoomsHomePage } from '@/features/rooms/RoomsHomePage';
-import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
@@ -21,9 +16,17 @@ import { useControllerSelector } from '@/shared/useControllerSelector';
 import { _ShellBusyBar } from './AppShell/_ShellBusyBar';
 import { _ShellNavigationBar } from './AppShell/_ShellNavigationBar';
 import { _ShellNavigationRail } from './AppShell/_ShellNavigationRail';
-import { _ShellProfilePage, type PushedPage } from './AppShell/_ShellProfilePage';
+import { _ShellPageSlot } from './AppShell/_ShellPageSlot';
+import type { PushedPage } from './AppShell/_ShellProfilePage';
 import { ShellTabs, type _ShellTab } from './AppShell/_ShellTab';
 import type { ShellPageKey } from './AppShell/shellPageKeys';
+
+const KidsCornerPage = appAreas.kids.page('KidsCornerPage');
+const ParentDashboardPage = appAreas.parent.page('ParentDashboardPage');
+const ParentSettingsGatePage = appAreas.parent.page('ParentSettingsGatePage');
+const RoomsHomePage = appAreas.rooms.page('RoomsHomePage');
+const ProfileSetupPage = appAreas.setup.page('ProfileSetupPage');
+const _ShellProfilePage = appAreas.profile.page('_ShellProfilePage');
 
 /** From this width (included) the tabs become a side rail. */
 export const RAIL_MIN_WIDTH = 840;
@@ -82,8 +85,8 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
   );
   const _openAppInfo = useCallback(() => push('AppInfo'), [push]);
   const openVerification = useCallback(
-    () => VerificationStatusPage.open(navigation, controller),
-    [navigation, controller],
+    () => navigation.dispatch(StackActions.push('VerificationStatus')),
+    [navigation],
   );
 
   if (view.requiresMandatorySetup) {
@@ -201,7 +204,7 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
               >
                 {/* A failing tab leaves the tabs usable. */}
                 <PageErrorBoundary scope="tab" onHome={() => selectTab(0)}>
-                  {content}
+                  <_ShellPageSlot shown={shown}>{content}</_ShellPageSlot>
                 </PageErrorBoundary>
               </View>
             );

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { installAnimationDriver } from '@/platform/animation';
 import { createPlatformServices } from '@/platform/createPlatformServices';
 
+import { deferSharedChunk } from './areas/deferSharedChunk';
 import { AppStartup } from './AppStartup';
 
 const platform = createPlatformServices();
@@ -14,5 +15,6 @@ function Root() {
 /** Binds the toolkit and shows the start-up root. */
 export function main(): void {
   installAnimationDriver();
+  deferSharedChunk();
   registerRootComponent(Root);
 }

@@ -7,31 +7,10 @@ import {
 import { useState, type ComponentType } from 'react';
 
 import { AppShell } from '@/app/AppShell';
+import { appAreas } from '@/app/areas/appAreas';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { stackScreenOptions } from '@/app/theme/stackScreenOptions';
-import { AdminContentPage } from '@/features/admin/AdminContentPage';
-import { AdminMailPage } from '@/features/admin/AdminMailPage';
-import { KidsAgeGroupRoute } from '@/features/kids/KidsAgeGroupRoute';
-import { KidsCornerPage } from '@/features/kids/KidsCornerPage';
-import { KidsForumTopicPage } from '@/features/kids/KidsForumTopicPage';
-import { KidsFriendConversationPage } from '@/features/kids/KidsFriendConversationPage';
-import {
-  KidsInterestCornerAreaRoute,
-  KidsInterestCornerRoute,
-  KidsInterestCornersRoute,
-} from '@/features/kids/kidsInterestCornerRoutes';
-import { LiveChatRoute } from '@/features/live/LiveChatRoute';
-import { FriendChatRoute } from '@/features/friends/FriendChatRoute';
-import { FriendProfileEditorRoute } from '@/features/friends/FriendProfileEditorRoute';
-import { FriendsPage } from '@/features/friends/FriendsPage';
-import { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
-import { AccountManagementPage } from '@/features/profile/AccountManagementPage';
-import { AppInfoPage } from '@/features/profile/AppInfoPage';
 import { bindProfileEditor } from '@/features/profile/bindProfileEditor';
-import { ProfileEditorPage } from '@/features/profile/ProfileEditorPage';
-import { NotificationSettingsPage } from '@/features/profile/NotificationSettingsPage';
-import { OverloadSettingsPage } from '@/features/profile/OverloadSettingsPage';
-import { _AdminHyperRoomListPage } from '@/features/rooms/AdminHyper/AdminHyperRoomListPage';
 import { HYPER_AREAS, isHyperAreaKey } from '@/features/rooms/AdminHyper/hyperAreas';
 import {
   renderCornerScreens,
@@ -39,18 +18,12 @@ import {
   type CornerScreen,
 } from '@/features/rooms/cornerRoutes';
 import { _ChatMessagePane } from '@/features/rooms/CornerHubPage/_ChatMessagePane';
-import { ImpulseSessionsCornerPage } from '@/features/rooms/ImpulseSessionsCornerPage';
 import { buildRoomsHomeSections } from '@/features/rooms/RoomsHomePage/buildRoomsHomeSections';
-import { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';
 import type { AppController } from '@/services/AppController';
 import { pageErrorLayout } from '@/shared/elements/pageErrorLayout';
 import { routeParam } from '@/shared/routeParam';
 import { useLeaveWhen } from '@/shared/useLeaveWhen';
 import { useControllerSelector } from '@/shared/useControllerSelector';
-import { WichtelBoardChatRoute } from '@/features/wichteln/WichtelBoardChatRoute';
-import { AdminWichtelPlayersRoute } from '@/features/wichteln/AdminWichtelPlayersRoute';
-import { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
-import { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';
 
 import { APP_TITLE } from './appTitle';
 import { useAppController } from './ControllerContext';
@@ -58,16 +31,39 @@ import { linkingFor } from './linkingFor';
 import { PAGE_PATHS } from './pagePaths';
 import type { RootStackParamList } from './RootStackParamList';
 
+const { admin, friends, kids, live, profile, rooms, setup, wichtel } = appAreas;
+const AdminContentPage = admin.page('AdminContentPage');
+const KidsForumTopicPage = kids.page('KidsForumTopicPage');
+const KidsFriendConversationPage = kids.page('KidsFriendConversationPage');
+const ImpulseSessionsCornerPage = rooms.page('ImpulseSessionsCornerPage');
+const AdminHyperRoomListPage = rooms.page('_AdminHyperRoomListPage');
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A route whose page is built with the run's controller and nothing else. */
-function withController(Page: ComponentType<{ controller: AppController }>) {
-  function ControllerRoute() {
-    return <Page controller={useAppController()} />;
+/**
+ * A route whose page is built with the run's controller and what `propsOf` reads from the
+ * route's params (nothing, for most pages).
+ */
+function routePage<Params extends object, Props extends object>(
+  Page: ComponentType<Props & { controller: AppController }>,
+  propsOf: (params: Params | undefined) => Props,
+) {
+  function PageRoute({ route }: { route: { params?: Params } }) {
+    return <Page controller={useAppController()} {...propsOf(route.params)} />;
   }
-  ControllerRoute.displayName = `${Page.displayName ?? Page.name}Route`;
-  return ControllerRoute;
+  PageRoute.displayName = `${Page.displayName ?? Page.name}Route`;
+  return PageRoute;
 }
+
+const noProps = () => ({});
+
+/** A page built with the controller and its route's params as they came. */
+const paramsProp = <Params,>(params: Params | undefined) => ({ params });
+
+/** A gift-round page's round id, from its address. */
+const roundIdProp = (params: { readonly roundId: number } | undefined) => ({
+  roundId: routeParam.id(params?.roundId),
+});
 
 function ShellRoute({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'Shell'>) {
   return (
@@ -77,11 +73,6 @@ function ShellRoute({ navigation, route }: NativeStackScreenProps<RootStackParam
       onTabChange={(tab) => navigation.setParams({ tab })}
     />
   );
-}
-
-function FriendsRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Friends'>) {
-  const saved = route.params?.saved;
-  return <FriendsPage controller={useAppController()} {...(saved ? { saved } : {})} />;
 }
 
 /**
@@ -108,26 +99,6 @@ const notForChildren = reachableFor(
   (controller) => !(controller.isAuthenticated && controller.profileAccess.isKid),
 );
 
-/** A gift-round page built with the controller and the round id of its address. */
-function withRoundId(Page: ComponentType<{ controller: AppController; roundId: number }>) {
-  function RoundRoute({ route }: { route: { params?: { readonly roundId: number } } }) {
-    return <Page controller={useAppController()} roundId={routeParam.id(route.params?.roundId)} />;
-  }
-  RoundRoute.displayName = `${Page.displayName ?? Page.name}Route`;
-  return RoundRoute;
-}
-
-/** A page built with the controller and its route's params as they came. */
-function withParams<Params extends object>(
-  Page: ComponentType<{ controller: AppController; params: Params | undefined }>,
-) {
-  function ParamsRoute({ route }: { route: { params?: Params } }) {
-    return <Page controller={useAppController()} params={route.params} />;
-  }
-  ParamsRoute.displayName = `${Page.displayName ?? Page.name}Route`;
-  return ParamsRoute;
-}
-
 function ImpulseSessionsRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ImpulseSessions'>) {
@@ -146,7 +117,7 @@ function AdminHyperRoomListRoute({
 }: NativeStackScreenProps<RootStackParamList, 'AdminHyperRoomList'>) {
   const area = route.params?.area;
   return (
-    <_AdminHyperRoomListPage
+    <AdminHyperRoomListPage
       controller={useAppController()}
       area={isHyperAreaKey(area) ? area : 'adults'}
     />
@@ -167,12 +138,8 @@ function AdminContentRoute({
   );
 }
 
-/** Pushed, the completion page draws the hero background the shell draws in the full-screen case. */
-function ProfileSetupRoute() {
-  return <ProfileSetupPage controller={useAppController()} pushed />;
-}
-
 /** The editor saves through the same profile operations that the shell hands the profile tab. */
+const ProfileEditorPage = profile.page('ProfileEditorPage');
 function ProfileEditorRoute() {
   const controller = useAppController();
   return <ProfileEditorPage controller={controller} {...bindProfileEditor(controller)} />;
@@ -208,12 +175,6 @@ function KidsForumTopicRoute({
   );
 }
 
-function KidsAgeGroupStackRoute({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'KidsAgeGroup'>) {
-  return <KidsAgeGroupRoute controller={useAppController()} {...route.params} />;
-}
-
 type RootPageName = Exclude<keyof RootStackParamList, CornerRouteName>;
 
 /** A page's app bar; a title may come from what the controller holds for the page's ids. */
@@ -240,29 +201,30 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: { headerShown: false, title: APP_TITLE },
   },
   AppInfo: {
-    component: withController(AppInfoPage),
+    component: routePage(profile.page('AppInfoPage'), noProps),
     options: { title: 'App & Rechtliches' },
   },
   VerificationStatus: {
-    component: withController(VerificationStatusPage),
+    component: routePage(setup.page('VerificationStatusPage'), noProps),
     options: { title: 'Prüfung' },
   },
   ProfileSetup: {
-    component: ProfileSetupRoute,
+    // Pushed, the completion page draws the hero background the shell draws in the full-screen case.
+    component: routePage(setup.page('ProfileSetupPage'), () => ({ pushed: true })),
     options: ({ route }) => ({
       title: routeParam.text(route.params?.title) ?? 'Zugang vervollständigen',
     }),
   },
   AccountManagement: {
-    component: withController(AccountManagementPage),
+    component: routePage(profile.page('AccountManagementPage'), noProps),
     options: { title: 'Konto' },
   },
   OverloadSettings: {
-    component: withController(OverloadSettingsPage),
+    component: routePage(profile.page('OverloadSettingsPage'), noProps),
     options: { title: 'Overload-Schutz' },
   },
   NotificationSettings: {
-    component: withController(NotificationSettingsPage),
+    component: routePage(profile.page('NotificationSettingsPage'), noProps),
     options: { title: 'Benachrichtigungen' },
   },
   AdminContent: {
@@ -270,11 +232,11 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     options: { title: 'Admin-Bereich' },
   },
   AdminMail: {
-    component: adminOnly(withController(AdminMailPage)),
+    component: adminOnly(routePage(admin.page('AdminMailPage'), noProps)),
     options: { title: 'E-Mails & Newsletter' },
   },
   AdminWichtelPlayers: {
-    component: adminOnly(withController(AdminWichtelPlayersRoute)),
+    component: adminOnly(routePage(admin.page('AdminWichtelPlayersRoute'), noProps)),
     options: { title: 'Angemeldete Spieler' },
   },
   ProfileEditor: {
@@ -296,19 +258,19 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     }),
   },
   KidsCorner: {
-    component: withController(KidsCornerPage),
+    component: routePage(kids.page('KidsCornerPage'), noProps),
     options: { title: 'Norvika Kids' },
   },
   KidsInterestCorners: {
-    component: withParams(KidsInterestCornersRoute),
+    component: routePage(kids.page('KidsInterestCornersRoute'), paramsProp),
     options: { title: 'Interessen-Corners' },
   },
   KidsInterestCorner: {
-    component: withParams(KidsInterestCornerRoute),
+    component: routePage(kids.page('KidsInterestCornerRoute'), paramsProp),
     options: ({ route }) => ({ title: route.params?.corner?.name ?? 'Interessen-Corner' }),
   },
   KidsInterestCornerArea: {
-    component: withParams(KidsInterestCornerAreaRoute),
+    component: routePage(kids.page('KidsInterestCornerAreaRoute'), paramsProp),
     options: { title: 'Interessen-Corner' },
   },
   KidsForumTopic: {
@@ -321,7 +283,14 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     }),
   },
   KidsAgeGroup: {
-    component: KidsAgeGroupStackRoute,
+    component: routePage(
+      kids.page('KidsAgeGroupRoute'),
+      (params: RootStackParamList['KidsAgeGroup'] | undefined) => ({
+        ...params,
+        // An address without an id finds no world and says so.
+        ageGroupId: params?.ageGroupId ?? 0,
+      }),
+    ),
     options: ({ route }, controller) => ({
       title:
         route.params?.ageGroup?.label ??
@@ -330,32 +299,36 @@ const stackPages: { readonly [Name in RootPageName]: StackPage<Name> } = {
     }),
   },
   LiveChat: {
-    component: withParams(LiveChatRoute),
+    component: routePage(live.page('LiveChatRoute'), paramsProp),
     options: ({ route }) => ({ title: `${route.params?.title ?? 'Corner'} Live-Raum` }),
   },
   // The friend finder's pages draw their own app bars with their actions.
   Friends: {
-    component: notForChildren(FriendsRoute),
+    component: notForChildren(
+      routePage(friends.page('FriendsPage'), (params: RootStackParamList['Friends']) =>
+        params?.saved ? { saved: params.saved } : {},
+      ),
+    ),
     options: { headerShown: false, title: 'Norvika Connect' },
   },
   FriendProfileEditor: {
-    component: notForChildren(withParams(FriendProfileEditorRoute)),
+    component: notForChildren(routePage(friends.page('FriendProfileEditorRoute'), paramsProp)),
     options: { headerShown: false },
   },
   FriendChat: {
-    component: notForChildren(withParams(FriendChatRoute)),
+    component: notForChildren(routePage(friends.page('FriendChatRoute'), paramsProp)),
     options: { headerShown: false },
   },
   WichtelRound: {
-    component: withRoundId(WichtelRoundPage),
+    component: routePage(wichtel.page('WichtelRoundPage'), roundIdProp),
     options: { title: 'Wichteln' },
   },
   WichtelBoardChat: {
-    component: withRoundId(WichtelBoardChatRoute),
+    component: routePage(wichtel.page('WichtelBoardChatRoute'), roundIdProp),
     options: { title: 'Rundenchat' },
   },
   WichtelMailbox: {
-    component: withRoundId(WichtelMailboxPage),
+    component: routePage(wichtel.page('WichtelMailboxPage'), roundIdProp),
     options: { title: 'Wichtel-Postfach' },
   },
 };

@@ -1,22 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { TeamCornerPage } from '@/features/team/TeamCornerPage';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
 import { pageErrorLayout } from '@/shared/elements/pageErrorLayout';
 import { routeParam } from '@/shared/routeParam';
 
-import { CornerDownloadsPage } from './CornerDownloadsPage';
-import { CornerForumPage } from './CornerForumPage';
-import { CornerForumTopicPage } from './CornerForumTopicPage';
 import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
-import { CornerHubPage } from './CornerHubPage';
-import { CornerInterestsPage } from './CornerInterestsPage';
 import type { CornerPageProps } from './cornerPageProps';
+import { cornerPages } from './cornerPages';
 import { forumTopicOf } from './forumTopicOf';
-import { ScheduledCornerChatPage } from './ScheduledCornerChatPage';
 
 /**
  * A Corner page's parameters: the Corner's id (a path can carry it) and the Corner as its
@@ -83,6 +77,15 @@ function roomTitle(suffix = '') {
   return (controller: AppController, params: CornerRouteParams | undefined) =>
     `${roomOf(controller, params)?.name ?? 'Corner'}${suffix}`;
 }
+
+const { corner, chat } = cornerPages;
+const CornerHubPage = corner.page('CornerHubPage');
+const CornerForumPage = corner.page('CornerForumPage');
+const CornerForumTopicPage = corner.page('CornerForumTopicPage');
+const CornerDownloadsPage = corner.page('CornerDownloadsPage');
+const TeamCornerPage = corner.page('TeamCornerPage');
+const CornerInterestsPage = corner.page('CornerInterestsPage');
+const ScheduledCornerChatPage = chat.page('ScheduledCornerChatPage');
 
 export const CORNER_ROUTES: readonly CornerRoute[] = [
   { name: 'CornerHub', title: roomTitle(), render: withRoom(CornerHubPage) },

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -107,18 +102,6 @@ export function VerificationStatusPage({ controller }: VerificationStatusPagePro
     </ScrollView>
   );
 }
-
-/**
- * Pushes the page "Prüfung" on the stack; its body follows every change of the controller.
- * The stack builds it with the run's one controller, which is the one handed in here.
- */
-VerificationStatusPage.open = function open(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  controller: AppController,
-): void {
-  void controller;
-  navigation.dispatch(StackActions.push('VerificationStatus'));
-};
 
 const styles = StyleSheet.create({
   content: { padding: 20 },

@@ -125,7 +125,8 @@ describe('the browser time dialog', () => {
     await act(async () => {
       answer = picker.pickTime(request);
     });
-    expect(screen.getByText('Bis wie viel Uhr?')).toBeTruthy();
+    // The clock's library is fetched on this first request.
+    expect(await screen.findByText('Bis wie viel Uhr?', {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Übernehmen'));
     });

@@ -1,0 +1,2 @@
+/** Android runs one bundle: nothing is fetched later. */
+export function deferSharedChunk(): void {}

@@ -1,0 +1,1 @@
+export { LiveChatRoute } from '@/features/live/LiveChatRoute';

@@ -1,0 +1,2 @@
+export { ParentDashboardPage } from '@/features/profile/ParentDashboardPage';
+export { ParentSettingsGatePage } from '@/features/profile/ParentSettingsGatePage';

@@ -1,0 +1,2 @@
+export { ProfileSetupPage } from '@/features/onboarding/ProfileSetupPage';
+export { VerificationStatusPage } from '@/features/verification/VerificationStatusPage';

@@ -1,0 +1,3 @@
+export { WichtelBoardChatRoute } from '@/features/wichteln/WichtelBoardChatRoute';
+export { WichtelMailboxPage } from '@/features/wichteln/WichtelMailboxPage';
+export { WichtelRoundPage } from '@/features/wichteln/WichtelRoundPage';

@@ -1,0 +1,1 @@
+export { ScheduledCornerChatPage } from './ScheduledCornerChatPage';
