@@ -8,6 +8,14 @@ import { startSignedIn, tab } from './support/shell';
 import { expect, test } from './support/test';
 
 const MESSAGES = 600;
+/** What a window of a few screens around the newest message holds, well below the chat. */
+const WINDOW_ROWS = 60;
+
+/** The rows mounted once the list has had time to fill its window in batches. */
+async function settledRows(page: Page): Promise<number> {
+  await page.waitForTimeout(1500);
+  return page.getByTestId('chat-bubble').count();
+}
 
 const CHATS: readonly {
   readonly name: string;
@@ -50,7 +58,7 @@ const CHATS: readonly {
 
 test.describe('long chats', () => {
   for (const chat of CHATS) {
-    test(`${chat.name}: opens at its newest message, and a poll shows the next one below it`, async ({
+    test(`${chat.name}: opens at its newest message with a window of rows, and a poll shows the next one below it`, async ({
       page,
       standin,
     }) => {
@@ -61,6 +69,7 @@ test.describe('long chats', () => {
       await chat.open(page);
       const newest = bubble(page, `${largeMessageBody(MESSAGES)}`);
       await expect(newest).toBeInViewport();
+      expect(await settledRows(page)).toBeLessThan(WINDOW_ROWS);
 
       await standin.addChatMessage({ corner_slug: chat.slug, body: 'Gerade angekommen' });
       const arrived = bubble(page, 'Gerade angekommen');
@@ -68,6 +77,7 @@ test.describe('long chats', () => {
       await expect(arrived).toHaveCount(1);
       const [above, below] = await Promise.all([newest.boundingBox(), arrived.boundingBox()]);
       expect(below?.y ?? 0).toBeGreaterThan(above?.y ?? 0);
+      expect(await settledRows(page)).toBeLessThan(WINDOW_ROWS);
     });
   }
 });

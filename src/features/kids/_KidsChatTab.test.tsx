@@ -87,6 +87,8 @@ function setWorld(controller: AppController, next: KidsAgeGroup) {
   update(controller, () => controller._write({ kidsAgeGroups: [next] }));
 }
 
+// The chat polls every 3 s: on real timers a poll can land between a slow test's steps.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   ChatWakeLock._resetForTests();
   jest.useRealTimers();
@@ -180,7 +182,6 @@ describe('the kids chat tab', () => {
   });
 
   it('polls every 3 s while closed, and starts no poller before access, then without the lock', async () => {
-    jest.useFakeTimers();
     const locked = world({ has_access: false });
     const { controller, load } = kidsController(locked);
     const { unmount } = await renderTab(controller, locked);
@@ -203,7 +204,6 @@ describe('the kids chat tab', () => {
   });
 
   it('shows a failed load, also of a silent poll, until a load succeeds', async () => {
-    jest.useFakeTimers();
     const open = world();
     const { controller, load } = kidsController(open);
     load.mockRejectedValueOnce(new NorvikaApiException('Der Server antwortet gerade nicht.'));

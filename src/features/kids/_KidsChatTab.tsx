@@ -137,5 +137,5 @@ function controlCard(controller: AppController, ageGroup: KidsAgeGroup) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
-  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
+  list: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -62,7 +62,12 @@ async function renderChat(controller: AppController, corner: CommunityRoom) {
   return result;
 }
 
-afterEach(() => ChatWakeLock._resetForTests());
+// The chat polls on its own: on real timers a poll can land between a slow test's steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  ChatWakeLock._resetForTests();
+  jest.useRealTimers();
+});
 
 describe('scheduled Corner chat', () => {
   it('keeps what was typed during a send and drops only the sent text', async () => {

@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   headerItem: { paddingHorizontal: 12, paddingTop: 12 },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
 });

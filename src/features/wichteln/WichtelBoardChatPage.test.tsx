@@ -62,6 +62,10 @@ async function openMenu(body: string) {
 
 const input = () => screen.getByLabelText('Nachricht schreiben');
 
+// The board polls on its own: on real timers a poll can land between a slow test's steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('board news for the poller', () => {
   it.each([
     ['a higher latest id', ok([message(1, 'a'), message(3, 'c')]), true],
@@ -75,10 +79,7 @@ describe('board news for the poller', () => {
 });
 
 describe('WichtelBoardChatPage', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('shows a first load error only while the list is empty', async () => {
-    jest.useFakeTimers();
     const { controller, load } = setup(failed('Der Rundenchat ist gerade nicht erreichbar.'));
     await open(controller);
     expect(screen.getByText('Der Rundenchat ist gerade nicht erreichbar.')).toBeTruthy();

@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   hint: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
@@ -26,6 +27,7 @@ export interface GroupChatListProps {
   /** The list the store scrolls to the newest message; a chat without one never moves it. */
   readonly listRef?: Ref<FlatList<ChatMessage>>;
   readonly look?: GroupChatRowLook;
+  /** Padding only: the list spaces its rows itself. */
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /** Pull to reload: a refresh control, or the inverted list's own props. */
   readonly refresh?: Pick<
@@ -39,6 +41,13 @@ export interface GroupChatListProps {
 // member scrolls.
 const WINDOW_SIZE = 5;
 const FIRST_ROWS = 12;
+
+// The space between two messages lies inside a row's cell. A gap in the content container
+// would leave stretches between cells that the window's search finds in no cell, and the list
+// would then keep mounting older rows in batches until the window's edge landed on a row.
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
@@ -81,6 +90,7 @@ export function GroupChatList({
       contentContainerStyle={[contentContainerStyle, shortListAtTop ? styles.fromTop : null]}
       windowSize={WINDOW_SIZE}
       initialNumToRender={FIRST_ROWS}
+      ItemSeparatorComponent={RowGap}
       {...refresh}
       renderItem={renderItem}
     />
@@ -88,6 +98,7 @@ export function GroupChatList({
 }
 
 const styles = StyleSheet.create({
+  rowGap: { height: 10 },
   // The inverted list's end is its top.
   fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -118,7 +118,7 @@ function TeamChatBanner({ cover }: { readonly cover: string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 10 },
+  list: { padding: 12 },
   // In line with the banner: the banner's margin gives the first item its space above.
   headerItem: { paddingHorizontal: 12, paddingBottom: 12 },
   banner: { margin: 12, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
