@@ -50,8 +50,8 @@ const CHATS: readonly {
     open: async (page) => {
       await tab(page, 'Corners').click();
       await page.getByTestId('room_card.90').getByText('Corner öffnen').click();
-      await page.getByRole('button', { name: 'Bugs' }).click();
-      await page.getByRole('button', { name: 'Chat', exact: true }).click();
+      await page.getByRole('radio', { name: 'Bugs' }).click();
+      await page.getByRole('radio', { name: 'Chat', exact: true }).click();
     },
   },
 ];

@@ -158,10 +158,10 @@ const screens = {
     prepare: async (page) => {
       await page.getByRole('tab', { name: 'Corners', exact: true }).click();
       await page.getByTestId('room_card.90').getByText('Corner öffnen').click();
-      await page.getByRole('button', { name: 'Bugs' }).click();
-      await page.getByRole('button', { name: 'Chat', exact: true }).waitFor();
+      await page.getByRole('radio', { name: 'Bugs' }).click();
+      await page.getByRole('radio', { name: 'Chat', exact: true }).waitFor();
     },
-    tap: (page) => page.getByRole('button', { name: 'Chat', exact: true }).click(),
+    tap: (page) => page.getByRole('radio', { name: 'Chat', exact: true }).click(),
   }),
 } satisfies Record<string, ChatScreen>;
 
