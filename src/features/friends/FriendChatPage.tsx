@@ -33,7 +33,7 @@ import { FormTextField, type FormTextFieldHandle } from '@/shared/elements/FormT
 import { headingProps } from '@/shared/elements/headingProps';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { scrollToEnd, useReduceMotion } from '@/shared/motion';
-import { takeGraphemes } from '@/shared/text/graphemes';
+import { limitGraphemes } from '@/shared/text/graphemes';
 
 import { askFriendReport } from './friendProfileView/askFriendReport';
 import { confirmFriendBlock } from './friendProfileView/confirmFriendBlock';
@@ -403,7 +403,9 @@ export function FriendChatPage({ controller, connection }: FriendChatPageProps) 
             ref={field}
             label="Nachricht schreiben …"
             value={input}
-            onChangeText={(text) => setInput(takeGraphemes(text, MESSAGE_LIMIT))}
+            onChangeText={(text) =>
+              setInput((previous) => limitGraphemes(previous, text, MESSAGE_LIMIT))
+            }
             autoCapitalize="sentences"
             multiline
             growsToLines={4}

@@ -5,7 +5,7 @@ import { Button, Checkbox, Dialog, Text } from 'react-native-paper';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { FormTextField } from '@/shared/elements/FormTextField';
 import { showDialog, type CloseOverlay } from '@/shared/elements/DialogHost';
-import { graphemeLength, takeGraphemes } from '@/shared/text/graphemes';
+import { graphemeLength, limitGraphemes } from '@/shared/text/graphemes';
 import { ChoiceChip } from '@/shared/elements/ChoiceChip';
 
 export interface FriendReport {
@@ -64,7 +64,9 @@ function ReportDialog({
           <FormTextField
             label="Was ist passiert? (freiwillig)"
             value={details}
-            onChangeText={(text) => setDetails(takeGraphemes(text, NOTE_LIMIT))}
+            onChangeText={(text) =>
+              setDetails((previous) => limitGraphemes(previous, text, NOTE_LIMIT))
+            }
             multiline
             numberOfLines={3}
             style={styles.note}

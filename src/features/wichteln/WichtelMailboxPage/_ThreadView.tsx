@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { WichtelMessage, WichtelThread } from '@/models/WichtelMailbox';
-import { takeGraphemes } from '@/shared/text/graphemes';
+import { limitGraphemes } from '@/shared/text/graphemes';
 import { useStillShown } from '@/shared/useStillShown';
 
 const MAX_LENGTH = 1000;
@@ -77,7 +77,9 @@ export const _ThreadView = function ThreadView({
           placeholder="Nachricht schreiben …"
           accessibilityLabel="Nachricht schreiben …"
           value={composer}
-          onChangeText={(text) => setComposer(takeGraphemes(text, MAX_LENGTH))}
+          onChangeText={(text) =>
+            setComposer((previous) => limitGraphemes(previous, text, MAX_LENGTH))
+          }
           multiline
           numberOfLines={1}
           style={styles.field}
