@@ -15,7 +15,7 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|@material/material-color-utilities|unicode-segmenter))',
     // These ship compiled CommonJS beside their sources, and Jest loads that: Babel would only
-    // rewrite it into itself, the largest share of a run on a fresh clone.
+    // rewrite it into itself, a quarter of the files a page's test transforms on a fresh clone.
     '/node_modules/(react-native-paper|react-native-paper-dates|react-native-screens|react-native-safe-area-context|react-native-svg)/lib/commonjs/',
     ...preset.transformIgnorePatterns.slice(1),
   ],
