@@ -4,7 +4,7 @@ import { FriendOverview } from '@/models/FriendOverview';
 import { _mapKidsFriendProfile, type KidsFriendProfile } from '@/models/KidsFriendProfile';
 import { _mapKidsFriendMessage, type KidsFriendMessage } from '@/models/KidsFriendship';
 
-import type { AppController } from './AppController';
+import type { AppController, SessionGuard } from './AppController';
 import { apiFailureText } from './apiFailureText';
 
 export const FriendsTexts = {
@@ -26,6 +26,16 @@ export type FriendResult =
   | { readonly error: string; readonly overview?: undefined }
   | { readonly error?: undefined; readonly overview: FriendOverview };
 
+/** How long a preloaded overview stands in for a new load. */
+const PRELOAD_FRESH_MS = 10_000;
+
+interface PreloadedOverview {
+  /** The login it was loaded for. */
+  readonly session: SessionGuard;
+  readonly at: number;
+  readonly result: Promise<FriendResult>;
+}
+
 /** Exactly one of the two is set. */
 export type FriendChatResult =
   | { readonly error: string; readonly chat?: undefined }
@@ -37,11 +47,38 @@ export type FriendChatResult =
  * state, which holds their profiles and friendships.
  */
 export class AppControllerFriends {
+  /** An overview load started ahead of the finder's page; the page's first load takes it. */
+  private _preload: PreloadedOverview | undefined;
+
   constructor(private readonly controller: AppController) {}
 
   // Adults' friend finder; these never throw and change no controller state.
 
+  /**
+   * Starts loading the overview as the member taps into the finder, while the page's code may
+   * still be on its way; the next `loadFriends` within a few seconds, of the same login, takes
+   * this answer instead of asking again.
+   */
+  preloadFriends(): void {
+    if (!this.controller.authToken) return;
+    const session = this.controller._sessionGuard();
+    const result = this._friendCall((token) => this.api.getFriends(token));
+    this._preload = { session, at: Date.now(), result };
+  }
+
+  /** The preloaded answer, once, while it is fresh and its login lasts. */
+  private _takePreload(): Promise<FriendResult> | undefined {
+    const preload = this._preload;
+    this._preload = undefined;
+    if (!preload?.session.isCurrent() || Date.now() - preload.at > PRELOAD_FRESH_MS) {
+      return undefined;
+    }
+    return preload.result;
+  }
+
   private async _friendCall(call: (token: string) => Promise<JsonObject>): Promise<FriendResult> {
+    // Every write answers with the new overview, which supersedes one loaded before.
+    this._preload = undefined;
     try {
       const answer = await call(this.controller.requireToken());
       return { overview: FriendOverview.fromJson(answer) };
@@ -62,7 +99,7 @@ export class AppControllerFriends {
   }
 
   loadFriends(): Promise<FriendResult> {
-    return this._friendCall((token) => this.api.getFriends(token));
+    return this._takePreload() ?? this._friendCall((token) => this.api.getFriends(token));
   }
 
   saveFriendProfile(profile: JsonObject): Promise<FriendResult> {

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
+import { listRowGap } from '@/shared/elements/listRowGap';
 
 import { ForumTopicComposer, type ForumTopicComposerProps } from './ForumTopicComposer';
 
@@ -78,6 +79,8 @@ export function ForumTopicLayout({
           data={entries}
           keyExtractor={(entry) => entry.key}
           ListHeaderComponent={header}
+          ListHeaderComponentStyle={styles.header}
+          ItemSeparatorComponent={POST_GAP}
           contentContainerStyle={styles.list}
           {...(refreshControl ? { refreshControl } : {})}
           renderItem={({ item }) => (
@@ -107,10 +110,13 @@ export function ForumTopicLayout({
   );
 }
 
+const POST_GAP = listRowGap(10);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   padded: { padding: 16 },
-  list: { padding: 16, gap: 10 },
+  list: { padding: 16 },
+  header: { marginBottom: 10 },
   spinner: { marginTop: 24 },
 });
