@@ -174,8 +174,10 @@ describe('friend routes', () => {
       expect(loads()).toBe(2);
     });
 
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
     test.each([
-      ['a write in between', (c: AppController) => void c.friends.setFriendEnergy('low')],
+      ['a write', (c: AppController) => void c.friends.setFriendEnergy('low')],
       ['a new login', (c: AppController) => c._beginNewSession()],
       [
         'eleven seconds',
@@ -184,15 +186,27 @@ describe('friend routes', () => {
           jest.spyOn(Date, 'now').mockReturnValue(now + 11_000);
         },
       ],
-    ])('after %s it is not taken', async (_case, between) => {
+    ])('an answer from before %s is not taken', async (_case, between) => {
       server.on('GET /friends', { json: OVERVIEW });
       server.on('POST /friends/energy', { json: OVERVIEW });
       const controller = signedIn();
       controller.friends.preloadFriends();
+      await settle();
+      expect(loads()).toBe(1);
       between(controller);
       await controller.loadFriends();
       expect(loads()).toBe(2);
       jest.restoreAllMocks();
+    });
+
+    test('a write in the same turn drops it before its request leaves', async () => {
+      server.on('GET /friends', { json: OVERVIEW });
+      server.on('POST /friends/energy', { json: OVERVIEW });
+      const controller = signedIn();
+      controller.friends.preloadFriends();
+      await controller.friends.setFriendEnergy('low');
+      await settle();
+      expect(loads()).toBe(0);
     });
 
     test('without a login nothing is sent', async () => {

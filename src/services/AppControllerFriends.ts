@@ -33,6 +33,8 @@ interface PreloadedOverview {
   /** The login it was loaded for. */
   readonly session: SessionGuard;
   readonly at: number;
+  /** A load took it: its request leaves even if the preload is dropped meanwhile. */
+  taken: boolean;
   readonly result: Promise<FriendResult>;
 }
 
@@ -55,15 +57,25 @@ export class AppControllerFriends {
   // Adults' friend finder; these never throw and change no controller state.
 
   /**
-   * Starts loading the overview as the member taps into the finder, while the page's code may
-   * still be on its way; the next `loadFriends` within a few seconds, of the same login, takes
-   * this answer instead of asking again.
+   * Loads the overview from the member's tap into the finder on, while the finder's code may
+   * still be on its way: the next `loadFriends` within a few seconds, of the same login, takes
+   * this answer instead of asking again. The request leaves on the next turn, after the push has
+   * asked for the finder's code, so that code does not wait behind the answer.
    */
   preloadFriends(): void {
     if (!this.controller.authToken) return;
-    const session = this.controller._sessionGuard();
-    const result = this._friendCall((token) => this.api.getFriends(token));
-    this._preload = { session, at: Date.now(), result };
+    const preload: PreloadedOverview = {
+      session: this.controller._sessionGuard(),
+      at: Date.now(),
+      taken: false,
+      result: new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+        // A write or another login in between dropped it: nobody waits for this answer.
+        preload.taken || (this._preload === preload && preload.session.isCurrent())
+          ? this._overviewCall((token) => this.api.getFriends(token))
+          : { error: FriendTexts.unavailable },
+      ),
+    };
+    this._preload = preload;
   }
 
   /** The preloaded answer, once, while it is fresh and its login lasts. */
@@ -73,12 +85,17 @@ export class AppControllerFriends {
     if (!preload?.session.isCurrent() || Date.now() - preload.at > PRELOAD_FRESH_MS) {
       return undefined;
     }
+    preload.taken = true;
     return preload.result;
   }
 
-  private async _friendCall(call: (token: string) => Promise<JsonObject>): Promise<FriendResult> {
-    // Every write answers with the new overview, which supersedes one loaded before.
+  /** A write: its answer is the new overview, which supersedes one preloaded before. */
+  private _friendCall(call: (token: string) => Promise<JsonObject>): Promise<FriendResult> {
     this._preload = undefined;
+    return this._overviewCall(call);
+  }
+
+  private async _overviewCall(call: (token: string) => Promise<JsonObject>): Promise<FriendResult> {
     try {
       const answer = await call(this.controller.requireToken());
       return { overview: FriendOverview.fromJson(answer) };
@@ -99,7 +116,7 @@ export class AppControllerFriends {
   }
 
   loadFriends(): Promise<FriendResult> {
-    return this._takePreload() ?? this._friendCall((token) => this.api.getFriends(token));
+    return this._takePreload() ?? this._overviewCall((token) => this.api.getFriends(token));
   }
 
   saveFriendProfile(profile: JsonObject): Promise<FriendResult> {

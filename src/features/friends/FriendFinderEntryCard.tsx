@@ -12,10 +12,9 @@ export function FriendFinderEntryCard({ controller }: { readonly controller: App
       title="Norvika Connect"
       text="Finde Menschen mit ähnlichen Interessen – mit erklärter Passung und stillem Interesse."
       onPress={() => {
+        // The overview's answer is on its way while the finder's code loads.
+        controller.friends.preloadFriends();
         navigation.dispatch(StackActions.push('Friends'));
-        // The overview's answer is on its way while the finder's code loads; asked for after
-        // the push has asked for that code, so the code does not wait behind the answer.
-        setTimeout(() => controller.friends.preloadFriends(), 0);
       }}
       testID="friend_finder_card"
     />
