@@ -81,6 +81,7 @@ export function ForumTopicLayout({
           ListHeaderComponent={header}
           ListHeaderComponentStyle={styles.header}
           ItemSeparatorComponent={POST_GAP}
+          windowSize={WINDOW_SIZE}
           contentContainerStyle={styles.list}
           {...(refreshControl ? { refreshControl } : {})}
           renderItem={({ item }) => (
@@ -111,6 +112,9 @@ export function ForumTopicLayout({
 }
 
 const POST_GAP = listRowGap(10);
+// Two screens beyond each edge of the visible one stay mounted: a topic of hundreds of posts
+// mounts a few screens of them, further ones follow as the member scrolls.
+const WINDOW_SIZE = 5;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
