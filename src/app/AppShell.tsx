@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { appAreas } from '@/app/areas/appAreas';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import type { AppController } from '@/services/AppController';
+import { prefetchLazyAreas } from '@/shared/areas/prefetchLazyAreas';
 import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { shallowEqual } from '@/shared/shallowEqual';
@@ -88,6 +89,10 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
     () => navigation.dispatch(StackActions.push('VerificationStatus')),
     [navigation],
   );
+  // Once a member's first tab is up, the areas' code follows while the browser is idle.
+  useEffect(() => {
+    if (view.isAuthenticated) prefetchLazyAreas();
+  }, [view.isAuthenticated]);
 
   if (view.requiresMandatorySetup) {
     return (

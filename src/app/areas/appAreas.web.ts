@@ -2,16 +2,18 @@ import { lazyArea } from '@/shared/areas/lazyArea';
 
 /**
  * The app's areas, each fetched when a member first opens one of its pages: the first download
- * carries the shell, the start page, login and registration alone.
+ * carries the shell, the start page, login and registration alone; once a member is signed in,
+ * the rest follows while the browser is idle.
  */
 export const appAreas = {
-  admin: lazyArea(() => import('./adminArea')),
-  friends: lazyArea(() => import('./friendsArea')),
-  kids: lazyArea(() => import('./kidsArea')),
-  live: lazyArea(() => import('./liveArea')),
-  parent: lazyArea(() => import('./parentArea')),
-  profile: lazyArea(() => import('./profileArea')),
+  // In the order their code is fetched ahead: the tabs' areas first.
   rooms: lazyArea(() => import('./roomsArea')),
-  setup: lazyArea(() => import('./setupArea')),
+  profile: lazyArea(() => import('./profileArea')),
+  kids: lazyArea(() => import('./kidsArea')),
+  parent: lazyArea(() => import('./parentArea')),
+  friends: lazyArea(() => import('./friendsArea')),
   wichtel: lazyArea(() => import('./wichtelArea')),
+  live: lazyArea(() => import('./liveArea')),
+  setup: lazyArea(() => import('./setupArea')),
+  admin: lazyArea(() => import('./adminArea')),
 };

@@ -123,11 +123,20 @@ function buildColors(
   };
 }
 
-/** Tonal schemes from the seed depend only on the brightness, so both are made once. */
-const SCHEMES: Record<CommunityBrightness, DynamicScheme> = {
-  light: new SchemeTonalSpot(Hct.fromInt(NorvikaColors.light.argb.primary), false, 0),
-  dark: new SchemeTonalSpot(Hct.fromInt(NorvikaColors.dark.argb.primary), true, 0),
-};
+// Deriving the tonal scheme from the seed is costly and depends only on the brightness: each
+// brightness is derived once, when it is first shown.
+const COLORS: Partial<Record<CommunityBrightness, MD3Theme['colors']>> = {};
+
+function colorsFor(brightness: CommunityBrightness): MD3Theme['colors'] {
+  const made = COLORS[brightness];
+  if (made) return made;
+  const dark = brightness === 'dark';
+  const palette = dark ? NorvikaColors.dark : NorvikaColors.light;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(palette.argb.primary), dark, 0);
+  const colors = buildColors(scheme, palette, dark);
+  COLORS[brightness] = colors;
+  return colors;
+}
 
 /** The app's Material 3 theme for one brightness. */
 export function buildCommunityTheme({
@@ -143,7 +152,7 @@ export function buildCommunityTheme({
   return {
     ...base,
     dark,
-    colors: buildColors(SCHEMES[brightness], palette, dark),
+    colors: colorsFor(brightness),
     fonts: FONTS,
     norvika: palette,
     reduceMotion,

@@ -72,4 +72,80 @@ describe('lazyArea', () => {
       consoleError.mockRestore();
     }
   });
+
+  it('a page opened while its area is fetched ahead shares that fetch; later pages open at once', async () => {
+    const { load, calls } = deferredFetch();
+    const area = lazyArea(load);
+    const ahead = area.prefetch();
+    const GreetingPage = area.page('Greeting');
+    render(<GreetingPage name="Ela" />);
+    expect(screen.getByTestId('area.loading')).toBeTruthy();
+    await act(async () => calls[0]?.resolve(pages));
+    await ahead;
+    expect(screen.getByText('Hallo Ela')).toBeTruthy();
+    const FarewellPage = area.page('Farewell');
+    render(<FarewellPage />);
+    expect(screen.getByText('Tschüss')).toBeTruthy();
+    await area.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead resolves quietly and leaves the page to fetch again', async () => {
+    const { load, calls } = deferredFetch();
+    const area = lazyArea(load);
+    const ahead = area.prefetch();
+    calls[0]?.reject(new TypeError('Failed to fetch'));
+    await expect(ahead).resolves.toBeUndefined();
+    const GreetingPage = area.page('Greeting');
+    render(<GreetingPage name="Lu" />);
+    expect(screen.getByTestId('area.loading')).toBeTruthy();
+    await act(async () => calls[1]?.resolve(pages));
+    expect(screen.getByText('Hallo Lu')).toBeTruthy();
+  });
+});
+
+describe('prefetchLazyAreas', () => {
+  it('fetches one area per idle moment, the areas an area makes right after it, once per run', async () => {
+    // A registry of its own: the areas other tests made stay out.
+    let modules!: {
+      lazyArea: typeof lazyArea;
+      prefetch: typeof import('./prefetchLazyAreas').prefetchLazyAreas;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        lazyArea: jest.requireActual<typeof import('./lazyArea')>('./lazyArea').lazyArea,
+        prefetch:
+          jest.requireActual<typeof import('./prefetchLazyAreas')>('./prefetchLazyAreas')
+            .prefetchLazyAreas,
+      };
+    });
+    const fetched: string[] = [];
+    const fetchOf = (name: string, then?: () => void) =>
+      jest.fn(async () => {
+        fetched.push(name);
+        then?.();
+        return pages;
+      });
+    const inner = fetchOf('corner');
+    const rooms = fetchOf('rooms', () => modules.lazyArea(inner));
+    const failing = jest.fn(async () => {
+      fetched.push('admin');
+      throw new TypeError('Failed to fetch');
+    });
+    modules.lazyArea(rooms);
+    modules.lazyArea(failing);
+    modules.lazyArea(fetchOf('profile'));
+    const idle: (() => void)[] = [];
+    const whenIdle = (run: () => void) => idle.push(run);
+
+    modules.prefetch(whenIdle);
+    modules.prefetch(whenIdle);
+    expect(idle).toHaveLength(1);
+    expect(fetched).toEqual([]);
+    for (let step = 0; step < 10 && idle.length > 0; step += 1) {
+      await act(async () => idle.shift()?.());
+    }
+    expect(fetched).toEqual(['rooms', 'corner', 'admin', 'profile']);
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
 });

@@ -29,6 +29,14 @@ function fetchArea<Pages>(chunk: AreaChunk<Pages>, load: () => Promise<Pages>): 
   return chunk.loading;
 }
 
+/** Every area fetched later, in the order they were made; an area's own areas join when it runs. */
+const lazyAreas: AreaPages<PageTable>[] = [];
+
+/** The areas made so far (for fetching them ahead of use). */
+export function _lazyAreasMade(): readonly AreaPages<PageTable>[] {
+  return lazyAreas;
+}
+
 function AreaProgress() {
   return (
     <View style={styles.progress} testID="area.loading">
@@ -49,11 +57,18 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
   function pageOf<Name extends keyof Pages>(name: Name): ComponentType<object> {
     function AreaPage(props: object) {
       const [pages, setPages] = useState(() => chunk.pages);
+      // The fetch starts while the page is first drawn, not once it is on screen.
+      const [fetching] = useState(() => {
+        if (chunk.pages) return undefined;
+        const started = fetchArea(chunk, load);
+        started.catch(() => undefined);
+        return started;
+      });
       const [failure, setFailure] = useState<unknown>(undefined);
       useEffect(() => {
         if (pages) return undefined;
         let live = true;
-        fetchArea(chunk, load).then(
+        (fetching ?? fetchArea(chunk, load)).then(
           (fetched) => {
             if (live) setPages(fetched);
           },
@@ -64,7 +79,7 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
         return () => {
           live = false;
         };
-      }, [pages]);
+      }, [pages, fetching]);
       if (failure !== undefined) throw failure;
       if (!pages) return <AreaProgress />;
       const Page = pages[name] as ComponentType<object>;
@@ -74,7 +89,15 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
     return AreaPage;
   }
 
-  return {
+  const area: AreaPages<Pages> = {
+    prefetch() {
+      if (chunk.pages) return Promise.resolve();
+      // A failed fetch ahead is no loss: the page fetches again when it opens.
+      return fetchArea(chunk, load).then(
+        () => undefined,
+        () => undefined,
+      );
+    },
     page(name) {
       let page = made.get(name);
       if (!page) {
@@ -85,6 +108,8 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
       return page as unknown as Pages[typeof name];
     },
   };
+  lazyAreas.push(area as unknown as AreaPages<PageTable>);
+  return area;
 }
 
 const styles = StyleSheet.create({
