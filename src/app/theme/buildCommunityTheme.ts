@@ -1,7 +1,8 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { NorvikaColors, argbToHex } from '@/app/NorvikaColors';
+
+import { TONAL_SCHEME_ROLES, type TonalSchemeRoles } from './tonalSchemeRoles';
 
 export type CommunityBrightness = 'light' | 'dark';
 
@@ -71,7 +72,7 @@ function blend(base: number, over: number, alpha: number): string {
 }
 
 function buildColors(
-  scheme: DynamicScheme,
+  scheme: TonalSchemeRoles,
   palette: NorvikaColors,
   dark: boolean,
 ): MD3Theme['colors'] {
@@ -111,7 +112,7 @@ function buildColors(
     inversePrimary: hex(scheme.inversePrimary),
     shadow: hex(scheme.shadow),
     scrim: hex(scheme.scrim),
-    backdrop: rgba(scheme.neutralVariantPalette.tone(20), 0.4),
+    backdrop: rgba(scheme.neutralVariant20, 0.4),
     elevation: {
       level0: 'transparent',
       level1: blend(surface, primary, e1),
@@ -123,8 +124,7 @@ function buildColors(
   };
 }
 
-// Deriving the tonal scheme from the seed is costly and depends only on the brightness: each
-// brightness is derived once, when it is first shown.
+// The colours depend only on the brightness: each is made once, when it is first shown.
 const COLORS: Partial<Record<CommunityBrightness, MD3Theme['colors']>> = {};
 
 function colorsFor(brightness: CommunityBrightness): MD3Theme['colors'] {
@@ -132,8 +132,7 @@ function colorsFor(brightness: CommunityBrightness): MD3Theme['colors'] {
   if (made) return made;
   const dark = brightness === 'dark';
   const palette = dark ? NorvikaColors.dark : NorvikaColors.light;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(palette.argb.primary), dark, 0);
-  const colors = buildColors(scheme, palette, dark);
+  const colors = buildColors(TONAL_SCHEME_ROLES[brightness], palette, dark);
   COLORS[brightness] = colors;
   return colors;
 }
