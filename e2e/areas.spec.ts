@@ -69,7 +69,7 @@ test.describe('areas fetched on first use', () => {
     expect(rooms.requests()).toBe(1);
   });
 
-  test("once signed in, the areas' code follows while the browser is idle, each once", async ({
+  test("once the first tab is up, the areas' code follows while the browser is idle, each once", async ({
     page,
     standin,
   }) => {

@@ -89,10 +89,8 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
     () => navigation.dispatch(StackActions.push('VerificationStatus')),
     [navigation],
   );
-  // Once a member's first tab is up, the areas' code follows while the browser is idle.
-  useEffect(() => {
-    if (view.isAuthenticated) prefetchLazyAreas();
-  }, [view.isAuthenticated]);
+  // Once the first tab is up, the areas' code follows while the browser is idle.
+  useEffect(() => prefetchLazyAreas(), []);
 
   if (view.requiresMandatorySetup) {
     return (

@@ -2,7 +2,7 @@ import { lazyArea } from '@/shared/areas/lazyArea';
 
 /**
  * The app's areas, each fetched when a member first opens one of its pages: the first download
- * carries the shell, the start page, login and registration alone; once a member is signed in,
+ * carries the shell, the start page, login and registration alone; once the first tab is up,
  * the rest follows while the browser is idle.
  */
 export const appAreas = {

@@ -3,22 +3,11 @@ export const SHARED_CHUNK_META = 'norvika-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<void>;
 
-/** Runs when the page has loaded and the browser has nothing else to do. */
-function whenIdle(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
 /**
  * Metro's web export puts what two lazily fetched areas share into one script that the page
  * would load before the first screen; the build names it here instead, and the first area
- * fetched brings it along. It is fetched ahead once the first screen is up and the browser is
- * idle, so that the first area opens quickly. The loader keeps each script once and fetches a
- * failed one again.
+ * fetched (ahead, once the first tab is up) brings it along. The loader keeps each script once
+ * and fetches a failed one again.
  */
 export function deferSharedChunk(): void {
   const shared = document
@@ -34,6 +23,4 @@ export function deferSharedChunk(): void {
   const withShared: BundleLoader = (path) =>
     Promise.all([load(shared), load(path)]).then(() => undefined);
   host[key] = withShared;
-  // A failed fetch ahead is no loss: the first area fetches it again.
-  whenIdle(() => void load(shared).catch(() => undefined));
 }
