@@ -52,12 +52,13 @@ test.describe('areas fetched on first use', () => {
     expect(area.requests()).toBe(2);
   });
 
-  test("the first tab does not wait for another tab's area; chosen before it is there, the tab shows the progress, then the page", async ({
+  test("a tab's area is fetched when its tab is first chosen, and the tab is kept", async ({
     page,
     standin,
   }) => {
     const rooms = await holdArea(page, 'roomsArea');
     await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
+    expect(rooms.requests()).toBe(0);
     await tab(page, 'Corners').click();
     await expect(page.getByTestId('area.loading')).toBeVisible();
     rooms.release();
@@ -65,25 +66,7 @@ test.describe('areas fetched on first use', () => {
     await tab(page, 'Start').click();
     await tab(page, 'Corners').click();
     await expect(page.getByTestId('room_card.1')).toBeVisible();
-    // The fetch ahead and the tab share one request.
     expect(rooms.requests()).toBe(1);
-  });
-
-  test("once the first tab is up, the areas' code follows while the browser is idle, each once", async ({
-    page,
-    standin,
-  }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const area = /\/(\w+Area)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
-      if (area) fetched.push(area);
-    });
-    await startSignedIn(page, standin, SAMPLE_MEMBER_EMAIL);
-    await expect.poll(() => fetched).toContain('adminArea');
-    await tab(page, 'Profil').click();
-    await expect(page.getByTestId('profile_page')).toBeVisible();
-    expect(fetched.filter((area) => area === 'profileArea')).toHaveLength(1);
-    expect(new Set(fetched).size).toBe(fetched.length);
   });
 
   test("a child's first tab comes from the kids area", async ({ page, standin }) => {

@@ -5,10 +5,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { appAreas } from '@/app/areas/appAreas';
+import { fetchSharedChunkAhead } from '@/app/areas/deferSharedChunk';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import type { AppController } from '@/services/AppController';
-import { prefetchLazyAreas } from '@/shared/areas/prefetchLazyAreas';
 import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 import { SetupHeroBackground } from '@/shared/elements/SetupHeroBackground';
 import { shallowEqual } from '@/shared/shallowEqual';
@@ -89,8 +89,7 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
     () => navigation.dispatch(StackActions.push('VerificationStatus')),
     [navigation],
   );
-  // Once the first tab is up, the areas' code follows while the browser is idle.
-  useEffect(() => prefetchLazyAreas(), []);
+  useEffect(() => fetchSharedChunkAhead(), []);
 
   if (view.requiresMandatorySetup) {
     return (

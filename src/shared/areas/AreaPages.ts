@@ -7,6 +7,4 @@ export type PageTable = { readonly [name: string]: ComponentType<never> };
 export interface AreaPages<Pages extends PageTable> {
   /** The named page; an area fetched later shows its progress until the page is there. */
   page<Name extends keyof Pages>(name: Name): Pages[Name];
-  /** Fetches the area's code ahead of its first page; never fails. */
-  prefetch(): Promise<void>;
 }

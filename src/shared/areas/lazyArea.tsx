@@ -29,14 +29,6 @@ function fetchArea<Pages>(chunk: AreaChunk<Pages>, load: () => Promise<Pages>): 
   return chunk.loading;
 }
 
-/** Every area fetched later, in the order they were made; an area's own areas join when it runs. */
-const lazyAreas: AreaPages<PageTable>[] = [];
-
-/** The areas made so far (for fetching them ahead of use). */
-export function _lazyAreasMade(): readonly AreaPages<PageTable>[] {
-  return lazyAreas;
-}
-
 function AreaProgress() {
   return (
     <View style={styles.progress} testID="area.loading">
@@ -89,15 +81,7 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
     return AreaPage;
   }
 
-  const area: AreaPages<Pages> = {
-    prefetch() {
-      if (chunk.pages) return Promise.resolve();
-      // A failed fetch ahead is no loss: the page fetches again when it opens.
-      return fetchArea(chunk, load).then(
-        () => undefined,
-        () => undefined,
-      );
-    },
+  return {
     page(name) {
       let page = made.get(name);
       if (!page) {
@@ -108,8 +92,6 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
       return page as unknown as Pages[typeof name];
     },
   };
-  lazyAreas.push(area as unknown as AreaPages<PageTable>);
-  return area;
 }
 
 const styles = StyleSheet.create({
