@@ -15,6 +15,7 @@ import {
   sampleRoundTitles,
 } from '../tools/standin/seeds/communitySeed';
 import { issueLogin, reset, seed, storeLogin } from '../e2e/support/standin';
+import { loadAverage } from './loadAverage';
 import { median } from './median';
 
 export const AREA_OPEN_TARGET_MS = 250;
@@ -162,7 +163,36 @@ interface ProbeWindow {
   };
 }
 
-async function openOnce(browser: Browser, baseUrl: string, journey: AreaJourney): Promise<number> {
+/** What the page fetched from `from` on, in ms after it: "name start-end". */
+async function fetchesSince(page: Page, from: number): Promise<string> {
+  const entries = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since)
+        .map((entry) => ({
+          name: new URL(entry.name).pathname,
+          start: entry.startTime - since,
+          end: (entry as PerformanceResourceTiming).responseEnd - since,
+        })),
+    from,
+  );
+  return entries
+    .map(({ name, start, end }) => {
+      const short = name
+        .replace(/^\/(wp-json\/qrv\/v1|_expo\/static\/js\/web)\//, '')
+        .replace(/-[0-9a-f]{32}/, '');
+      return `${short} ${start.toFixed(0)}-${end.toFixed(0)}`;
+    })
+    .join(', ');
+}
+
+async function openOnce(
+  browser: Browser,
+  baseUrl: string,
+  journey: AreaJourney,
+  trace: boolean,
+): Promise<number> {
   await reset(baseUrl);
   if (journey.community) await seed(baseUrl, journey.community());
   // A new context each time: nothing cached, like a member's first visit.
@@ -185,21 +215,28 @@ async function openOnce(browser: Browser, baseUrl: string, journey: AreaJourney)
       return tapped ? probe.tapAt : probe.firstTabAt;
     }, journey.open !== undefined);
     if (shownAt < 0) throw new Error(`${journey.area}: ${journey.shown} never showed`);
+    if (trace) console.log(`  fetched after the tap: ${await fetchesSince(page, from)}`);
     return shownAt - from;
   } finally {
     await context.close();
   }
 }
 
-/** The median first open of every area, one line each, with its target. */
+/**
+ * The median first open of every area, one line each, with its target; with
+ * NORVIKA_BENCH_TRACE=1 each run also lists what it fetched after the tap.
+ */
 export async function benchAreaOpens(browser: Browser, baseUrl: string, runs: number) {
+  const trace = process.env.NORVIKA_BENCH_TRACE === '1';
   for (const journey of JOURNEYS) {
     const times: number[] = [];
-    for (let run = 0; run < runs; run += 1) times.push(await openOnce(browser, baseUrl, journey));
+    for (let run = 0; run < runs; run += 1) {
+      times.push(await openOnce(browser, baseUrl, journey, trace));
+    }
     console.log(
       `first open of ${journey.area}: median ${median(times).toFixed(0)} ms over ${runs} ` +
         `fresh visits (${times.map((time) => time.toFixed(0)).join(', ')}; target under ` +
-        `${AREA_OPEN_TARGET_MS} ms)`,
+        `${AREA_OPEN_TARGET_MS} ms) ${loadAverage()}`,
     );
   }
 }

@@ -1,7 +1,8 @@
 // The browser's share of `npm run bench`: one web export, then its weight and start time and
 // the screens that grow. On its own: `tsx scripts/browserBench.ts [--screens=corner,kids]`
-// measures only the named screens (all without a list); NORVIKA_BENCH_SKIP_BUILD=1 reuses the
-// last export, NORVIKA_BENCH_RUNS sets the runs per screen (default 5).
+// measures only the named screens (all without a list); `--web` only the export's weight, the
+// first tab and each area's first open. NORVIKA_BENCH_SKIP_BUILD=1 reuses the last export,
+// NORVIKA_BENCH_RUNS sets the runs per figure (default 5).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,9 +14,14 @@ import { benchWebExport, launchBenchBrowser } from './webBench';
 export interface BrowserBenchOptions {
   /** Without: the export's weight and start time too. */
   readonly screens?: readonly ScreenName[];
+  /** The export's weight, start time and area opens alone. */
+  readonly webOnly?: boolean;
 }
 
-export async function runBrowserBenchmarks({ screens }: BrowserBenchOptions = {}): Promise<void> {
+export async function runBrowserBenchmarks({
+  screens,
+  webOnly = false,
+}: BrowserBenchOptions = {}): Promise<void> {
   const port = Number.parseInt(process.env.NORVIKA_BENCH_PORT ?? '4790', 10);
   const runs = Number.parseInt(process.env.NORVIKA_BENCH_RUNS ?? '5', 10);
   const outputDir = `dist/bench-${port}`;
@@ -25,7 +31,8 @@ export async function runBrowserBenchmarks({ screens }: BrowserBenchOptions = {}
   }
   const browser = await launchBenchBrowser();
   try {
-    if (!screens) await benchWebExport(browser, { outputDir, port });
+    if (!screens) await benchWebExport(browser, { outputDir, port, runs });
+    if (webOnly) return;
     await benchScreens(browser, {
       distDir: outputDir,
       port,
@@ -48,8 +55,11 @@ function screensArgument(): ScreenName[] {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  runBrowserBenchmarks({ screens: screensArgument() }).catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  });
+  const webOnly = process.argv.includes('--web');
+  runBrowserBenchmarks(webOnly ? { webOnly } : { screens: screensArgument() }).catch(
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -12,9 +12,8 @@ import { Community } from '../tools/standin/Community';
 import { sampleCommunity } from '../tools/standin/sampleCommunity';
 import { startStandin } from '../tools/standin/StandinServer';
 import { benchAreaOpens } from './areaBench';
+import { loadAverage } from './loadAverage';
 import { median } from './median';
-
-const LOADS = 5;
 
 // Half of the one script every visitor loaded before the areas were fetched on first use.
 const FIRST_DOWNLOAD_TARGET = 1_605_060;
@@ -70,7 +69,7 @@ export async function launchBenchBrowser(): Promise<Browser> {
 /** Bundle, assets and start time of the web export in `outputDir`, served by the stand-in. */
 export async function benchWebExport(
   browser: Browser,
-  { outputDir, port }: { outputDir: string; port: number },
+  { outputDir, port, runs }: { outputDir: string; port: number; runs: number },
 ): Promise<void> {
   const files = filesUnder(outputDir);
   const bundles = files.filter(
@@ -105,7 +104,7 @@ export async function benchWebExport(
   try {
     const times: number[] = [];
     const fetchedBeforeTab = new Set<string>();
-    for (let load = 0; load < LOADS; load += 1) {
+    for (let load = 0; load < runs; load += 1) {
       // A new context each time: no cache, no storage, like a first visit.
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
@@ -127,15 +126,16 @@ export async function benchWebExport(
       await context.close();
     }
     console.log(
-      `first tab: median ${median(times).toFixed(0)} ms over ${LOADS} fresh loads ` +
-        `(${times.map((time) => time.toFixed(0)).join(', ')}; target under ${FIRST_TAB_TARGET_MS} ms)`,
+      `first tab: median ${median(times).toFixed(0)} ms over ${runs} fresh loads ` +
+        `(${times.map((time) => time.toFixed(0)).join(', ')}; target under ${FIRST_TAB_TARGET_MS} ms) ` +
+        loadAverage(),
     );
     const fetchedFiles = [...fetchedBeforeTab].map((script) => path.join(outputDir, script));
     console.log(
       `scripts fetched before the first tab: ${sum(fetchedFiles, raw)} B in ` +
         `${fetchedFiles.length}: ${fetchedFiles.map(scriptName).join(', ')}`,
     );
-    await benchAreaOpens(browser, standin.url, LOADS);
+    await benchAreaOpens(browser, standin.url, runs);
   } finally {
     await standin.close();
   }

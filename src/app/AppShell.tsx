@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { appAreas } from '@/app/areas/appAreas';
+import { fetchSharedChunkAhead } from '@/app/areas/deferSharedChunk';
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import { OnboardingHomePage } from '@/features/onboarding/OnboardingHomePage';
 import type { AppController } from '@/services/AppController';
@@ -88,6 +89,7 @@ export function AppShell({ controller, tab, onTabChange }: AppShellProps) {
     () => navigation.dispatch(StackActions.push('VerificationStatus')),
     [navigation],
   );
+  useEffect(() => fetchSharedChunkAhead(), []);
 
   if (view.requiresMandatorySetup) {
     return (

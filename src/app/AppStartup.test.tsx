@@ -13,6 +13,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Android's setting (at once) unless a test takes the browser's.
+let mockScreenDelay = 0;
+jest.mock('./startupScreenDelay', () => ({
+  get STARTUP_SCREEN_DELAY_MS() {
+    return mockScreenDelay;
+  },
+}));
+
 jest.mock('./CommunityApp', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CommunityApp: () => <Text>App läuft</Text> };
@@ -87,6 +95,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  mockScreenDelay = 0;
 });
 
 it('gives up a silent start after 15 s and disposes the controller that arrives late', async () => {
@@ -191,5 +200,52 @@ describe('a start that was given up', () => {
     expect(server.refreshes()).toHaveLength(0);
     expect(platform.secureStorage.values.get('norvika_auth_token')).toBe('access-1');
     expect(platform.secureStorage.values.get('norvika_refresh_token')).toBe('refresh-1');
+  });
+});
+
+describe('a start-up screen that waits a moment (the browser)', () => {
+  /** A platform whose configuration answers after `ms`; no stored login. */
+  function configAfter(ms: number) {
+    const http: HttpClient = {
+      send: () =>
+        new Promise<HttpResponse>((resolve) =>
+          setTimeout(() => resolve({ status: 200, body: '{}' }), ms),
+        ),
+      sendMultipart: () => Promise.reject(new Error('unused')),
+    };
+    return createFakePlatform({ http });
+  }
+
+  beforeEach(() => {
+    mockScreenDelay = 400;
+  });
+
+  it('goes straight to the app when the start finishes within the delay', async () => {
+    render(<AppStartup platform={configAfter(100)} environment={environment} />);
+    expect(screen.queryByText('Norvika wird gestartet')).toBeNull();
+    await advance(150);
+    expect(screen.getByText('App läuft')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByText('Norvika wird gestartet')).toBeNull();
+  });
+
+  it('shows the start-up screen once the delay has passed, then the app', async () => {
+    render(<AppStartup platform={configAfter(2_000)} environment={environment} />);
+    await advance(399);
+    expect(screen.queryByText('Norvika wird gestartet')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Norvika wird gestartet')).toBeTruthy();
+    await advance(1_700);
+    expect(screen.getByText('App läuft')).toBeTruthy();
+  });
+
+  it('shows a failed start at once, whatever the delay', async () => {
+    const errors = captureConsole('error');
+    jest.spyOn(AppController, 'initialize').mockRejectedValue(new Error('kaputt'));
+    render(<AppStartup platform={configAfter(10)} environment={environment} />);
+    await advance(20);
+    expect(screen.getByText(StartupTexts.failed)).toBeTruthy();
+    expect(screen.getByText('Erneut versuchen')).toBeTruthy();
+    expect(errors).toEqual(['[norvika] Start failed (Error)']);
   });
 });

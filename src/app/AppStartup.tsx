@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 
 import { CommunityApp } from './CommunityApp';
 import { StartupScreen } from './StartupScreen';
+import { STARTUP_SCREEN_DELAY_MS } from './startupScreenDelay';
 import { buildCommunityTheme } from './theme/buildCommunityTheme';
 import { THEME_CHANGE_MS, useThemeTransition } from './theme/useThemeTransition';
 
@@ -98,8 +99,15 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   // Aborted when the root leaves the screen.
   const [lifetime] = useState(() => new AbortController());
   const scheme = useColorScheme();
+  const [screenDue, setScreenDue] = useState(STARTUP_SCREEN_DELAY_MS === 0);
 
   useEffect(() => () => lifetime.abort(), [lifetime]);
+
+  useEffect(() => {
+    if (screenDue) return undefined;
+    const timer = setTimeout(() => setScreenDue(true), STARTUP_SCREEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [screenDue]);
 
   // Chats and live rooms hold the wake lock later on; it switches this run's screen.
   useEffect(() => {
@@ -130,6 +138,9 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   const theme = useThemeTransition(target, THEME_CHANGE_MS);
 
   if (controller) return <CommunityApp controller={controller} />;
+  if (!screenDue && errorText === null) {
+    return <View style={[styles.fill, { backgroundColor: theme.norvika.background }]} />;
+  }
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -139,3 +150,5 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

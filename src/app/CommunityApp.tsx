@@ -101,17 +101,13 @@ export function CommunityApp({ controller }: CommunityAppProps) {
   const reduceMotion = usePlatformReduceMotion(controller.platform.accessibility);
   useResumeRefresh(controller);
 
-  const themes = useMemo(
-    () => ({
-      light: buildCommunityTheme({ brightness: 'light', reduceMotion }),
-      dark: buildCommunityTheme({ brightness: 'dark', reduceMotion }),
-    }),
-    [reduceMotion],
+  const brightness = scheme === 'dark' ? 'dark' : 'light';
+  // Only the brightness shown is derived; the other one when the system switches to it.
+  const target = useMemo(
+    () => buildCommunityTheme({ brightness, reduceMotion }),
+    [brightness, reduceMotion],
   );
-  const theme = useThemeTransition(
-    scheme === 'dark' ? themes.dark : themes.light,
-    motionDuration(reduceMotion, THEME_CHANGE_MS),
-  );
+  const theme = useThemeTransition(target, motionDuration(reduceMotion, THEME_CHANGE_MS));
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const DatePickerHost = controller.platform.datePicker.Host;
   const [homeStarts, startAtHome] = useReducer((count: number) => count + 1, 0);

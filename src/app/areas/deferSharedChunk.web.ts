@@ -3,22 +3,14 @@ export const SHARED_CHUNK_META = 'norvika-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<void>;
 
-/** Runs when the page has loaded and the browser has nothing else to do. */
-function whenIdle(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 5000 })
-      : setTimeout(run, 1000);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
+/** What `fetchSharedChunkAhead` fetches, once `deferSharedChunk` has found it. */
+let ahead: (() => void) | undefined;
 
 /**
  * Metro's web export puts what two lazily fetched areas share into one script that the page
  * would load before the first screen; the build names it here instead, and the first area
- * fetched brings it along. It is fetched ahead once the first screen is up and the browser is
- * idle, so that the first area opens quickly. The loader keeps each script once and fetches a
- * failed one again.
+ * fetched brings it along, unless `fetchSharedChunkAhead` was quicker. The loader keeps each
+ * script once and fetches a failed one again.
  */
 export function deferSharedChunk(): void {
   const shared = document
@@ -35,5 +27,17 @@ export function deferSharedChunk(): void {
     Promise.all([load(shared), load(path)]).then(() => undefined);
   host[key] = withShared;
   // A failed fetch ahead is no loss: the first area fetches it again.
-  whenIdle(() => void load(shared).catch(() => undefined));
+  ahead = () => void load(shared).catch(() => undefined);
+}
+
+/**
+ * Fetches the shared script once the first tab is up and the browser is idle, so that the
+ * first area opens quickly; not earlier, where it would hold the first tab back.
+ */
+export function fetchSharedChunkAhead(): void {
+  const run = ahead;
+  ahead = undefined;
+  if (!run) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 1000);
 }

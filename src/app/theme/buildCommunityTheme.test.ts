@@ -1,8 +1,10 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { NorvikaColors } from '@/app/NorvikaColors';
 import { buildCommunityTheme } from '@/app/theme/buildCommunityTheme';
 import { pageTransitionOptions } from '@/app/theme/pageTransitionOptions';
+import { TONAL_SCHEME_ROLES } from '@/app/theme/tonalSchemeRoles';
 
 describe('buildCommunityTheme', () => {
   it.each([
@@ -20,6 +22,25 @@ describe('buildCommunityTheme', () => {
       background: palette.background,
     });
   });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: the written-out scheme roles are the tonal-spot scheme of the primary colour',
+    (brightness) => {
+      const dark = brightness === 'dark';
+      const palette = dark ? NorvikaColors.dark : NorvikaColors.light;
+      const scheme = new SchemeTonalSpot(Hct.fromInt(palette.argb.primary), dark, 0);
+      const written = TONAL_SCHEME_ROLES[brightness];
+      const derived = Object.fromEntries(
+        Object.keys(written).map((role) => [
+          role,
+          role === 'neutralVariant20'
+            ? scheme.neutralVariantPalette.tone(20)
+            : (scheme as unknown as Record<string, number>)[role],
+        ]),
+      );
+      expect(written).toEqual(derived);
+    },
+  );
 
   it('generates the other roles from the seed as opaque colours', () => {
     const { colors } = buildCommunityTheme();

@@ -1,7 +1,8 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { NorvikaColors, argbToHex } from '@/app/NorvikaColors';
+
+import { TONAL_SCHEME_ROLES, type TonalSchemeRoles } from './tonalSchemeRoles';
 
 export type CommunityBrightness = 'light' | 'dark';
 
@@ -71,7 +72,7 @@ function blend(base: number, over: number, alpha: number): string {
 }
 
 function buildColors(
-  scheme: DynamicScheme,
+  scheme: TonalSchemeRoles,
   palette: NorvikaColors,
   dark: boolean,
 ): MD3Theme['colors'] {
@@ -111,7 +112,7 @@ function buildColors(
     inversePrimary: hex(scheme.inversePrimary),
     shadow: hex(scheme.shadow),
     scrim: hex(scheme.scrim),
-    backdrop: rgba(scheme.neutralVariantPalette.tone(20), 0.4),
+    backdrop: rgba(scheme.neutralVariant20, 0.4),
     elevation: {
       level0: 'transparent',
       level1: blend(surface, primary, e1),
@@ -123,11 +124,18 @@ function buildColors(
   };
 }
 
-/** Tonal schemes from the seed depend only on the brightness, so both are made once. */
-const SCHEMES: Record<CommunityBrightness, DynamicScheme> = {
-  light: new SchemeTonalSpot(Hct.fromInt(NorvikaColors.light.argb.primary), false, 0),
-  dark: new SchemeTonalSpot(Hct.fromInt(NorvikaColors.dark.argb.primary), true, 0),
-};
+// The colours depend only on the brightness: each is made once, when it is first shown.
+const COLORS: Partial<Record<CommunityBrightness, MD3Theme['colors']>> = {};
+
+function colorsFor(brightness: CommunityBrightness): MD3Theme['colors'] {
+  const made = COLORS[brightness];
+  if (made) return made;
+  const dark = brightness === 'dark';
+  const palette = dark ? NorvikaColors.dark : NorvikaColors.light;
+  const colors = buildColors(TONAL_SCHEME_ROLES[brightness], palette, dark);
+  COLORS[brightness] = colors;
+  return colors;
+}
 
 /** The app's Material 3 theme for one brightness. */
 export function buildCommunityTheme({
@@ -143,7 +151,7 @@ export function buildCommunityTheme({
   return {
     ...base,
     dark,
-    colors: buildColors(SCHEMES[brightness], palette, dark),
+    colors: colorsFor(brightness),
     fonts: FONTS,
     norvika: palette,
     reduceMotion,

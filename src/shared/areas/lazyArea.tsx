@@ -49,11 +49,18 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
   function pageOf<Name extends keyof Pages>(name: Name): ComponentType<object> {
     function AreaPage(props: object) {
       const [pages, setPages] = useState(() => chunk.pages);
+      // The fetch starts while the page is first drawn, not once it is on screen.
+      const [fetching] = useState(() => {
+        if (chunk.pages) return undefined;
+        const started = fetchArea(chunk, load);
+        started.catch(() => undefined);
+        return started;
+      });
       const [failure, setFailure] = useState<unknown>(undefined);
       useEffect(() => {
         if (pages) return undefined;
         let live = true;
-        fetchArea(chunk, load).then(
+        (fetching ?? fetchArea(chunk, load)).then(
           (fetched) => {
             if (live) setPages(fetched);
           },
@@ -64,7 +71,7 @@ export function lazyArea<Pages extends PageTable>(load: () => Promise<Pages>): A
         return () => {
           live = false;
         };
-      }, [pages]);
+      }, [pages, fetching]);
       if (failure !== undefined) throw failure;
       if (!pages) return <AreaProgress />;
       const Page = pages[name] as ComponentType<object>;
