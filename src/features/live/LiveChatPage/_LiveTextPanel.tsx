@@ -162,6 +162,7 @@ export const LiveTextPanel = memo(function LiveTextPanel({
         ref={list}
         data={messages}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={ROW_GAP}
         keyExtractor={(message, index) => `${_textForm(message['id'])}#${index}`}
         renderItem={({ item }) => {
           const own = _readInt(item['wordpress_user_id']) === userId;
@@ -278,9 +279,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   center: { textAlign: 'center' },
-  list: { padding: 8, gap: 6 },
+  list: { padding: 8 },
+  rowGap: { height: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   spinner: { margin: 12 },
 });
+
+// The space between two messages lies inside a row's cell: a gap in the content container
+// leaves stretches that the list's window search finds in no cell, so it keeps mounting rows.
+const ROW_GAP = <View style={styles.rowGap} />;
