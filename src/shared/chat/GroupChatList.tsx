@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { memo, useCallback, useMemo, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -45,9 +45,10 @@ const FIRST_ROWS = 12;
 // The space between two messages lies inside a row's cell. A gap in the content container
 // would leave stretches between cells that the window's search finds in no cell, and the list
 // would then keep mounting older rows in batches until the window's edge landed on a row.
-function RowGap() {
+// Memoised: a new message shifts every cell's index, which renders the cells, not their gaps.
+const RowGap = memo(function RowGap() {
   return <View style={styles.rowGap} />;
-}
+});
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
