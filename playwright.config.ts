@@ -50,8 +50,9 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     locale: 'de-DE',
-    // A failed test keeps its trace; without the screencast, which costs a tenth of the run.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // A failed test keeps its trace of steps, requests and console, and a screenshot; without the
+    // screencast (a tenth of the run) and a page snapshot at every step (another twelfth).
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

@@ -1,8 +1,7 @@
 // Builds the web version of the app (`expo export -p web`) against one server base URL.
-import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -33,15 +32,52 @@ export function deferSharedChunk(outputDir) {
 }
 
 /**
+ * The same export as one built without a server address: Expo inlines the address as one string
+ * literal (src/config/AppBuildSettings.ts), which an empty build leaves empty. Copying the export
+ * with that literal emptied saves a second build of the very same code. Fails unless the literal
+ * occurs exactly once and the address nowhere else, so a change in how it is inlined is noticed.
+ * @param {{ fromDir: string, toDir: string, baseUrl: string }} options
+ */
+export function exportWithoutBaseUrl({ fromDir, toDir, baseUrl }) {
+  const from = path.resolve(root, fromDir);
+  const to = path.resolve(root, toDir);
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  const scripts = path.join(to, '_expo', 'static', 'js', 'web');
+  const address = baseUrl.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const literal = new RegExp(`(["'])${address}\\1`, 'g');
+  let literals = 0;
+  let mentions = 0;
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const file = path.join(scripts, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.includes(baseUrl)) continue;
+    const emptied = code.replace(literal, (_match, quote) => {
+      literals += 1;
+      return `${quote}${quote}`;
+    });
+    mentions += emptied.split(baseUrl).length - 1;
+    writeFileSync(file, emptied);
+  }
+  if (literals !== 1 || mentions !== 0) {
+    throw new Error(
+      `The export in ${fromDir} names ${baseUrl} ${literals} time(s) as a literal and ` +
+        `${mentions} time(s) otherwise; expected the one literal of the build settings.`,
+    );
+  }
+  console.log(`The export without a base URL is ready in ${toDir}.`);
+}
+
+/**
  * Expo inlines EXPO_PUBLIC_* values into the bundle while Metro transforms each file, and Metro
  * caches the transformed files without the values: `--clear` keeps a changed base URL from being
  * served stale. An empty `baseUrl` builds the app without a server address. `minify: false`
- * leaves the code readable and halves the build's work; `quiet` shows Expo's output only when the
- * build fails (for builds that run side by side).
- * @param {{ baseUrl: string, outputDir: string, minify?: boolean, quiet?: boolean }} options
+ * leaves the code readable and halves the build's work.
+ * @param {{ baseUrl: string, outputDir: string, minify?: boolean }} options
  * @returns {Promise<number>} the build time in milliseconds
  */
-export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
+export function buildWeb({ baseUrl, outputDir, minify = true }) {
   const started = Date.now();
   const label = baseUrl ? baseUrl : 'no base URL';
   console.log(`Building the web app into ${outputDir} (${label}) ...`);
@@ -56,15 +92,11 @@ export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: root,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: 'inherit',
       env: {
         ...process.env,
         TMPDIR: tmpDir,
         EXPO_PUBLIC_NORVIKA_BASE_URL: baseUrl,
-        // Drops the exports nobody imports (most of the component kit's barrel): the first
-        // download shrinks by a ninth. Only this web export uses it; Android builds apart.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // Only the environment decides the build, never a developer's local .env file.
         EXPO_NO_DOTENV: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -72,12 +104,8 @@ export function buildWeb({ baseUrl, outputDir, minify = true, quiet = false }) {
         CI: process.env.CI ?? '1',
       },
     });
-    const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
-    child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code, signal) => {
-      if (code !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       if (code === 0) {
         deferSharedChunk(outputDir);
         const ms = Date.now() - started;

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, exportWithoutBaseUrl } from './build-web.mjs';
 import { E2E_BASE_URL, E2E_DIST, E2E_NOBASE_DIST, NOBASE_SPEC } from './e2eSettings.cjs';
 import { NO_CHROMIUM_MESSAGE, findChromium } from './findChromium.cjs';
 
@@ -75,17 +75,14 @@ async function main() {
   console.log(`Browser tests use ${chromium}.`);
   const args = process.argv.slice(2);
   const withNoBase = needsNoBaseBuild(args);
-  // NORVIKA_E2E_SKIP_BUILD=1 reuses the last builds while working on the tests themselves.
+  // NORVIKA_E2E_SKIP_BUILD=1 reuses the last build while working on the tests themselves.
   if (process.env.NORVIKA_E2E_SKIP_BUILD !== '1') {
-    // Each build has its own output folder and Metro cache, so the two can run side by side. The
-    // one test of the build without an address checks what it requests, which minifying does not
-    // change; every other test runs on the minified build.
-    await Promise.all([
-      buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST, quiet: withNoBase }),
-      ...(withNoBase
-        ? [buildWeb({ baseUrl: '', outputDir: E2E_NOBASE_DIST, minify: false, quiet: true })]
-        : []),
-    ]);
+    // Unminified: the same code in half the build time (`npm run bench` and the demo minify).
+    await buildWeb({ baseUrl: E2E_BASE_URL, outputDir: E2E_DIST, minify: false });
+    // The one test of the app without an address runs on the same code, with the address emptied.
+    if (withNoBase) {
+      exportWithoutBaseUrl({ fromDir: E2E_DIST, toDir: E2E_NOBASE_DIST, baseUrl: E2E_BASE_URL });
+    }
   }
   if (!withNoBase) console.log(`Skipping ${NOBASE_SPEC}: not selected.`);
   const playwright = spawn(

@@ -16,6 +16,14 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
  */
 const STEPS = ['test:e2e', 'test:unit', 'lint', 'typecheck', 'test:android'];
 
+/** What the browser tests print once their web build is done (scripts/build-web.mjs). */
+const WEB_BUILD_READY = /^Web build ready in /m;
+/**
+ * Side by side, these wait for the web build: it is the start of the longest step and uses every
+ * core it gets, and they are short enough to fit in beside the browser tests.
+ */
+const AFTER_WEB_BUILD = new Set(['test:android']);
+
 const cores = os.availableParallelism();
 /** Below this many cores the steps would only slow each other down, so they run one by one. */
 const SIDE_BY_SIDE_FROM = 4;
@@ -32,8 +40,11 @@ function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-/** Runs one npm script with its output collected; resolves with its result, never rejects. */
-function runStep(script) {
+/**
+ * Runs one npm script with its output collected; resolves with its result, never rejects.
+ * `onOutput` sees each piece of output as it arrives.
+ */
+function runStep(script, onOutput = () => {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const extra = STEP_ARGS[script] ?? [];
@@ -44,8 +55,12 @@ function runStep(script) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
-    child.stdout.on('data', (chunk) => chunks.push(chunk));
-    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    const collect = (chunk) => {
+      chunks.push(chunk);
+      onOutput(chunk.toString('utf8'));
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
     child.on('error', (error) => {
       chunks.push(Buffer.from(`${script} could not be started: ${error.message}\n`));
       const output = Buffer.concat(chunks);
@@ -63,6 +78,26 @@ function runStep(script) {
   });
 }
 
+/** Every step at once, except those that wait until the browser tests' web build is done. */
+function runSideBySide(report) {
+  let buildDone;
+  const webBuild = new Promise((resolve) => (buildDone = resolve));
+  // The line may arrive in two pieces: the end of the last one is kept.
+  let recent = '';
+  const watchBuild = (text) => {
+    recent = (recent + text).slice(-400);
+    if (WEB_BUILD_READY.test(recent)) buildDone();
+  };
+  return Promise.all(
+    STEPS.map((script) => {
+      if (AFTER_WEB_BUILD.has(script)) return webBuild.then(() => runStep(script).then(report));
+      const run = runStep(script, script === 'test:e2e' ? watchBuild : undefined);
+      // A browser step that ends without building (failed, or reusing a build) frees the rest.
+      return (script === 'test:e2e' ? run.finally(buildDone) : run).then(report);
+    }),
+  );
+}
+
 async function main() {
   const started = Date.now();
   const report = (result) => {
@@ -75,7 +110,7 @@ async function main() {
   let results;
   if (sideBySide) {
     console.log(`Running ${STEPS.join(', ')} side by side on ${cores} cores ...`);
-    results = await Promise.all(STEPS.map((script) => runStep(script).then(report)));
+    results = await runSideBySide(report);
   } else {
     console.log(`Running ${STEPS.join(', ')} one by one on ${cores} cores ...`);
     results = [];
