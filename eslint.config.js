@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const noSecretInLog = require('./tools/eslint-rules/no-secret-in-log');
+const installCachedImportContext = require('./tools/eslint/cachedImportContext');
+
+installCachedImportContext();
 
 // Device facilities are reached only through src/platform.
 const DEVICE_MODULES = [

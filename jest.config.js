@@ -14,6 +14,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-paper-dates|@material/material-color-utilities|unicode-segmenter))',
+    // These ship compiled CommonJS beside their sources, and Jest loads that: Babel would only
+    // rewrite it into itself, a quarter of the files a page's test transforms on a fresh clone.
+    '/node_modules/(react-native-paper|react-native-paper-dates|react-native-screens|react-native-safe-area-context|react-native-svg)/lib/commonjs/',
     ...preset.transformIgnorePatterns.slice(1),
   ],
   moduleNameMapper: {
@@ -21,6 +24,10 @@ module.exports = {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/shared/elements/CommunityIcon.tsx',
     ...preset.moduleNameMapper,
+  },
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': ['<rootDir>/tools/jest/sharedTransform.js', preset.transform['\\.[jt]sx?$'][1]],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

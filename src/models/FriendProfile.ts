@@ -87,9 +87,14 @@ function readVisibility(value: unknown): Readonly<Record<string, string>> {
   return map;
 }
 
+// Read for every suggestion of thousands: a loop over the few topics, without a set.
 function allTopicsOf(special: readonly string[], interests: readonly string[]): string[] {
-  const lowerSpecial = new Set(special.map((topic) => topic.toLowerCase()));
-  return [...special, ...interests.filter((topic) => !lowerSpecial.has(topic.toLowerCase()))];
+  const topics = special.slice();
+  const lowerSpecial = special.map((topic) => topic.toLowerCase());
+  for (const topic of interests) {
+    if (!lowerSpecial.includes(topic.toLowerCase())) topics.push(topic);
+  }
+  return topics;
 }
 
 function fromJson(value: unknown): FriendProfile {

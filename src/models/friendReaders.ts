@@ -17,5 +17,9 @@ export function _friendTextList(value: unknown): readonly string[] {
 
 /** The JSON objects of a list, each built with `build`; other entries are skipped. */
 export function _friendRecordList<T>(value: unknown, build: (json: JsonObject) => T): readonly T[] {
-  return Array.isArray(value) ? value.filter(isJsonObject).map(build) : [];
+  if (!Array.isArray(value)) return [];
+  // One pass: the suggestions run to thousands.
+  const records: T[] = [];
+  for (const entry of value) if (isJsonObject(entry)) records.push(build(entry));
+  return records;
 }

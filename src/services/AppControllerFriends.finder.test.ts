@@ -161,6 +161,62 @@ describe('friend routes', () => {
     expect((await controller.loadFriends()).overview?.profiles).toEqual([]);
   });
 
+  describe('the overview preloaded at the tap into the finder', () => {
+    const loads = () => server.requestsTo('GET /friends').length;
+
+    test('answers the next load once; the load after it asks again', async () => {
+      server.on('GET /friends', { json: OVERVIEW });
+      const controller = signedIn();
+      controller.friends.preloadFriends();
+      expect((await controller.loadFriends()).overview?.matched).toBe('Kim');
+      expect(loads()).toBe(1);
+      await controller.loadFriends();
+      expect(loads()).toBe(2);
+    });
+
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+    test.each([
+      ['a write', (c: AppController) => void c.friends.setFriendEnergy('low')],
+      ['a new login', (c: AppController) => c._beginNewSession()],
+      [
+        'eleven seconds',
+        () => {
+          const now = Date.now();
+          jest.spyOn(Date, 'now').mockReturnValue(now + 11_000);
+        },
+      ],
+    ])('an answer from before %s is not taken', async (_case, between) => {
+      server.on('GET /friends', { json: OVERVIEW });
+      server.on('POST /friends/energy', { json: OVERVIEW });
+      const controller = signedIn();
+      controller.friends.preloadFriends();
+      await settle();
+      expect(loads()).toBe(1);
+      between(controller);
+      await controller.loadFriends();
+      expect(loads()).toBe(2);
+      jest.restoreAllMocks();
+    });
+
+    test('a write in the same turn drops it before its request leaves', async () => {
+      server.on('GET /friends', { json: OVERVIEW });
+      server.on('POST /friends/energy', { json: OVERVIEW });
+      const controller = signedIn();
+      controller.friends.preloadFriends();
+      await controller.friends.setFriendEnergy('low');
+      await settle();
+      expect(loads()).toBe(0);
+    });
+
+    test('without a login nothing is sent', async () => {
+      const { controller } = controllerFor(server.baseUrl);
+      controller.friends.preloadFriends();
+      expect((await controller.loadFriends()).error).toBe(SIGN_IN);
+      expect(server.requests).toEqual([]);
+    });
+  });
+
   test.each([
     ['GET /friends', (c: AppController) => c.loadFriends(), FriendTexts.unavailable],
     [

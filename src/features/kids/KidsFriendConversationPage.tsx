@@ -31,6 +31,7 @@ import { OverloadBadge } from '@/shared/chat/OverloadBadge';
 import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { remainingDraftText } from '@/shared/chat/remainingDraftText';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { listRowGap } from '@/shared/elements/listRowGap';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useStillShown } from '@/shared/useStillShown';
@@ -225,6 +226,7 @@ export function KidsFriendConversationPage({
             data={load.messages}
             keyExtractor={(_message, index) => String(index)}
             contentContainerStyle={styles.list}
+            ItemSeparatorComponent={MESSAGE_GAP}
             refreshControl={pull}
             renderItem={({ item }) => <MessageBubble message={item} />}
           />
@@ -295,13 +297,15 @@ function MessageBubble({ message }: { readonly message: KidsFriendMessage }) {
   );
 }
 
+const MESSAGE_GAP = listRowGap(8);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   notice: { margin: 16 },
   noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
   bubble: { maxWidth: 300, borderRadius: 16, padding: 12, gap: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   overload: { paddingHorizontal: 16 },

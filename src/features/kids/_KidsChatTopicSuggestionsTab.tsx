@@ -12,6 +12,7 @@ import { decorative } from '@/shared/elements/decorative';
 import { showBottomSheet } from '@/shared/elements/DialogHost';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { headingProps } from '@/shared/elements/headingProps';
+import { listRowGap } from '@/shared/elements/listRowGap';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 import { OutlinedButton } from '@/shared/elements/OutlinedButton';
 import { useStillShown } from '@/shared/useStillShown';
@@ -201,12 +202,15 @@ export const _KidsChatTopicSuggestionsTab = function KidsChatTopicSuggestionsTab
     </NorvikaCard>
   ) : null;
 
+  const rows = loading || error !== null ? [] : suggestions;
   return (
     <FlatList
-      data={loading || error !== null ? [] : suggestions}
+      data={rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
+      ListHeaderComponentStyle={rows.length > 0 ? styles.aboveRows : undefined}
+      ItemSeparatorComponent={SUGGESTION_GAP}
       ListHeaderComponent={
         <View style={styles.header}>
           {intro}
@@ -228,8 +232,11 @@ export const _KidsChatTopicSuggestionsTab = function KidsChatTopicSuggestionsTab
   );
 };
 
+const SUGGESTION_GAP = listRowGap(12);
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 12 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  aboveRows: { marginBottom: 12 },
   header: { gap: 12 },
   introContent: { gap: 12, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

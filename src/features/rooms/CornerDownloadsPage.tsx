@@ -7,6 +7,7 @@ import { useNorvikaColors } from '@/app/NorvikaColorsContext';
 import type { CornerDownload } from '@/models/CornerDownload';
 import { errorText } from '@/services/errorText';
 import { useAppMessages } from '@/shared/elements/AppMessages';
+import { listRowGap } from '@/shared/elements/listRowGap';
 import { NorvikaCard } from '@/shared/elements/NorvikaCard';
 
 import { _ChatMessagePane } from './CornerHubPage/_ChatMessagePane';
@@ -109,6 +110,7 @@ export function CornerDownloadsPage({ controller, room }: CornerPageProps) {
       data={state.downloads}
       keyExtractor={(download) => String(download.id)}
       contentContainerStyle={styles.list}
+      ItemSeparatorComponent={DOWNLOAD_GAP}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item }) => {
         const opening = openingId === item.id;
@@ -148,9 +150,11 @@ export function CornerDownloadsPage({ controller, room }: CornerPageProps) {
   );
 }
 
+const DOWNLOAD_GAP = listRowGap(12);
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
   leading: { justifyContent: 'center', paddingLeft: 8 },
   trailing: { justifyContent: 'center' },
 });

@@ -153,35 +153,56 @@ function visibleTo(connection: Connection, memberId: number): boolean {
   return connection.status !== 'blocked' || connection.userIds[0] === memberId;
 }
 
-function sharedOf(own: readonly string[], other: readonly string[]): string[] {
-  const lower = new Set(own.map((topic) => topic.toLowerCase()));
-  return other.filter((topic) => lower.has(topic.toLowerCase()));
+function lowerSetOf(topics: readonly string[]): ReadonlySet<string> {
+  return new Set(topics.map((topic) => topic.toLowerCase()));
 }
 
-/** Score and reasons from what both share; a real server weighs more. */
-function matchOf(own: JsonObject | undefined, other: JsonObject): JsonObject {
-  const interests = sharedOf(texts(own?.['interests']), texts(other['interests']));
-  const special = sharedOf(texts(own?.['special_interests']), texts(other['special_interests']));
-  const reasons = [
-    ...special.map((topic) => `Ihr teilt das Spezialinteresse ${topic}.`),
-    ...(interests.length > 0 ? [`Ihr mögt beide ${interests.join(', ')}.`] : []),
-  ];
-  return {
-    score: Math.min(100, special.length * 30 + interests.length * 15),
-    reasons,
-    shared_interests: interests,
-    shared_special_interests: special,
+function sharedOf(own: ReadonlySet<string>, other: readonly string[]): string[] {
+  return other.filter((topic) => own.has(topic.toLowerCase()));
+}
+
+type Matcher = (other: JsonObject) => JsonObject;
+
+/**
+ * Score and reasons from what the viewer shares with another profile; a real server weighs
+ * more. The viewer's own topics are read once for all the profiles of an answer.
+ */
+function matcherFor(own: JsonObject | undefined): Matcher {
+  const ownInterests = lowerSetOf(texts(own?.['interests']));
+  const ownSpecial = lowerSetOf(texts(own?.['special_interests']));
+  return (other) => {
+    const interests = sharedOf(ownInterests, texts(other['interests']));
+    const special = sharedOf(ownSpecial, texts(other['special_interests']));
+    const reasons = special.map((topic) => `Ihr teilt das Spezialinteresse ${topic}.`);
+    if (interests.length > 0) reasons.push(`Ihr mögt beide ${interests.join(', ')}.`);
+    return {
+      score: Math.min(100, special.length * 30 + interests.length * 15),
+      reasons,
+      shared_interests: interests,
+      shared_special_interests: special,
+    };
   };
+}
+
+/** A profile as `viewerId` is shown it: with its match and the viewer's own interest. */
+function shownProfile(
+  profile: JsonObject,
+  match: Matcher,
+  likedByViewer: ReadonlySet<number> | undefined,
+  ownerId: number,
+): JsonObject {
+  // Object.assign copies several times faster than a spread of a profile's twenty keys.
+  return Object.assign({}, profile, {
+    match: match(profile),
+    my_interest: likedByViewer?.has(ownerId) ? 'like' : '',
+  });
 }
 
 function profileFor(state: FriendState, viewerId: number, ownerId: number): JsonObject | undefined {
   const profile = state.profiles.get(ownerId);
   if (!profile) return undefined;
-  return {
-    ...profile,
-    match: matchOf(state.profiles.get(viewerId), profile),
-    my_interest: state.likes.get(viewerId)?.has(ownerId) ? 'like' : '',
-  };
+  const match = matcherFor(state.profiles.get(viewerId));
+  return shownProfile(profile, match, state.likes.get(viewerId), ownerId);
 }
 
 function nameOf(state: FriendState, community: Community, memberId: number): string {
@@ -201,18 +222,21 @@ export function overviewFor(
   const blockedWith = new Set(
     mine.filter((c) => c.status === 'blocked').map((c) => partnerOf(c, member.id)),
   );
-  const suggestions =
-    own && own['status'] === 'active'
-      ? [...state.profiles.entries()]
-          .filter(
-            ([userId, profile]) =>
-              userId !== member.id &&
-              profile['status'] === 'active' &&
-              !passed.has(userId) &&
-              !blockedWith.has(userId),
-          )
-          .map(([userId]) => profileFor(state, member.id, userId) ?? {})
-      : [];
+  const suggestions: JsonObject[] = [];
+  if (own && own['status'] === 'active') {
+    const match = matcherFor(own);
+    const liked = state.likes.get(member.id);
+    for (const [userId, profile] of state.profiles) {
+      if (
+        userId !== member.id &&
+        profile['status'] === 'active' &&
+        !passed.has(userId) &&
+        !blockedWith.has(userId)
+      ) {
+        suggestions.push(shownProfile(profile, match, liked, userId));
+      }
+    }
+  }
   return {
     profile: own ?? null,
     profiles: suggestions,
@@ -319,10 +343,10 @@ function chatFor(
 ): JsonObject {
   const partner = partnerOf(connection, member.id);
   const shared = sharedOf(
-    [
+    lowerSetOf([
       ...texts(state.profiles.get(member.id)?.['special_interests']),
       ...texts(state.profiles.get(member.id)?.['interests']),
-    ],
+    ]),
     [
       ...texts(state.profiles.get(partner)?.['special_interests']),
       ...texts(state.profiles.get(partner)?.['interests']),

@@ -239,7 +239,8 @@ function profileKey(profile: FriendProfile): string {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12, paddingBottom: 48 },
+  // One card: no space between rows to give.
+  list: { padding: 16, paddingBottom: 48 },
   // The long list places its rows itself, so the gap between cards is each card's own space.
   suggestions: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
   suggestion: { paddingTop: 12 },

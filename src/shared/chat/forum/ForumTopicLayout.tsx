@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { ForumTopicSummary } from '@/models/ForumTopicSummary';
 import type { AppController } from '@/services/AppController';
+import { listRowGap } from '@/shared/elements/listRowGap';
 
 import { ForumTopicComposer, type ForumTopicComposerProps } from './ForumTopicComposer';
 
@@ -78,6 +79,9 @@ export function ForumTopicLayout({
           data={entries}
           keyExtractor={(entry) => entry.key}
           ListHeaderComponent={header}
+          ListHeaderComponentStyle={styles.header}
+          ItemSeparatorComponent={POST_GAP}
+          windowSize={WINDOW_SIZE}
           contentContainerStyle={styles.list}
           {...(refreshControl ? { refreshControl } : {})}
           renderItem={({ item }) => (
@@ -107,10 +111,16 @@ export function ForumTopicLayout({
   );
 }
 
+const POST_GAP = listRowGap(10);
+// Two screens beyond each edge of the visible one stay mounted: a topic of hundreds of posts
+// mounts a few screens of them, further ones follow as the member scrolls.
+const WINDOW_SIZE = 5;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   padded: { padding: 16 },
-  list: { padding: 16, gap: 10 },
+  list: { padding: 16 },
+  header: { marginBottom: 10 },
   spinner: { marginTop: 24 },
 });
