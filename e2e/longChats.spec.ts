@@ -80,4 +80,45 @@ test.describe('long chats', () => {
       expect(await settledRows(page)).toBeLessThan(WINDOW_ROWS);
     });
   }
+
+  test('team chat: a poll of its whole list shows a reaction on an older message and drops a deleted one', async ({
+    page,
+    standin,
+  }) => {
+    const team = CHATS.find((chat) => chat.slug === LARGE_CHATS.team.slug);
+    if (!team) throw new Error('no team chat');
+    await standin.seed(largeCommunity({ messages: MESSAGES, accounts: 1, suggestions: 1 }));
+    await page.setViewportSize({ width: 412, height: 900 });
+    await startSignedIn(page, standin, SAMPLE_ADMIN_EMAIL);
+    await team.open(page);
+    // Message n has the id firstId + n - 1.
+    const reacted = bubble(page, largeMessageBody(MESSAGES - 1));
+    const deleted = bubble(page, largeMessageBody(MESSAGES - 2));
+    await expect(reacted).toBeInViewport();
+    await expect(deleted).toHaveCount(1);
+
+    const { authToken } = await standin.issueLogin(SAMPLE_ADMIN_EMAIL);
+    const post = (path: string, data: object) =>
+      page.request.post(`/wp-json/qrv/v1/${path}`, {
+        headers: { Authorization: `Bearer ${authToken}` },
+        data,
+      });
+    const firstId = LARGE_CHATS.team.firstId;
+    expect(
+      (await post('chat/reactions', { message_id: firstId + MESSAGES - 2, emoji: '❤️' })).ok(),
+    ).toBe(true);
+    const removal = await post('moderation/messages', {
+      content_type: 'chat_message',
+      action: 'delete',
+      minutes: 0,
+      corner_slug: LARGE_CHATS.team.slug,
+      message_id: firstId + MESSAGES - 3,
+      post_id: 0,
+    });
+    expect(removal.ok()).toBe(true);
+
+    await expect(deleted).toHaveCount(0);
+    await expect(reacted.getByLabel(/: 1, auch von dir$/)).toBeVisible();
+    await expect(bubble(page, largeMessageBody(MESSAGES))).toBeInViewport();
+  });
 });

@@ -89,6 +89,8 @@ interface ListFigures {
 
 interface PollFigures {
   readonly shownMs: number;
+  /** From the answer's headers to its last byte. */
+  readonly bodyMs: number;
   /** The new message's row and the rows that were on the page before and rendered again. */
   readonly rendered: number;
   /** Rows the list's window mounted meanwhile (rows further up, not rendered before). */
@@ -268,9 +270,23 @@ async function pollOnce(
   });
   const answer = responses.filter((response) => shownAt < 0 || response.at <= shownAt).at(-1);
   const afterId = Number(new URL(answer?.url ?? 'http://x/').searchParams.get('after_id') ?? '0');
+  // The fetch settles with the answer's headers; its body may still be on its way then.
+  const bodyEnd = answer
+    ? await page.evaluate(
+        ([url, at]) =>
+          (
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name === url && entry.startTime <= at)
+              .at(-1) as PerformanceResourceTiming | undefined
+          )?.responseEnd ?? Number.NaN,
+        [answer.url, answer.at] as const,
+      )
+    : Number.NaN;
   const isNew = (row: RenderedRow) => row.mounted && !row.text.includes(body);
   return {
     shownMs: shownAt < 0 || !answer ? Number.NaN : shownAt - answer.at,
+    bodyMs: answer ? Math.max(0, bodyEnd - answer.at) : Number.NaN,
     rendered: rendered.filter((row) => !isNew(row)).length,
     windowMounted: rendered.filter(isNew).length,
     renderedRows: rendered,
@@ -342,6 +358,11 @@ function printPoll(runs: readonly PollFigures[]): void {
     ' ms',
     `under ${TARGETS.pollMs} ms`,
     1,
+  );
+  const bodies = runs.map((run) => run.bodyMs);
+  console.log(
+    `  (of which the answer's body still arriving after its headers: median ` +
+      `${median(bodies).toFixed(1)} ms)`,
   );
   const full = runs.filter((run) => !run.incremental).length;
   if (full > 0) console.log(`  (${full} of these polls loaded the whole list)`);

@@ -17,6 +17,8 @@ export const SCREEN_PROBE = `(() => {
     roots: new Set(),
   };
   window.__bench = bench;
+  // Room for the timings of every answer of a run (when a poll's body arrived).
+  performance.setResourceTimingBufferSize(10000);
   for (const type of ['pointerdown', 'click']) {
     window.addEventListener(type, (event) => { bench.tapAt = event.timeStamp; }, true);
   }

@@ -325,6 +325,30 @@ describe('NorvikaApiClient', () => {
     );
   });
 
+  it('reads a whole list that grew from its last answer, and fails as a whole read would', async () => {
+    const first = '[{"id":1,"body":"a"}]';
+    const grown = '[{"id":1,"body":"a"},{"id":2,"body":"b"}]';
+    const broken = '[{"id":1,"body":"a"},{"id":2,"body":"b"},]';
+    serve(
+      { status: 200, body: first },
+      { status: 200, body: grown },
+      { status: 200, body: broken },
+    );
+    const client = clientFor();
+    const [kept] = await client._getGrowingList('/chat', TOKEN);
+    const list = await client._getGrowingList('/chat', TOKEN);
+    expect(list).toEqual([
+      { id: 1, body: 'a' },
+      { id: 2, body: 'b' },
+    ]);
+    expect(list[0]).toBe(kept);
+    expectApiError(
+      await failureOf(client._getGrowingList('/chat', TOKEN)),
+      NorvikaApiException.invalidAnswer(200).message,
+      200,
+    );
+  });
+
   it('sends nothing without a base URL', async () => {
     const calls: string[] = [];
     const recording: HttpClient = {

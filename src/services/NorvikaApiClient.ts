@@ -17,6 +17,7 @@ import {
   type AdminRoutes,
 } from './api/adminRoutes';
 import type { ApiTransport, Entries } from './api/ApiTransport';
+import { GrownListReader } from './api/GrownListReader';
 import { bootstrapRoutes, type BootstrapRoutes } from './api/bootstrapRoutes';
 import { chatRoutes, type ChatRoutes } from './api/chatRoutes';
 import { compatibilityRoutes, type CompatibilityRoutes } from './api/compatibilityRoutes';
@@ -86,6 +87,7 @@ function pause(ms: number): Promise<void> {
 export class NorvikaApiClient implements ApiTransport {
   private readonly timeoutMs: number;
   private readonly retryPauseMs: number;
+  private readonly grownLists = new GrownListReader();
 
   constructor(
     readonly environment: AppEnvironmentSnapshot,
@@ -130,6 +132,20 @@ export class NorvikaApiClient implements ApiTransport {
     return this._requestList(this._buildUri(path), token, 'GET');
   }
 
+  async _getGrowingList(path: string, token: string | null | undefined): Promise<JsonObject[]> {
+    const uri = this._buildUri(path);
+    const value = await this._request(uri, token, undefined, 'GET', (response) => {
+      const ok = response.status >= 200 && response.status <= 299;
+      const grown = ok ? this.grownLists.read(uri, response.body) : undefined;
+      if (grown) return grown;
+      const decoded = this._decodeResponse(response);
+      if (Array.isArray(decoded)) this.grownLists.remember(uri, response.body, decoded);
+      return decoded;
+    });
+    if (!Array.isArray(value)) throw NorvikaApiException.invalidJsonList();
+    return value.filter(isJsonObject);
+  }
+
   _postList(path: string, body: JsonObject, token: string): Promise<JsonObject[]> {
     return this._requestList(this._buildUri(path), token, 'POST', { body });
   }
@@ -161,6 +177,7 @@ export class NorvikaApiClient implements ApiTransport {
     token: string | null | undefined,
     body: JsonObject | undefined,
     method: HttpMethod,
+    decode: (response: HttpResponse) => JsonValue = (response) => this._decodeResponse(response),
   ): Promise<JsonValue> {
     if (this._baseUrl === '') throw NorvikaApiException.missingBaseUrl();
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -197,7 +214,7 @@ export class NorvikaApiClient implements ApiTransport {
         await pause(this.retryPauseMs);
         continue;
       }
-      return this._decodeResponse(response);
+      return decode(response);
     }
   }
 

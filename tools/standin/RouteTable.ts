@@ -20,10 +20,10 @@ export interface ApiRequest {
   readonly parts?: readonly MultipartPart[];
 }
 
-export interface ApiReply {
-  readonly status?: number;
-  readonly body: JsonValue;
-}
+/** A JSON answer; a route that serialised its body itself (a long list) hands its text. */
+export type ApiReply =
+  | { readonly status?: number; readonly body: JsonValue }
+  | { readonly status?: number; readonly jsonText: string };
 
 /** Throws a `WpError` for an error answer. */
 export type RouteHandler = (request: ApiRequest, community: Community) => ApiReply;

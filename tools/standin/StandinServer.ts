@@ -19,6 +19,7 @@ import {
   TINY_PNG,
   addOthersMessage,
   chatStateOf,
+  prepareChats,
   setChatOpen,
 } from './routes/communityChatRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
@@ -158,12 +159,17 @@ function decodeBody(raw: Buffer, contentType: string): DecodedBody {
 }
 
 function sendJson(response: ServerResponse, status: number, body: JsonValue): void {
-  const text = JSON.stringify(body);
+  sendJsonText(response, status, JSON.stringify(body));
+}
+
+function sendJsonText(response: ServerResponse, status: number, text: string): void {
+  // Encoded once: a chat's whole list runs to megabytes.
+  const bytes = Buffer.from(text, 'utf8');
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=UTF-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
   });
-  response.end(text);
+  response.end(bytes);
 }
 
 function sendScripted(response: ServerResponse, scripted: ScriptedResponse): void {
@@ -219,6 +225,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       accountStateOf(next).onConfirmationMail = (token) =>
         announce(`${origin}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`);
     }
+    prepareChats(next);
     return next;
   };
   const freshState = (): StandinState => ({
@@ -338,7 +345,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
         },
         state.community,
       );
-      sendJson(response, reply.status ?? 200, reply.body);
+      if ('jsonText' in reply) sendJsonText(response, reply.status ?? 200, reply.jsonText);
+      else sendJson(response, reply.status ?? 200, reply.body);
     } catch (error) {
       const wpError = error instanceof WpError ? error : WpError.internal();
       if (!(error instanceof WpError)) console.error('Stand-in route failed:', error);

@@ -429,4 +429,25 @@ describe('_mergeMessages', () => {
       .map(({ entry }) => entry['body']);
     expect(_mergeMessages([], server).map((entry) => entry['body'])).toEqual(expected);
   });
+
+  // A poll hands the held list with messages behind it; the merge goes on from where it was.
+  it.each([
+    ['a newer message', [message(4, 'neu', { created_at: '2026-12-26 18:50:00' })]],
+    ['a copy of a sent one', [message(5, 'vom Server', { created_at: '2026-12-26 18:30:00' })]],
+    ['an id-less one', [message(null, 'ohne Id', { created_at: '2026-12-26 18:55:00' })]],
+    ['an older time', [message(7, 'nachgereicht', { created_at: '2026-12-26 18:00:00' })]],
+  ])('merges a held list with %s behind it as it merges the whole', (_name, added) => {
+    const sent = [message(5, 'gesendet', { created_at: '2026-12-26 18:05:00' })];
+    const held = [
+      message(2, 'eins', { created_at: '2026-12-26 18:10:00' }),
+      message(3, 'zwei', { created_at: '2026-12-26 18:20:00' }),
+    ];
+    const polled = [...held, ...added];
+    const bodies = (list: readonly JsonObject[]) => list.map((entry) => entry['body']);
+    const whole = bodies(_mergeMessages(structuredClone(sent), structuredClone(polled)));
+    const before = _mergeMessages(sent, held);
+    expect(bodies(_mergeMessages(sent, polled))).toEqual(whole);
+    // The held merge stays as it was.
+    expect(bodies(before)).toEqual(['gesendet', 'eins', 'zwei']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kidsLiveChatLauncherProps } from '@/features/live/kidsLiveChatLauncherProps';
@@ -48,6 +48,30 @@ export const _KidsChatTab = function KidsChatTab({
   const merged = _mergeMessages(state.sentMessages, state.messages);
   const pane = kidsChatPane(ageGroup);
 
+  // The same cards while the world stays: a poll renders the list, not the header.
+  const header = useMemo(
+    () => [
+      ...(ageGroup.cornerCoverImageUrl !== ''
+        ? [
+            <View key="cover" style={styles.headerItem}>
+              <FramedImage source={{ uri: ageGroup.cornerCoverImageUrl }} radius={14} />
+            </View>,
+          ]
+        : []),
+      <View key="banner" style={styles.headerItem}>
+        <_ModeratedChatBanner ageGroup={ageGroup} />
+      </View>,
+      <View key="control">{controlCard(controller, ageGroup)}</View>,
+      <View key="status" style={styles.headerItem}>
+        <OverloadAction controller={controller} />
+      </View>,
+      <View key="live" style={styles.headerItem}>
+        <LiveChatLauncher {...kidsLiveChatLauncherProps(controller, ageGroup, roomId)} />
+      </View>,
+    ],
+    [controller, ageGroup, roomId],
+  );
+
   if (pane.kind === 'no_access') return <_InfoPane text={pane.text} />;
   if (pane.kind === 'not_released') {
     return <_KidsSocialAccessPane ageGroup={ageGroup} areaLabel="Gruppenchat" />;
@@ -87,26 +111,6 @@ export const _KidsChatTab = function KidsChatTab({
   }
 
   const mediaAllowed = ageGroup.imageMessagesEnabled || ageGroup.voiceMessagesEnabled;
-  const header = [
-    ...(ageGroup.cornerCoverImageUrl !== ''
-      ? [
-          <View key="cover" style={styles.headerItem}>
-            <FramedImage source={{ uri: ageGroup.cornerCoverImageUrl }} radius={14} />
-          </View>,
-        ]
-      : []),
-    <View key="banner" style={styles.headerItem}>
-      <_ModeratedChatBanner ageGroup={ageGroup} />
-    </View>,
-    <View key="control">{controlCard(controller, ageGroup)}</View>,
-    <View key="status" style={styles.headerItem}>
-      <OverloadAction controller={controller} />
-    </View>,
-    <View key="live" style={styles.headerItem}>
-      <LiveChatLauncher {...kidsLiveChatLauncherProps(controller, ageGroup, roomId)} />
-    </View>,
-  ];
-
   return (
     <GroupChatLayout
       testID="kids_chat.open"

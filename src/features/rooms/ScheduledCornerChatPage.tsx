@@ -45,8 +45,27 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
 
   useAdminContactInAppBar(controller, `Chat: ${current.name}`, 'corner_chat', current.id);
 
-  const controlCard = (
-    <CornerChatControlCard controller={controller} room={current} padding={styles.headerItem} />
+  const controlCard = useMemo(
+    () => (
+      <CornerChatControlCard controller={controller} room={current} padding={styles.headerItem} />
+    ),
+    [controller, current],
+  );
+  // The same cards while the Corner stays: a poll renders the list, not the header.
+  const header = useMemo(
+    () => [
+      <View key="banner" style={styles.headerItem}>
+        <_OpenChatBanner room={current} />
+      </View>,
+      <View key="control">{controlCard}</View>,
+      <View key="status" style={styles.headerItem}>
+        <OverloadAction controller={controller} />
+      </View>,
+      <View key="live" style={styles.headerItem}>
+        <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
+      </View>,
+    ],
+    [controller, current, controlCard],
   );
 
   if (!store.canChat) {
@@ -89,18 +108,7 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   return (
     <GroupChatLayout
       testID="corner_chat.open"
-      header={[
-        <View key="banner" style={styles.headerItem}>
-          <_OpenChatBanner room={current} />
-        </View>,
-        <View key="control">{controlCard}</View>,
-        <View key="status" style={styles.headerItem}>
-          <OverloadAction controller={controller} />
-        </View>,
-        <View key="live" style={styles.headerItem}>
-          <LiveChatLauncher {...cornerLiveChatLauncherProps(controller, current)} />
-        </View>,
-      ]}
+      header={header}
       body={body}
       store={store}
       state={state}

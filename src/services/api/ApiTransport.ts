@@ -16,6 +16,11 @@ export interface ApiTransport {
     options?: { authToken?: string | null },
   ): Promise<JsonObject>;
   _getList(path: string, token: string | null | undefined): Promise<JsonObject[]>;
+  /**
+   * A whole list that grows at its end (a chat's): read like `_getList`, but the entries that the
+   * previous answer of the same address already held are its objects, not parsed again.
+   */
+  _getGrowingList(path: string, token: string | null | undefined): Promise<JsonObject[]>;
   /** A POST whose answer is a list (the gift-round board answers with its whole list). */
   _postList(path: string, body: JsonObject, token: string): Promise<JsonObject[]>;
   _postFiles(

@@ -111,10 +111,9 @@ export const chatRoutes = {
     place: ChatPlace,
     afterId = 0,
   ): Promise<JsonObject[]> {
-    return this._getList(
-      withQuery(`${place.path}/messages`, [...place.query, ...afterIdPart(afterId)]),
-      token,
-    );
+    const path = withQuery(`${place.path}/messages`, [...place.query, ...afterIdPart(afterId)]);
+    // A whole list repeats the last one but for its newest messages.
+    return afterId >= 1 ? this._getList(path, token) : this._getGrowingList(path, token);
   },
 
   sendChatMessage(

@@ -14,6 +14,7 @@ function recorder(): { readonly transport: ApiTransport; readonly paths: string[
     _get: note,
     _post: note,
     _getList: (path) => note(path).then(() => []),
+    _getGrowingList: (path) => note(path).then(() => []),
     _postList: (path) => note(path).then(() => []),
     _postFiles: note,
   };

@@ -11,6 +11,8 @@ export type ChatFetch = (afterId: number) => Promise<readonly ChatMessage[]>;
 export class ChatSync {
   messages: readonly ChatMessage[] = [];
   private _lastFullLoad: number | null = null;
+  private _lastIdOf: { readonly messages: readonly ChatMessage[]; readonly id: number } | null =
+    null;
 
   constructor(
     private readonly fetch: ChatFetch,
@@ -19,7 +21,11 @@ export class ChatSync {
   ) {}
 
   get lastId(): number {
-    return latestChatMessageId(this.messages);
+    // Read before and after every refresh: counted once per list.
+    if (this._lastIdOf?.messages !== this.messages) {
+      this._lastIdOf = { messages: this.messages, id: latestChatMessageId(this.messages) };
+    }
+    return this._lastIdOf.id;
   }
 
   /** Whether something new arrived. Errors of the fetch reach the caller; nothing changes then. */

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,8 +21,25 @@ export interface GroupChatComposerProps extends GroupChatComposerLook {
   readonly topPadding?: number;
 }
 
+/** The parts of the chat's state that the composer shows. */
+const COMPOSER_FIELDS = ['text', 'replyTo', 'pollDraft', 'queuedMedia', 'sending'] as const;
+
+/** Equal for the composer: a poll that only brings messages leaves it as it is. */
+function sameComposer(before: GroupChatComposerProps, after: GroupChatComposerProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (key === 'state') continue;
+    if (
+      before[key as keyof GroupChatComposerProps] !== after[key as keyof GroupChatComposerProps]
+    ) {
+      return false;
+    }
+  }
+  return COMPOSER_FIELDS.every((field) => before.state[field] === after.state[field]);
+}
+
 /** The footer of a group chat: its composer, wired to its store, clear of the system inset. */
-export function GroupChatComposer({
+export const GroupChatComposer = memo(function GroupChatComposer({
   store,
   state,
   inputRef,
@@ -51,6 +68,6 @@ export function GroupChatComposer({
       />
     </View>
   );
-}
+}, sameComposer);
 
 const styles = StyleSheet.create({ footer: { paddingHorizontal: 8 } });

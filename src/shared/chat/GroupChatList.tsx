@@ -2,7 +2,6 @@ import { useCallback, useMemo, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
-  View,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppController } from '@/services/AppController';
+import { listRowGap } from '@/shared/elements/listRowGap';
 
 import type { ChatMessage } from './ChatMessage';
 import { chatRowKey } from './chatRowKey';
@@ -42,12 +42,7 @@ export interface GroupChatListProps {
 const WINDOW_SIZE = 5;
 const FIRST_ROWS = 12;
 
-// The space between two messages lies inside a row's cell. A gap in the content container
-// would leave stretches between cells that the window's search finds in no cell, and the list
-// would then keep mounting older rows in batches until the window's edge landed on a row.
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
+const ROW_GAP = listRowGap(10);
 
 /** A group chat's messages: one memoised row per message, keyed by its id. */
 export function GroupChatList({
@@ -90,7 +85,7 @@ export function GroupChatList({
       contentContainerStyle={[contentContainerStyle, shortListAtTop ? styles.fromTop : null]}
       windowSize={WINDOW_SIZE}
       initialNumToRender={FIRST_ROWS}
-      ItemSeparatorComponent={RowGap}
+      ItemSeparatorComponent={ROW_GAP}
       {...refresh}
       renderItem={renderItem}
     />
@@ -98,7 +93,6 @@ export function GroupChatList({
 }
 
 const styles = StyleSheet.create({
-  rowGap: { height: 10 },
   // The inverted list's end is its top.
   fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
 });

@@ -26,14 +26,22 @@ export function keepUnchangedMessages(
   held: readonly ChatMessage[],
   loaded: readonly ChatMessage[],
 ): ChatMessage[] {
-  const heldById = new Map<number, ChatMessage>();
-  for (const message of held) {
-    const id = chatMessageId(message);
-    if (id > 0) heldById.set(id, message);
-  }
-  return loaded.map((message) => {
+  let heldById: Map<number, ChatMessage> | undefined;
+  return loaded.map((message, index) => {
+    // A list read from where it grew hands the held objects again, in their places.
+    if (held[index] === message) return message;
+    heldById ??= byId(held);
     const id = chatMessageId(message);
     const kept = id > 0 ? heldById.get(id) : undefined;
     return kept !== undefined && jsonEqual(kept, message) ? kept : message;
   });
+}
+
+function byId(messages: readonly ChatMessage[]): Map<number, ChatMessage> {
+  const result = new Map<number, ChatMessage>();
+  for (const message of messages) {
+    const id = chatMessageId(message);
+    if (id > 0) result.set(id, message);
+  }
+  return result;
 }

@@ -133,16 +133,27 @@ describe('moderating the Corner chat', () => {
     expect((await moderate('delete', 3)).status).toBe(404);
   });
 
-  it('carries each author’s current overload and quiet status', async () => {
+  it('carries each author’s current overload and quiet status and the current reactions', async () => {
     await api('corner-chats/messages', {
       room_id: 2,
       corner_slug: 'ruhepol',
       body: 'Hi',
       attachments: [],
     });
+    const before = (await api(LIST)).body as Record<string, unknown>[];
+    expect(before.at(-1)).toMatchObject({ body: 'Hi', quiet_active: false, reactions: [] });
+    // Changed after the list was answered once: the next answer shows the change.
     await api('profile/quiet-status', { active: true });
-    const own = ((await api(LIST)).body as Record<string, unknown>[]).at(-1);
-    expect(own).toMatchObject({ body: 'Hi', overload_active: false, quiet_active: true });
+    await api('chat/reactions', { message_id: 1, emoji: '❤️' });
+    const after = (await api(LIST)).body as Record<string, unknown>[];
+    expect(after.at(-1)).toMatchObject({ body: 'Hi', overload_active: false, quiet_active: true });
+    expect(after.find((message) => message['id'] === 1)).toMatchObject({
+      reactions: [{ emoji: '❤️', count: 1, mine: true }],
+      my_reaction: '❤️',
+    });
+    await api('chat/reactions', { message_id: 1, emoji: '' });
+    const undone = (await api(LIST)).body as Record<string, unknown>[];
+    expect(undone.find((message) => message['id'] === 1)).toMatchObject({ my_reaction: '' });
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
-import type { ApiRequest, RouteDefinition } from '../RouteTable';
+import type { ApiReply, ApiRequest, RouteDefinition } from '../RouteTable';
 import { zonedServerTime } from '../serverTime';
 import { WpError } from '../WpError';
 import { jsonRoute } from './jsonRoute';
@@ -182,27 +182,90 @@ function withTally(state: ChatState, slug: string, message: JsonObject): JsonObj
 
 /** The author's overload and quiet status as it is now, not as it was when they wrote. */
 function withAuthorStatus(community: Community, message: JsonObject): JsonObject {
-  const profile = community.member(intOf(message['wordpress_user_id']))?.profile ?? {};
-  return {
-    ...message,
-    overload_active: readFlag(profile['overload_active']),
-    quiet_active: readFlag(profile['quiet_active']),
-  };
+  const [overload, quiet] = authorStatus(community, message);
+  return { ...message, overload_active: overload, quiet_active: quiet };
 }
 
-function listMessages(request: ApiRequest, community: Community, slug: string): JsonObject[] {
+function authorStatus(community: Community, message: JsonObject): readonly [boolean, boolean] {
+  const profile = community.member(intOf(message['wordpress_user_id']))?.profile ?? {};
+  return [readFlag(profile['overload_active']), readFlag(profile['quiet_active'])];
+}
+
+/** A plain message's text and the author status it was made with. */
+interface PlainText {
+  readonly overload: boolean;
+  readonly quiet: boolean;
+  readonly text: string;
+}
+
+/**
+ * Stored messages are replaced, never changed in place, so a text lasts as long as its record
+ * and its author's status.
+ */
+const plainTexts = new WeakMap<JsonObject, PlainText>();
+
+/** Whether a message looks alike to every member: no reactions, no poll, no status of its own. */
+function isPlain(state: ChatState, message: JsonObject): boolean {
+  return (
+    !message['poll_question'] &&
+    !state.reactions.has(intOf(message['id'])) &&
+    !('overload_active' in message) &&
+    !('quiet_active' in message)
+  );
+}
+
+/** A plain message's text with its author's current status. */
+function plainText(community: Community, message: JsonObject): string {
+  const [overload, quiet] = authorStatus(community, message);
+  const kept = plainTexts.get(message);
+  if (kept && kept.overload === overload && kept.quiet === quiet) return kept.text;
+  const text = JSON.stringify({ ...message, overload_active: overload, quiet_active: quiet });
+  plainTexts.set(message, { overload, quiet, text });
+  return text;
+}
+
+/**
+ * A message as `member` sees it, as JSON text: what serialising it with its tally, the member's
+ * reactions and its author's status gives. Plain messages keep their text, so a whole list
+ * costs a join, not thousands of copies and serialisations.
+ */
+function shownText(
+  community: Community,
+  state: ChatState,
+  slug: string,
+  message: JsonObject,
+  member: Member,
+): string {
+  if (isPlain(state, message)) return plainText(community, message);
+  const shown = forMember(state, withTally(state, slug, message), member);
+  return JSON.stringify(withAuthorStatus(community, shown));
+}
+
+/**
+ * Reads the seeded chats and their texts at once, so that the first answer of a long chat comes
+ * as quickly as the later ones.
+ */
+export function prepareChats(community: Community): void {
+  const state = chatStateOf(community);
+  for (const list of state.messages.values()) {
+    for (const message of list) if (isPlain(state, message)) plainText(community, message);
+  }
+}
+
+/** The chat's messages after the query's "after_id" as `member` may see them, as JSON text. */
+function listMessages(request: ApiRequest, community: Community, slug: string): ApiReply {
   const member = requireMember(request, community);
   const state = chatStateOf(community);
   const afterId = intOf(request.query['after_id']);
   // Hidden messages reach the operators only.
   const admin = readFlag(member.profile['is_admin']);
-  return state
-    .listOf(slug)
-    .filter((message) => intOf(message['id']) > afterId)
-    .filter((message) => admin || message['moderation_hidden'] !== true)
-    .map((message) =>
-      withAuthorStatus(community, forMember(state, withTally(state, slug, message), member)),
-    );
+  const texts: string[] = [];
+  for (const message of state.listOf(slug)) {
+    if (intOf(message['id']) <= afterId) continue;
+    if (!admin && message['moderation_hidden'] === true) continue;
+    texts.push(shownText(community, state, slug, message, member));
+  }
+  return { jsonText: `[${texts.join(',')}]` };
 }
 
 /** A sent poll as stored: question, options with ids, an empty tally and its end. */
@@ -309,21 +372,28 @@ function castVote(request: ApiRequest, community: Community, slug: string): Json
 const EMOJIS = ['👍', '👎', '❤️', '😂', '😮', '😢'];
 
 export const communityChatRoutes: readonly RouteDefinition[] = [
-  jsonRoute('GET', 'corner-chats/messages', (request, community) => {
-    const slug = request.query['corner_slug'] ?? '';
-    requireMember(request, community);
-    requireOpenCorner(community, slug);
-    return listMessages(request, community, slug);
-  }),
+  {
+    method: 'GET',
+    pattern: 'corner-chats/messages',
+    handler: (request, community) => {
+      const slug = request.query['corner_slug'] ?? '';
+      requireMember(request, community);
+      requireOpenCorner(community, slug);
+      return listMessages(request, community, slug);
+    },
+  },
   jsonRoute('POST', 'corner-chats/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
     requireOpenCorner(community, slug);
     return storeSend(request, community, member, slug, {});
   }),
-  jsonRoute('GET', 'kids/chat/messages', (request, community) =>
-    listMessages(request, community, request.query['corner_slug'] ?? ''),
-  ),
+  {
+    method: 'GET',
+    pattern: 'kids/chat/messages',
+    handler: (request, community) =>
+      listMessages(request, community, request.query['corner_slug'] ?? ''),
+  },
   jsonRoute('POST', 'kids/chat/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');
@@ -333,9 +403,12 @@ export const communityChatRoutes: readonly RouteDefinition[] = [
     }
     return storeSend(request, community, member, slug, {});
   }),
-  jsonRoute('GET', 'team-corners/messages', (request, community) =>
-    listMessages(request, community, request.query['corner_slug'] ?? ''),
-  ),
+  {
+    method: 'GET',
+    pattern: 'team-corners/messages',
+    handler: (request, community) =>
+      listMessages(request, community, request.query['corner_slug'] ?? ''),
+  },
   jsonRoute('POST', 'team-corners/messages', (request, community) => {
     const member = requireMember(request, community);
     const slug = requireField(request.body, 'corner_slug');

@@ -27,29 +27,68 @@ export function _mergeMessages(
   return result;
 }
 
+/** The merge as it stands after a list: each id's place, and the entries with their times. */
+interface Merged {
+  readonly sentMessages: readonly ChatMessage[];
+  readonly messages: readonly ChatMessage[];
+  readonly placeOf: Map<string, number>;
+  readonly list: ChatMessage[];
+  readonly times: string[];
+}
+
+/** The last merge that needed no sort; a poll that only adds messages continues it. */
+let lastMerged: Merged | null = null;
+
 function mergeAndSort(
   sentMessages: readonly ChatMessage[],
   messages: readonly ChatMessage[],
 ): readonly ChatMessage[] {
-  // Each id keeps the place of its first appearance; each id-less message is its own entry.
-  const placeOf = new Map<string, number>();
-  const list: ChatMessage[] = [];
-  const times: string[] = [];
-  for (const source of [sentMessages, messages]) {
-    for (const message of source) {
-      const id = _textForm(message['id']);
-      const place = id === '' ? undefined : placeOf.get(id);
-      if (place === undefined) {
-        if (id !== '') placeOf.set(id, list.length);
-        list.push(message);
-        times.push(_textForm(message['created_at']));
-      } else {
-        list[place] = message;
-        times[place] = _textForm(message['created_at']);
-      }
+  const last = lastMerged;
+  lastMerged = null;
+  let merged: Merged;
+  if (last && continues(last, sentMessages, messages)) {
+    // Only the added messages are read; the earlier entries stand as they were.
+    merged = { ...last, messages, list: [...last.list], times: [...last.times] };
+    add(merged, messages, last.messages.length);
+  } else {
+    merged = { sentMessages, messages, placeOf: new Map(), list: [], times: [] };
+    add(merged, sentMessages, 0);
+    add(merged, messages, 0);
+  }
+  if (!isSorted(merged.times)) return sortedByTime(merged.list, merged.times);
+  lastMerged = merged;
+  return merged.list;
+}
+
+/** Whether `messages` is the last merge's list with messages added behind it. */
+function continues(
+  last: Merged,
+  sentMessages: readonly ChatMessage[],
+  messages: readonly ChatMessage[],
+): boolean {
+  if (last.sentMessages !== sentMessages || messages.length < last.messages.length) return false;
+  for (let index = 0; index < last.messages.length; index += 1) {
+    if (messages[index] !== last.messages[index]) return false;
+  }
+  return true;
+}
+
+// Each id keeps the place of its first appearance; each id-less message is its own entry.
+function add(merged: Merged, source: readonly ChatMessage[], from: number): void {
+  const { placeOf, list, times } = merged;
+  for (let index = from; index < source.length; index += 1) {
+    const message = source[index] as ChatMessage;
+    const id = _textForm(message['id']);
+    const place = id === '' ? undefined : placeOf.get(id);
+    if (place === undefined) {
+      if (id !== '') placeOf.set(id, list.length);
+      list.push(message);
+      times.push(_textForm(message['created_at']));
+    } else {
+      list[place] = message;
+      times[place] = _textForm(message['created_at']);
     }
   }
-  return isSorted(times) ? list : sortedByTime(list, times);
 }
 
 function isSorted(times: readonly string[]): boolean {

@@ -32,6 +32,7 @@ import { QuietBadge } from '@/shared/chat/QuietBadge';
 import { reactToChatMessage } from '@/shared/chat/reactToChatMessage';
 import { showChatMessageMenu } from '@/shared/chat/showChatMessageMenu';
 import { growingInputProps } from '@/shared/elements/growingInputProps';
+import { listRowGap } from '@/shared/elements/listRowGap';
 import { sendOnSubmitProps } from '@/shared/elements/sendOnSubmitProps';
 import { reportToAdminsDialog } from '@/shared/elements/reportToAdminsDialog';
 import { pickChatMedia } from '@/shared/media/pickChatMedia';
@@ -162,6 +163,7 @@ export const LiveTextPanel = memo(function LiveTextPanel({
         ref={list}
         data={messages}
         contentContainerStyle={styles.list}
+        ItemSeparatorComponent={MESSAGE_GAP}
         keyExtractor={(message, index) => `${_textForm(message['id'])}#${index}`}
         renderItem={({ item }) => {
           const own = _readInt(item['wordpress_user_id']) === userId;
@@ -272,13 +274,15 @@ export const LiveTextPanel = memo(function LiveTextPanel({
   );
 });
 
+const MESSAGE_GAP = listRowGap(6);
+
 const styles = StyleSheet.create({
   panel: { flex: 1, borderWidth: 1, borderRadius: 16, overflow: 'hidden', margin: 8 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 12 },
   grow: { flex: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   center: { textAlign: 'center' },
-  list: { padding: 8, gap: 6 },
+  list: { padding: 8 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -63,17 +63,23 @@ export const _TeamChatTab = function TeamChatTab({
     </GroupChatPanes>
   );
 
+  // The same cards while the Corner stays: a poll renders the list, not the header.
+  const header = useMemo(
+    () => [
+      <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
+      <View key="overload" style={styles.headerItem}>
+        <OverloadAction controller={controller} />
+      </View>,
+      <View key="live" style={styles.headerItem}>
+        <LiveChatLauncher {...teamLiveChatLauncherProps(controller, room, store.scope)} />
+      </View>,
+    ],
+    [controller, room, store],
+  );
+
   return (
     <GroupChatLayout
-      header={[
-        <TeamChatBanner key="banner" cover={room.coverImageUrl} />,
-        <View key="overload" style={styles.headerItem}>
-          <OverloadAction controller={controller} />
-        </View>,
-        <View key="live" style={styles.headerItem}>
-          <LiveChatLauncher {...teamLiveChatLauncherProps(controller, room, store.scope)} />
-        </View>,
-      ]}
+      header={header}
       body={body}
       store={store}
       state={state}
