@@ -19,8 +19,15 @@ import {
   type KidsWorldKeys,
 } from './api/chatRoutes';
 import type { TopicProposal } from './api/forumRoutes';
+import { withQuery } from './api/withQuery';
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
+import { PreloadedAnswer } from './PreloadedAnswer';
+
+/** One chat's place as a key: its path and query. */
+function placeKey(place: ChatPlace): string {
+  return withQuery(place.path, place.query);
+}
 
 export const CommunityTexts = {
   kidsMessageReported: 'Die Nachricht wurde an das Norvika Team gemeldet.',
@@ -61,7 +68,14 @@ export interface ChatMessageDraft {
  * lists and answers go back unchanged to the screen that keeps them.
  */
 export class AppControllerCommunity {
-  constructor(private readonly controller: AppController) {}
+  /** A chat's whole list started at the tap into it; the chat's first whole load takes it. */
+  private readonly _preload: PreloadedAnswer<JsonObject[]>;
+
+  constructor(private readonly controller: AppController) {
+    this._preload = new PreloadedAnswer(() =>
+      controller.authToken ? controller._sessionGuard() : undefined,
+    );
+  }
 
   private get api() {
     return this.controller.apiClient;
@@ -74,29 +88,52 @@ export class AppControllerCommunity {
   // Messages
 
   async loadKidsChatMessages(args: KidsChatKeys & { afterId: number }): Promise<JsonObject[]> {
-    return this.api.getChatMessages(this.token(), chatPlaces.kids(args), args.afterId);
+    return this.loadMessages(chatPlaces.kids(args), args.afterId);
   }
 
   async loadCornerChatMessages(args: CornerChatKeys & { afterId: number }): Promise<JsonObject[]> {
-    return this.api.getChatMessages(this.token(), chatPlaces.corner(args), args.afterId);
+    return this.loadMessages(chatPlaces.corner(args), args.afterId);
   }
 
   async loadTeamCornerMessages(cornerSlug: string): Promise<JsonObject[]> {
     return this.api.getChatMessages(this.token(), chatPlaces.team(cornerSlug));
   }
 
+  /**
+   * Loads a chat's whole list from the member's tap into it on, while its page may still be on
+   * its way: the chat's next whole load takes this answer instead of asking again.
+   */
+  preloadKidsChatMessages(keys: KidsChatKeys): void {
+    // A kids chat is a tab of a page whose code is here: its request leaves before the tab renders.
+    this.preloadMessages(chatPlaces.kids(keys), { now: true });
+  }
+
+  preloadCornerChatMessages(keys: CornerChatKeys): void {
+    this.preloadMessages(chatPlaces.corner(keys));
+  }
+
+  private preloadMessages(place: ChatPlace, leave: { now?: boolean } = {}): void {
+    const load = () => this.api.getChatMessages(this.token(), place, 0);
+    this._preload.start(placeKey(place), load, leave);
+  }
+
+  private loadMessages(place: ChatPlace, afterId: number): Promise<JsonObject[]> {
+    const preloaded = afterId < 1 ? this._preload.take(placeKey(place)) : undefined;
+    return preloaded ?? this.api.getChatMessages(this.token(), place, afterId);
+  }
+
   async sendKidsChatMessage(args: KidsChatKeys & ChatMessageDraft): Promise<JsonObject> {
-    return this.api.sendChatMessage(this.token(), chatPlaces.kids(args), sendOf(args));
+    return this.send(chatPlaces.kids(args), args);
   }
 
   async sendCornerChatMessage(args: CornerChatKeys & ChatMessageDraft): Promise<JsonObject> {
-    return this.api.sendChatMessage(this.token(), chatPlaces.corner(args), sendOf(args));
+    return this.send(chatPlaces.corner(args), args);
   }
 
   async sendTeamCornerMessage(
     args: { cornerSlug: string } & ChatMessageDraft,
   ): Promise<JsonObject> {
-    return this.api.sendChatMessage(this.token(), chatPlaces.team(args.cornerSlug), sendOf(args));
+    return this.send(chatPlaces.team(args.cornerSlug), args);
   }
 
   // Polls and reactions
@@ -125,7 +162,14 @@ export class AppControllerCommunity {
     return this.castPollVote(chatPlaces.team(args.cornerSlug), args);
   }
 
+  /** A write changes the list: a whole list preloaded before it would show the chat as it was. */
+  private send(place: ChatPlace, draft: ChatMessageDraft): Promise<JsonObject> {
+    this._preload.drop();
+    return this.api.sendChatMessage(this.token(), place, sendOf(draft));
+  }
+
   private castPollVote(place: ChatPlace, { messageId, optionId }: PollVote): Promise<JsonObject> {
+    this._preload.drop();
     return this.api.castChatPollVote(this.token(), place, messageId, optionId);
   }
 
@@ -135,6 +179,7 @@ export class AppControllerCommunity {
     messageId: number,
     scope: Readonly<Record<string, JsonValue>>,
   ): Promise<JsonObject> {
+    this._preload.drop();
     return this.api.reactToChatMessage(this.token(), emoji, messageId, scope);
   }
 

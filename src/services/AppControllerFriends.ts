@@ -4,8 +4,12 @@ import { FriendOverview } from '@/models/FriendOverview';
 import { _mapKidsFriendProfile, type KidsFriendProfile } from '@/models/KidsFriendProfile';
 import { _mapKidsFriendMessage, type KidsFriendMessage } from '@/models/KidsFriendship';
 
-import type { AppController, SessionGuard } from './AppController';
+import type { AppController } from './AppController';
 import { apiFailureText } from './apiFailureText';
+import { PreloadedAnswer } from './PreloadedAnswer';
+
+/** The key of the finder's one preloaded answer. */
+const OVERVIEW = 'friends';
 
 export const FriendsTexts = {
   friendshipApproved: 'Die Elternentscheidung zur Freundschaft wurde gespeichert.',
@@ -26,18 +30,6 @@ export type FriendResult =
   | { readonly error: string; readonly overview?: undefined }
   | { readonly error?: undefined; readonly overview: FriendOverview };
 
-/** How long a preloaded overview stands in for a new load. */
-const PRELOAD_FRESH_MS = 10_000;
-
-interface PreloadedOverview {
-  /** The login it was loaded for. */
-  readonly session: SessionGuard;
-  readonly at: number;
-  /** A load took it: its request leaves even if the preload is dropped meanwhile. */
-  taken: boolean;
-  readonly result: Promise<FriendResult>;
-}
-
 /** Exactly one of the two is set. */
 export type FriendChatResult =
   | { readonly error: string; readonly chat?: undefined }
@@ -50,48 +42,27 @@ export type FriendChatResult =
  */
 export class AppControllerFriends {
   /** An overview load started ahead of the finder's page; the page's first load takes it. */
-  private _preload: PreloadedOverview | undefined;
+  private readonly _preload: PreloadedAnswer<FriendResult>;
 
-  constructor(private readonly controller: AppController) {}
+  constructor(private readonly controller: AppController) {
+    this._preload = new PreloadedAnswer(() =>
+      controller.authToken ? controller._sessionGuard() : undefined,
+    );
+  }
 
   // Adults' friend finder; these never throw and change no controller state.
 
   /**
    * Loads the overview from the member's tap into the finder on, while the finder's code may
-   * still be on its way: the next `loadFriends` within a few seconds, of the same login, takes
-   * this answer instead of asking again. The request leaves on the next turn, after the push has
-   * asked for the finder's code, so that code does not wait behind the answer.
+   * still be on its way: the next `loadFriends` takes this answer instead of asking again.
    */
   preloadFriends(): void {
-    if (!this.controller.authToken) return;
-    const preload: PreloadedOverview = {
-      session: this.controller._sessionGuard(),
-      at: Date.now(),
-      taken: false,
-      result: new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-        // A write or another login in between dropped it: nobody waits for this answer.
-        preload.taken || (this._preload === preload && preload.session.isCurrent())
-          ? this._overviewCall((token) => this.api.getFriends(token))
-          : { error: FriendTexts.unavailable },
-      ),
-    };
-    this._preload = preload;
-  }
-
-  /** The preloaded answer, once, while it is fresh and its login lasts. */
-  private _takePreload(): Promise<FriendResult> | undefined {
-    const preload = this._preload;
-    this._preload = undefined;
-    if (!preload?.session.isCurrent() || Date.now() - preload.at > PRELOAD_FRESH_MS) {
-      return undefined;
-    }
-    preload.taken = true;
-    return preload.result;
+    this._preload.start(OVERVIEW, () => this._overviewCall((token) => this.api.getFriends(token)));
   }
 
   /** A write: its answer is the new overview, which supersedes one preloaded before. */
   private _friendCall(call: (token: string) => Promise<JsonObject>): Promise<FriendResult> {
-    this._preload = undefined;
+    this._preload.drop();
     return this._overviewCall(call);
   }
 
@@ -116,7 +87,9 @@ export class AppControllerFriends {
   }
 
   loadFriends(): Promise<FriendResult> {
-    return this._takePreload() ?? this._overviewCall((token) => this.api.getFriends(token));
+    return (
+      this._preload.take(OVERVIEW) ?? this._overviewCall((token) => this.api.getFriends(token))
+    );
   }
 
   saveFriendProfile(profile: JsonObject): Promise<FriendResult> {

@@ -17,9 +17,11 @@ import { _KidsAgeGroupHeader } from './KidsAgeGroupPage/_KidsAgeGroupHeader';
 import { _KidsTabBar } from './KidsAgeGroupPage/_KidsTabBar';
 import { _KidsAgeGroupOverviewTab } from './_KidsAgeGroupOverviewTab';
 import { _KidsChatTab } from './_KidsChatTab';
+import { kidsChatMayRun } from './_KidsChatTab/KidsChatStore';
 import { _KidsChatTopicSuggestionsTab } from './_KidsChatTopicSuggestionsTab';
 import { _KidsForumTab } from './_KidsForumTab';
 import { _KidsFriendFinderTab } from './_KidsFriendFinderTab';
+import { KidsWorldTab } from './kidsOverviewCards';
 import { refreshQuietly } from './_refreshQuietly';
 
 export interface KidsAgeGroupPageProps {
@@ -67,10 +69,22 @@ export function KidsAgeGroupPage({ controller, ageGroup }: KidsAgeGroupPageProps
   );
   useHeaderAction(contact);
 
-  const selectTab = useCallback((index: number) => {
-    setSelected(index);
-    setBuilt((shown) => (shown.includes(index) ? shown : [...shown, index]));
-  }, []);
+  const firstChat = !built.includes(KidsWorldTab.generalCorner) && kidsChatMayRun(current);
+  const selectTab = useCallback(
+    (index: number) => {
+      // The chat's messages are on their way while its tab builds.
+      if (index === KidsWorldTab.generalCorner && firstChat) {
+        controller.community.preloadKidsChatMessages({
+          ageGroupId: current.id,
+          roomId: 0,
+          cornerSlug: current.supabaseRoomSlug,
+        });
+      }
+      setSelected(index);
+      setBuilt((shown) => (shown.includes(index) ? shown : [...shown, index]));
+    },
+    [controller, firstChat, current.id, current.supabaseRoomSlug],
+  );
 
   const tabs: readonly { readonly title: string; readonly page: () => ReactNode }[] = [
     {

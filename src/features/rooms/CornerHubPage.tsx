@@ -75,7 +75,16 @@ export function CornerHubPage({ controller, room }: CornerPageProps) {
               : 'Der Gruppenchat öffnet zu den festgelegten Zeiten.'
           }
           actionLabel={room.chatOpenNow ? 'Chat öffnen' : 'Zeiten ansehen'}
-          onTap={() => push('ScheduledCornerChat')}
+          onTap={() => {
+            // The chat's messages are on their way while its page's code loads.
+            if (current.chatAllowed && current.chatOpenNow) {
+              controller.community.preloadCornerChatMessages({
+                roomId: current.id,
+                cornerSlug: current.supabaseRoomSlug,
+              });
+            }
+            push('ScheduledCornerChat');
+          }}
         />
       ) : null}
       {room.forumEnabled ? (
