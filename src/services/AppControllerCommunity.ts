@@ -109,7 +109,7 @@ export class AppControllerCommunity {
   }
 
   preloadCornerChatMessages(keys: CornerChatKeys): void {
-    this.preloadMessages(chatPlaces.corner(keys));
+    this.preloadMessages(chatPlaces.corner(keys), { now: true });
   }
 
   private preloadMessages(place: ChatPlace, leave: { now?: boolean } = {}): void {
