@@ -104,17 +104,17 @@ export class AppControllerCommunity {
    * its way: the chat's next whole load takes this answer instead of asking again.
    */
   preloadKidsChatMessages(keys: KidsChatKeys): void {
-    // A kids chat is a tab of a page whose code is here: its request leaves before the tab renders.
-    this.preloadMessages(chatPlaces.kids(keys), { now: true });
+    this.preloadMessages(chatPlaces.kids(keys));
   }
 
   preloadCornerChatMessages(keys: CornerChatKeys): void {
-    this.preloadMessages(chatPlaces.corner(keys), { now: true });
+    this.preloadMessages(chatPlaces.corner(keys));
   }
 
-  private preloadMessages(place: ChatPlace, leave: { now?: boolean } = {}): void {
+  /** The list leaves before the page renders: measured, it is the longer wait of the two. */
+  private preloadMessages(place: ChatPlace): void {
     const load = () => this.api.getChatMessages(this.token(), place, 0);
-    this._preload.start(placeKey(place), load, leave);
+    this._preload.start(placeKey(place), load, { now: true });
   }
 
   private loadMessages(place: ChatPlace, afterId: number): Promise<JsonObject[]> {
