@@ -1,4 +1,4 @@
-import { controllerFor } from '@/testing/controllerFixtures';
+import { controllerFor, signedInControllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer } from '@/testing/ScriptedServer';
 
 import type { AppController } from './AppController';
@@ -24,12 +24,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-function signedIn(): AppController {
-  const { controller } = controllerFor(server.baseUrl);
-  controller._write({ authToken: 'access-1' });
-  controller._write({ refreshToken: 'refresh-1' });
-  return controller;
-}
+const signedIn = (): AppController => signedInControllerFor(server.baseUrl);
 
 const loads = (route = MESSAGES) => server.requestsTo(route).length;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,4 +1,4 @@
-import { controllerFor } from '@/testing/controllerFixtures';
+import { controllerFor, signedInControllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer, type RecordedRequest } from '@/testing/ScriptedServer';
 
 import type { AppController } from './AppController';
@@ -18,12 +18,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-function signedIn(): AppController {
-  const { controller } = controllerFor(server.baseUrl);
-  controller._write({ authToken: 'access-1' });
-  controller._write({ refreshToken: 'refresh-1' });
-  return controller;
-}
+const signedIn = (): AppController => signedInControllerFor(server.baseUrl);
 
 const keysOf = (request: RecordedRequest | undefined) =>
   request && request.body ? Object.keys(JSON.parse(request.body) as object) : [];

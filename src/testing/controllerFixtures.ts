@@ -22,3 +22,11 @@ export function controllerFor(
   const controller = new AppController(readyBootstrap, { baseUrl, siteHost: '' }, platform);
   return { controller, platform };
 }
+
+/** A controller for `baseUrl` signed in with the tokens "access-1" and "refresh-1". */
+export function signedInControllerFor(baseUrl: string): AppController {
+  const { controller } = controllerFor(baseUrl);
+  controller._write({ authToken: 'access-1' });
+  controller._write({ refreshToken: 'refresh-1' });
+  return controller;
+}
