@@ -100,7 +100,12 @@ describe('the friend finder of the stand-in', () => {
     expect(kimOf(first)?.['match']).toMatchObject({ shared_interests: ['Lesen'] });
 
     const kim = state.profiles.get(SAMPLE_FRIENDS.kim) ?? {};
-    state.profiles.set(SAMPLE_FRIENDS.kim, { ...kim, headline: 'Neu', match: 'alt', my_interest: 'x' });
+    state.profiles.set(SAMPLE_FRIENDS.kim, {
+      ...kim,
+      headline: 'Neu',
+      match: 'alt',
+      my_interest: 'x',
+    });
     const second = overviewFor(state, community, member);
     expect(JSON.stringify(JSON.parse(second))).toBe(second);
     expect(kimOf(second)).toMatchObject({ headline: 'Neu', my_interest: '' });
