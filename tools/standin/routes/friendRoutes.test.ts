@@ -110,5 +110,9 @@ describe('the friend finder of the stand-in', () => {
     expect(JSON.stringify(JSON.parse(second))).toBe(second);
     expect(kimOf(second)).toMatchObject({ headline: 'Neu', my_interest: '' });
     expect(kimOf(second)?.['match']).toMatchObject({ shared_interests: ['Lesen'] });
+
+    await controller.friends.saveFriendProfile({ ...profile, interests: ['Wandern'] });
+    const third = overviewFor(state, community, member);
+    expect(kimOf(third)?.['match']).toMatchObject({ shared_interests: ['Wandern'] });
   });
 });

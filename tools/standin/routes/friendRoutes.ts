@@ -163,11 +163,40 @@ function sharedOf(own: ReadonlySet<string>, other: readonly string[]): string[] 
 
 type Matcher = (other: JsonObject) => JsonObject;
 
+// A match depends only on the two profiles, and a matcher on its viewer's profile object.
+const matchTexts = new WeakMap<Matcher, WeakMap<JsonObject, string>>();
+const matchers = new WeakMap<JsonObject, Matcher>();
+
+function matchText(profile: JsonObject, match: Matcher): string {
+  let texts = matchTexts.get(match);
+  if (!texts) {
+    texts = new WeakMap();
+    matchTexts.set(match, texts);
+  }
+  let text = texts.get(profile);
+  if (text === undefined) {
+    text = JSON.stringify(match(profile));
+    texts.set(profile, text);
+  }
+  return text;
+}
+
 /**
  * Score and reasons from what the viewer shares with another profile; a real server weighs
- * more. The viewer's own topics are read once for all the profiles of an answer.
+ * more. One matcher per viewer's profile object, so its matches are kept across answers.
  */
 function matcherFor(own: JsonObject | undefined): Matcher {
+  if (!own) return newMatcher(own);
+  let matcher = matchers.get(own);
+  if (!matcher) {
+    matcher = newMatcher(own);
+    matchers.set(own, matcher);
+  }
+  return matcher;
+}
+
+// The viewer's own topics are read once for all the profiles of an answer.
+function newMatcher(own: JsonObject | undefined): Matcher {
   const ownInterests = lowerSetOf(texts(own?.['interests']));
   const ownSpecial = lowerSetOf(texts(own?.['special_interests']));
   return (other) => {
@@ -222,7 +251,7 @@ function shownProfileText(
     profileTexts.set(profile, text);
   }
   const interest = likedByViewer?.has(ownerId) ? 'like' : '';
-  return `${text}"match":${JSON.stringify(match(profile))},"my_interest":"${interest}"}`;
+  return `${text}"match":${matchText(profile, match)},"my_interest":"${interest}"}`;
 }
 
 function profileFor(state: FriendState, viewerId: number, ownerId: number): JsonObject | undefined {
