@@ -5,6 +5,7 @@ import { Community } from '../Community';
 import { sampleCommunity } from '../sampleCommunity';
 import { SAMPLE_FRIENDS } from '../seeds/sampleFriends';
 import { startStandin, type RunningStandin } from '../StandinServer';
+import { friendStateOf, overviewFor } from './friendRoutes';
 
 let standin: RunningStandin;
 let community: Community;
@@ -82,5 +83,36 @@ describe('the friend finder of the stand-in', () => {
     expect((await controller.friends.loadFriendChat(42)).error).toBe(
       'Ihr könnt euch gerade nicht schreiben.',
     );
+  });
+
+  test('the overview text holds each key once and follows a profile that was replaced', async () => {
+    await controller.friends.saveFriendProfile(profile);
+    const member = community.member(101);
+    if (!member) throw new Error('no sample member');
+    const state = friendStateOf(community);
+    const kimOf = (text: string) =>
+      (JSON.parse(text) as { profiles: Record<string, unknown>[] }).profiles.find(
+        (entry) => entry['user_id'] === SAMPLE_FRIENDS.kim,
+      );
+    const first = overviewFor(state, community, member);
+    // Parsing drops a repeated key and keeps key order, so a sound text reads back unchanged.
+    expect(JSON.stringify(JSON.parse(first))).toBe(first);
+    expect(kimOf(first)?.['match']).toMatchObject({ shared_interests: ['Lesen'] });
+
+    const kim = state.profiles.get(SAMPLE_FRIENDS.kim) ?? {};
+    state.profiles.set(SAMPLE_FRIENDS.kim, {
+      ...kim,
+      headline: 'Neu',
+      match: 'alt',
+      my_interest: 'x',
+    });
+    const second = overviewFor(state, community, member);
+    expect(JSON.stringify(JSON.parse(second))).toBe(second);
+    expect(kimOf(second)).toMatchObject({ headline: 'Neu', my_interest: '' });
+    expect(kimOf(second)?.['match']).toMatchObject({ shared_interests: ['Lesen'] });
+
+    await controller.friends.saveFriendProfile({ ...profile, interests: ['Wandern'] });
+    const third = overviewFor(state, community, member);
+    expect(kimOf(third)?.['match']).toMatchObject({ shared_interests: ['Wandern'] });
   });
 });

@@ -163,11 +163,40 @@ function sharedOf(own: ReadonlySet<string>, other: readonly string[]): string[] 
 
 type Matcher = (other: JsonObject) => JsonObject;
 
+// A match depends only on the two profiles, and a matcher on its viewer's profile object.
+const matchTexts = new WeakMap<Matcher, WeakMap<JsonObject, string>>();
+const matchers = new WeakMap<JsonObject, Matcher>();
+
+function matchText(profile: JsonObject, match: Matcher): string {
+  let texts = matchTexts.get(match);
+  if (!texts) {
+    texts = new WeakMap();
+    matchTexts.set(match, texts);
+  }
+  let text = texts.get(profile);
+  if (text === undefined) {
+    text = JSON.stringify(match(profile));
+    texts.set(profile, text);
+  }
+  return text;
+}
+
 /**
  * Score and reasons from what the viewer shares with another profile; a real server weighs
- * more. The viewer's own topics are read once for all the profiles of an answer.
+ * more. One matcher per viewer's profile object, so its matches are kept across answers.
  */
 function matcherFor(own: JsonObject | undefined): Matcher {
+  if (!own) return newMatcher(own);
+  let matcher = matchers.get(own);
+  if (!matcher) {
+    matcher = newMatcher(own);
+    matchers.set(own, matcher);
+  }
+  return matcher;
+}
+
+// The viewer's own topics are read once for all the profiles of an answer.
+function newMatcher(own: JsonObject | undefined): Matcher {
   const ownInterests = lowerSetOf(texts(own?.['interests']));
   const ownSpecial = lowerSetOf(texts(own?.['special_interests']));
   return (other) => {
@@ -198,6 +227,33 @@ function shownProfile(
   });
 }
 
+// A stored profile is replaced, never changed in place, so its text can be kept with it.
+const profileTexts = new WeakMap<JsonObject, string>();
+
+/**
+ * `shownProfile` as JSON text: the profile's own text is written once and kept, then the
+ * viewer's two keys are appended, byte for byte what stringifying the shown profile gives.
+ */
+function shownProfileText(
+  profile: JsonObject,
+  match: Matcher,
+  likedByViewer: ReadonlySet<number> | undefined,
+  ownerId: number,
+): string {
+  // Keys of its own with these names would keep their place: only the whole object says how.
+  if (Object.hasOwn(profile, 'match') || Object.hasOwn(profile, 'my_interest')) {
+    return JSON.stringify(shownProfile(profile, match, likedByViewer, ownerId));
+  }
+  let text = profileTexts.get(profile);
+  if (text === undefined) {
+    const whole = JSON.stringify(profile);
+    text = whole === '{}' ? '{' : `${whole.slice(0, -1)},`;
+    profileTexts.set(profile, text);
+  }
+  const interest = likedByViewer?.has(ownerId) ? 'like' : '';
+  return `${text}"match":${matchText(profile, match)},"my_interest":"${interest}"}`;
+}
+
 function profileFor(state: FriendState, viewerId: number, ownerId: number): JsonObject | undefined {
   const profile = state.profiles.get(ownerId);
   if (!profile) return undefined;
@@ -210,19 +266,23 @@ function nameOf(state: FriendState, community: Community, memberId: number): str
   return typeof name === 'string' ? name : (community.member(memberId)?.displayName ?? '');
 }
 
+/**
+ * The member's overview as JSON text, in the order of its keys; the suggestions run to
+ * thousands, so each is written from its kept text.
+ */
 export function overviewFor(
   state: FriendState,
   community: Community,
   member: Member,
   matched = '',
-): JsonObject {
+): string {
   const own = state.profiles.get(member.id);
   const passed = state.passes.get(member.id) ?? new Set<number>();
   const mine = connectionsOf(state, member.id);
   const blockedWith = new Set(
     mine.filter((c) => c.status === 'blocked').map((c) => partnerOf(c, member.id)),
   );
-  const suggestions: JsonObject[] = [];
+  const suggestions: string[] = [];
   if (own && own['status'] === 'active') {
     const match = matcherFor(own);
     const liked = state.likes.get(member.id);
@@ -233,13 +293,27 @@ export function overviewFor(
         !passed.has(userId) &&
         !blockedWith.has(userId)
       ) {
-        suggestions.push(shownProfile(profile, match, liked, userId));
+        suggestions.push(shownProfileText(profile, match, liked, userId));
       }
     }
   }
+  const rest = overviewRest(state, community, member, mine, passed, matched);
+  return (
+    `{"profile":${JSON.stringify(own ?? null)},"profiles":[${suggestions.join(',')}],` +
+    JSON.stringify(rest).slice(1)
+  );
+}
+
+/** The overview's keys after the suggestions. */
+function overviewRest(
+  state: FriendState,
+  community: Community,
+  member: Member,
+  mine: readonly Connection[],
+  passed: ReadonlySet<number>,
+  matched: string,
+): JsonObject {
   return {
-    profile: own ?? null,
-    profiles: suggestions,
     connections: mine
       .filter((connection) => visibleTo(connection, member.id))
       .map((connection) => {
@@ -384,7 +458,7 @@ function write(
     const member = requireMember(request, community);
     const state = friendStateOf(community);
     const matched = change(state, member, request) ?? '';
-    return { body: overviewFor(state, community, member, matched) };
+    return { jsonText: overviewFor(state, community, member, matched) };
   };
 }
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Badge, Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
-import { FriendOverview } from '@/models/FriendOverview';
+import type { FriendConnection, FriendOverview } from '@/models/FriendOverview';
 import type { FriendProfile } from '@/models/FriendProfile';
 import type { FriendSearchFilter } from '@/models/FriendSearchFilter';
 import type { AppController } from '@/services/AppController';
@@ -113,6 +113,32 @@ function Suggestions({
     [interest],
   );
   const onPass = useCallback((profile: FriendProfile) => interest(profile, 'pass'), [interest]);
+  // Looked up once per overview, not by a search of all connections for every card.
+  const connectionOf = useMemo(() => {
+    const byUser = new Map<number, FriendConnection>();
+    for (const connection of overview.connections) {
+      // The first connection with a member counts, as a search in list order finds it.
+      if (!byUser.has(connection.partnerUserId)) byUser.set(connection.partnerUserId, connection);
+    }
+    return byUser;
+  }, [overview.connections]);
+  const { busy, showProfile } = actions;
+  // Stable, so the list does not lay out its rows again when the page renders for other reasons.
+  const renderItem = useCallback(
+    ({ item }: { readonly item: FriendProfile }) => (
+      <View style={styles.suggestion}>
+        <SuggestionCard
+          profile={item}
+          connection={connectionOf.get(item.userId)}
+          busy={busy}
+          onOpen={showProfile}
+          onInterest={onInterest}
+          onPass={onPass}
+        />
+      </View>
+    ),
+    [busy, connectionOf, onInterest, onPass, showProfile],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -218,18 +244,7 @@ function Suggestions({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      renderItem={({ item }) => (
-        <View style={styles.suggestion}>
-          <SuggestionCard
-            profile={item}
-            connection={FriendOverview.connectionWith(overview, item.userId)}
-            busy={actions.busy}
-            onOpen={actions.showProfile}
-            onInterest={onInterest}
-            onPass={onPass}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }
