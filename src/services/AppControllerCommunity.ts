@@ -72,9 +72,7 @@ export class AppControllerCommunity {
   private readonly _preload: PreloadedAnswer<JsonObject[]>;
 
   constructor(private readonly controller: AppController) {
-    this._preload = new PreloadedAnswer(() =>
-      controller.authToken ? controller._sessionGuard() : undefined,
-    );
+    this._preload = new PreloadedAnswer(controller);
   }
 
   private get api() {

@@ -45,9 +45,7 @@ export class AppControllerFriends {
   private readonly _preload: PreloadedAnswer<FriendResult>;
 
   constructor(private readonly controller: AppController) {
-    this._preload = new PreloadedAnswer(() =>
-      controller.authToken ? controller._sessionGuard() : undefined,
-    );
+    this._preload = new PreloadedAnswer(controller);
   }
 
   // Adults' friend finder; these never throw and change no controller state.

@@ -1,4 +1,4 @@
-import type { SessionGuard } from './AppController';
+import type { AppController, SessionGuard } from './AppController';
 
 /** How long a preloaded answer stands in for a new load. */
 export const PRELOAD_FRESH_MS = 10_000;
@@ -24,7 +24,12 @@ interface Held<T> {
 export class PreloadedAnswer<T> {
   private _held: Held<T> | undefined;
 
-  constructor(private readonly session: () => SessionGuard | undefined) {}
+  constructor(private readonly controller: Pick<AppController, 'authToken' | '_sessionGuard'>) {}
+
+  /** The login a preload belongs to; none while signed out. */
+  private session(): SessionGuard | undefined {
+    return this.controller.authToken ? this.controller._sessionGuard() : undefined;
+  }
 
   /** Starts `load` for `key`, in place of anything preloaded before; without a login, nothing. */
   start(key: string, load: () => Promise<T>, { now = false }: { now?: boolean } = {}): void {
