@@ -7,6 +7,7 @@ import {
   type MultipartRequest,
   type UploadFile,
 } from './types';
+import { undecodedResponse } from './undecodedResponse';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -19,11 +20,15 @@ export type FormPartFactory = (
   fileName: string,
 ) => Promise<{ readonly part: Blob; readonly release?: () => void }>;
 
-/** HTTP over a fetch function, with the time limit enforced through an AbortController. */
+/**
+ * HTTP over a fetch function, with the time limit enforced through an AbortController. With
+ * `keepBytes` an answer's body comes as its bytes and is decoded only when read as text.
+ */
 export function createFetchHttpClient(
   fetchImpl: FetchFunction,
   toFormPart: FormPartFactory,
   FormDataClass: typeof FormData = FormData,
+  { keepBytes = false }: { keepBytes?: boolean } = {},
 ): HttpClient {
   async function send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
@@ -42,6 +47,9 @@ export function createFetchHttpClient(
         body: request.body,
         signal: controller.signal,
       });
+      if (keepBytes) {
+        return undecodedResponse(response.status, new Uint8Array(await response.arrayBuffer()));
+      }
       const body = await response.text();
       return { status: response.status, body };
     } catch (error) {
