@@ -57,3 +57,17 @@ describe.each([
     expect(reader.read('c', answer(FIRST))).toEqual(JSON.parse(FIRST));
   });
 });
+
+it('reads a grown list of bytes without decoding the part it read before', () => {
+  const bytesOf = (text: string) => new TextEncoder().encode(text);
+  const reader = new GrownListReader();
+  reader.remember('chat', { bytes: bytesOf(FIRST), body: FIRST }, JSON.parse(FIRST) as never[]);
+  const next = `${FIRST.slice(0, -1)},{"id":3}]`;
+  const undecoded = {
+    bytes: bytesOf(next),
+    get body(): string {
+      throw new Error('decoded whole');
+    },
+  };
+  expect(reader.read('chat', undecoded)).toEqual(JSON.parse(next));
+});

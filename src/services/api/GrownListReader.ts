@@ -78,10 +78,12 @@ export class GrownListReader {
   }
 
   /** The text after `head`, when the answer starts with it; none when it does not. */
-  private restAfter(head: string | Uint8Array, { body, bytes }: ListAnswer): string | undefined {
+  private restAfter(head: string | Uint8Array, answer: ListAnswer): string | undefined {
+    // `body` is read only without bytes: reading it decodes them all.
+    const { bytes } = answer;
     if (typeof head === 'string') {
       if (bytes) return undefined;
-      return body.startsWith(head) ? body.slice(head.length) : undefined;
+      return answer.body.startsWith(head) ? answer.body.slice(head.length) : undefined;
     }
     if (!bytes || !startsWithBytes(bytes, head)) return undefined;
     // The head ends before an ASCII bracket, so it ends on a whole character.
