@@ -23,6 +23,8 @@ describe('a chat list kept from load to load', () => {
     ['a deleted message', held, [held[0] as ChatMessage, held[2] as ChatMessage], []],
     ['an own message that the load brings', held, [...held, message(4, 4)], sentSynced],
     ['an own message still on its way', held, [...held, message(4, 4)], sentOpen],
+    ['a first load out of time order', [...held].reverse(), [...held].reverse(), []],
+    ['a first load with an id twice', [...held, message(1, 4)], [...held, message(1, 4)], []],
   ])('shows what a fresh merge shows after %s', (_name, first, second, sent) => {
     const merge = new ChatListMerge();
     merge.merge([], first);

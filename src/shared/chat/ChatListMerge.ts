@@ -2,36 +2,39 @@ import type { ChatMessage } from './ChatMessage';
 import { chatText } from './chatMessageText';
 import { mergeSentChatMessages } from './mergeSentChatMessages';
 
-interface LastMerge {
+/** A list that needed no merging: the loaded one, its ids each once, its times in order. */
+interface CleanList {
   readonly sent: readonly ChatMessage[];
   readonly messages: readonly ChatMessage[];
-  /** The id texts of `messages`, each once; every sent message's id is among them. */
+  /** The id texts of `messages`; every sent message's id is among them. */
   readonly ids: Set<string>;
   readonly lastTime: string;
 }
 
 /**
- * A page's visible chat list (`mergeSentChatMessages`), kept from one load to the next: when a
- * load only appends messages with new ids and later times to a list that needed no merging, the
- * list is the loaded one and only the new messages are looked at, not all thousands again.
+ * A page's visible chat list (`mergeSentChatMessages`), kept from one load to the next. A list
+ * with each id once, in time order and holding every sent message is shown as loaded; a load
+ * that only appends messages with new ids and later times to it is looked at from where it grew.
  */
 export class ChatListMerge {
-  private last: LastMerge | undefined;
+  private last: CleanList | undefined;
 
   merge(sent: readonly ChatMessage[], messages: readonly ChatMessage[]): readonly ChatMessage[] {
-    const grown = this.grown(sent, messages);
-    if (grown) return messages;
-    const list = mergeSentChatMessages(sent, messages);
-    this.last = this.lastOf(sent, messages, list);
-    return list;
+    const last = this.last;
+    const grown = last && this.grown(last, sent, messages);
+    this.last = grown || cleanList(sent, messages);
+    return this.last ? messages : mergeSentChatMessages(sent, messages);
   }
 
-  /** Whether `messages` is the last clean list with only new, later messages after it. */
-  private grown(sent: readonly ChatMessage[], messages: readonly ChatMessage[]): boolean {
-    const last = this.last;
-    if (!last || last.sent !== sent || messages.length < last.messages.length) return false;
+  /** The last clean list continued by `messages`, when they only add new, later messages. */
+  private grown(
+    last: CleanList,
+    sent: readonly ChatMessage[],
+    messages: readonly ChatMessage[],
+  ): CleanList | undefined {
+    if (last.sent !== sent || messages.length < last.messages.length) return undefined;
     for (let index = 0; index < last.messages.length; index += 1) {
-      if (messages[index] !== last.messages[index]) return false;
+      if (messages[index] !== last.messages[index]) return undefined;
     }
     const added = new Set<string>();
     let lastTime = last.lastTime;
@@ -39,27 +42,29 @@ export class ChatListMerge {
       const message = messages[index] as ChatMessage;
       const id = chatText(message, 'id');
       const time = chatText(message, 'created_at').trim();
-      if (last.ids.has(id) || added.has(id) || time < lastTime) return false;
+      if (last.ids.has(id) || added.has(id) || time < lastTime) return undefined;
       added.add(id);
       lastTime = time;
     }
     for (const id of added) last.ids.add(id);
-    this.last = { sent, messages, ids: last.ids, lastTime };
-    return true;
+    return { sent, messages, ids: last.ids, lastTime };
   }
+}
 
-  /** What the next merge builds on, when the merged list is the loaded one unchanged. */
-  private lastOf(
-    sent: readonly ChatMessage[],
-    messages: readonly ChatMessage[],
-    list: readonly ChatMessage[],
-  ): LastMerge | undefined {
-    if (list.length !== messages.length || list.some((entry, at) => entry !== messages[at])) {
-      return undefined;
-    }
-    const ids = new Set(messages.map((message) => chatText(message, 'id')));
-    const last = messages.at(-1);
-    const lastTime = last ? chatText(last, 'created_at').trim() : '';
-    return ids.size === messages.length ? { sent, messages, ids, lastTime } : undefined;
+/** `messages` as a clean list, when merging would leave it as it is. */
+function cleanList(
+  sent: readonly ChatMessage[],
+  messages: readonly ChatMessage[],
+): CleanList | undefined {
+  const ids = new Set<string>();
+  let lastTime = '';
+  for (const message of messages) {
+    const id = chatText(message, 'id');
+    const time = chatText(message, 'created_at').trim();
+    if (ids.has(id) || time < lastTime) return undefined;
+    ids.add(id);
+    lastTime = time;
   }
+  const held = sent.every((message) => ids.has(chatText(message, 'id')));
+  return held ? { sent, messages, ids, lastTime } : undefined;
 }
