@@ -30,9 +30,9 @@ const SIDE_BY_SIDE_FROM = 4;
 const sideBySide = cores >= SIDE_BY_SIDE_FROM;
 /**
  * Side by side, the cores are handed out more than once: a browser test spends about a quarter of
- * its time waiting for the app and the stand-in, and many unit tests wait for a local server, so
- * with the cores only split between the steps both ran with cores to spare, and each alone took
- * longer than the whole run may. Lint and types end early and leave their cores to the two.
+ * its time waiting for the app and the stand-in, and many unit tests wait for a local server. With
+ * the cores only split between them, each of the two needed longer on its share than the rest of
+ * the run; lint and types end early and leave their cores to them.
  */
 const UNIT_WORKERS = Math.max(1, Math.floor(cores / 2));
 const BROWSER_WORKERS = Math.max(1, Math.floor((cores * 3) / 4));
