@@ -5,6 +5,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/type
 import { AppController } from '@/services/AppController';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { captureConsole } from '@/testing/captureConsole';
+import { readyBootstrap } from '@/testing/readyBootstrap';
 
 import { AppStartup, StartupTexts } from './AppStartup';
 
@@ -151,16 +152,7 @@ it('takes the configuration asked ahead on the first attempt and asks the server
   const send = jest.spyOn(platform.http, 'send');
   const asked = () => send.mock.calls.filter(([request]) => request.url.endsWith('/config/mobile'));
   const initialize = jest.spyOn(AppController, 'initialize');
-  const ahead = {
-    dataConnectionReady: true,
-    statusMessage: 'Vorab geladen.',
-    privacyPolicyUrl: '',
-    communityRulesUrl: '',
-    imprintUrl: '',
-    termsUrl: '',
-    registrationEnabled: true,
-    adultIdUploadRequired: true,
-  };
+  const ahead = { ...readyBootstrap, statusMessage: 'Vorab geladen.' };
   // A stored login whose reload fails on the fake network: the first attempt fails.
   platform.secureStorage.values.set('norvika_auth_token', 'access-1');
   render(
