@@ -5,6 +5,7 @@ import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/type
 import { AppController } from '@/services/AppController';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 import { captureConsole } from '@/testing/captureConsole';
+import { readyBootstrap } from '@/testing/readyBootstrap';
 
 import { AppStartup, StartupTexts } from './AppStartup';
 
@@ -142,6 +143,36 @@ it('starts again only through the retry button', async () => {
     await jest.advanceTimersByTimeAsync(1_000);
   });
   expect(screen.getByText('App läuft')).toBeTruthy();
+  expect(errors).toEqual(['[norvika] Start failed (HttpTransportError)']);
+});
+
+it('takes the configuration asked ahead on the first attempt and asks the server again on a retry', async () => {
+  const errors = captureConsole('error');
+  const platform = createFakePlatform();
+  const send = jest.spyOn(platform.http, 'send');
+  const asked = () => send.mock.calls.filter(([request]) => request.url.endsWith('/config/mobile'));
+  const initialize = jest.spyOn(AppController, 'initialize');
+  const ahead = { ...readyBootstrap, statusMessage: 'Vorab geladen.' };
+  // A stored login whose reload fails on the fake network: the first attempt fails.
+  platform.secureStorage.values.set('norvika_auth_token', 'access-1');
+  render(
+    <AppStartup
+      platform={platform}
+      environment={environment}
+      firstConfig={Promise.resolve(ahead)}
+    />,
+  );
+  await advance(1_000);
+  expect(screen.getByText(StartupTexts.failed)).toBeTruthy();
+  expect(asked()).toHaveLength(0);
+  expect(initialize.mock.calls[0]?.[0]).toBe(ahead);
+
+  platform.secureStorage.values.delete('norvika_auth_token');
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await advance(1_000);
+  expect(screen.getByText('App läuft')).toBeTruthy();
+  expect(asked()).toHaveLength(1);
+  expect(initialize.mock.calls[1]?.[0]).not.toBe(ahead);
   expect(errors).toEqual(['[norvika] Start failed (HttpTransportError)']);
 });
 

@@ -7,7 +7,7 @@ import { AppEnvironment, type AppEnvironmentSnapshot } from '@/config/AppEnviron
 import { log } from '@/config/log';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { AppController } from '@/services/AppController';
-import { SupabaseBootstrap } from '@/services/SupabaseBootstrap';
+import { SupabaseBootstrap, type SupabaseBootstrapResult } from '@/services/SupabaseBootstrap';
 import { ChatWakeLock } from '@/shared/lifecycle/ChatWakeLock';
 
 import { CommunityApp } from './CommunityApp';
@@ -55,13 +55,14 @@ async function runStart(
   platform: PlatformServices,
   environment: () => AppEnvironmentSnapshot,
   stopped: AbortSignal,
+  askedAhead: Promise<SupabaseBootstrapResult> | undefined,
 ): Promise<StartOutcome> {
   const abandon = new AbortController();
   const giveUp = () => abandon.abort();
   stopped.addEventListener('abort', giveUp, { once: true });
   try {
     const result = await withinLimit(
-      SupabaseBootstrap.initialize(platform.http, environment()),
+      askedAhead ?? SupabaseBootstrap.initialize(platform.http, environment()),
       STAGE_LIMIT_MS,
     );
     const controller = await withinLimit(
@@ -86,10 +87,16 @@ export interface AppStartupProps {
   readonly platform: PlatformServices;
   /** Defaults to the build-time settings; tests pass their own. */
   readonly environment?: () => AppEnvironmentSnapshot;
+  /** The configuration asked for before the first render; the first attempt takes it. */
+  readonly firstConfig?: Promise<SupabaseBootstrapResult>;
 }
 
 /** The way from process start to the running app: configuration, then the controller. */
-export function AppStartup({ platform, environment = AppEnvironment.snapshot }: AppStartupProps) {
+export function AppStartup({
+  platform,
+  environment = AppEnvironment.snapshot,
+  firstConfig,
+}: AppStartupProps) {
   const [controller, setController] = useState<AppController | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -117,14 +124,16 @@ export function AppStartup({ platform, environment = AppEnvironment.snapshot }: 
   useEffect(() => {
     if (running.current) return;
     running.current = true;
-    void runStart(platform, environment, lifetime.signal).then((outcome) => {
+    // A retry asks the server again: the answer asked ahead may be the one that failed.
+    const askedAhead = attempt === 0 ? firstConfig : undefined;
+    void runStart(platform, environment, lifetime.signal, askedAhead).then((outcome) => {
       running.current = false;
       if (outcome === null) return;
       if ('controller' in outcome) setController(outcome.controller);
       else setErrorText(outcome.errorText);
       setLoading(false);
     });
-  }, [attempt, platform, environment, lifetime]);
+  }, [attempt, platform, environment, lifetime, firstConfig]);
 
   const retry = () => {
     if (running.current) return;

@@ -80,15 +80,19 @@ export const FRIEND_VISIBILITY_DEFAULTS: Readonly<Record<string, string>> = {
   energy: 'friends',
 };
 
+const NO_VISIBILITY: Readonly<Record<string, string>> = Object.freeze({});
+
 function readVisibility(value: unknown): Readonly<Record<string, string>> {
-  if (!isJsonObject(value)) return {};
+  if (!isJsonObject(value)) return NO_VISIBILITY;
   const map: Record<string, string> = {};
   for (const [key, level] of Object.entries(value)) map[key] = _textForm(level);
   return map;
 }
 
 // Read for every suggestion of thousands: a loop over the few topics, without a set.
-function allTopicsOf(special: readonly string[], interests: readonly string[]): string[] {
+function allTopicsOf(special: readonly string[], interests: readonly string[]): readonly string[] {
+  if (interests.length === 0) return special;
+  if (special.length === 0) return interests;
   const topics = special.slice();
   const lowerSpecial = special.map((topic) => topic.toLowerCase());
   for (const topic of interests) {

@@ -60,6 +60,9 @@ describe('FriendSearchFilter', () => {
     const filter = new FriendSearchFilter(fields);
     expect(filter.matches(ada, false, own)).toBe(adaPasses);
     expect(filter.matches(bo, false, own)).toBe(boPasses);
+    // The whole list keeps the same people: no criterion is skipped as inactive.
+    const kept = filter.apply([ada, bo], new Set(), own);
+    expect([kept.includes(ada), kept.includes(bo)]).toEqual([adaPasses, boPasses]);
   });
 
   test('the region criterion drops everybody while the own region is empty', () => {

@@ -132,9 +132,11 @@ export class FriendSearchFilter implements FriendSearchFilterFields {
     seenUserIds: ReadonlySet<number>,
     own: FriendProfile | undefined,
   ): FriendProfile[] {
-    const kept = profiles.filter((profile) =>
-      this.matches(profile, seenUserIds.has(profile.userId), own),
-    );
+    // Without a query or criterion every suggestion passes: thousands skip the checks.
+    const kept =
+      this.query.trim() === '' && this.activeCount === 0
+        ? profiles
+        : profiles.filter((profile) => this.matches(profile, seenUserIds.has(profile.userId), own));
     if (this.sort === FriendSort.name) {
       const keyed = kept.map((profile) => ({ profile, key: profile.displayName.toLowerCase() }));
       // Code units, as the server's list order does: umlauts come after "z".

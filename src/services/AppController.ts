@@ -22,13 +22,13 @@ import type { WichtelRound } from '@/models/WichtelRound';
 import type { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppCompatibility } from './AppCompatibility';
-import { AppControllerAccount } from './AppControllerAccount';
-import { AppControllerCommunity } from './AppControllerCommunity';
-import { AppControllerFriends, type FriendResult } from './AppControllerFriends';
-import { AppControllerAdmin } from './AppControllerAdmin';
-import { AppControllerProfile } from './AppControllerProfile';
+import type { AppControllerAccount } from './AppControllerAccount';
+import type { AppControllerCommunity } from './AppControllerCommunity';
+import type { AppControllerFriends, FriendResult } from './AppControllerFriends';
+import type { AppControllerAdmin } from './AppControllerAdmin';
+import type { AppControllerProfile } from './AppControllerProfile';
 import { AppControllerMapping } from './AppControllerMapping';
-import { AppControllerWichtel } from './AppControllerWichtel';
+import type { AppControllerWichtel } from './AppControllerWichtel';
 import { checkCompatibility } from './checkCompatibility';
 import { errorText } from './errorText';
 import { LookupCache } from './LookupCache';
@@ -95,6 +95,26 @@ type StateKey =
   | 'tokenRefreshSubscription'
   | 'compatibility';
 
+/** The operation groups by their field on the controller. */
+interface OperationGroups {
+  account: AppControllerAccount;
+  profile: AppControllerProfile;
+  community: AppControllerCommunity;
+  wichtel: AppControllerWichtel;
+  friends: AppControllerFriends;
+  admin: AppControllerAdmin;
+}
+
+/** The class each group's module exports. */
+const GROUP_CLASSES: Readonly<Record<keyof OperationGroups, string>> = {
+  account: 'AppControllerAccount',
+  profile: 'AppControllerProfile',
+  community: 'AppControllerCommunity',
+  wichtel: 'AppControllerWichtel',
+  friends: 'AppControllerFriends',
+  admin: 'AppControllerAdmin',
+};
+
 /** The login of one moment; see `AppController._sessionGuard`. */
 export interface SessionGuard {
   /** Whether no login, logout or expiry has happened since the guard was taken. */
@@ -123,13 +143,9 @@ export class AppController {
   readonly platform: PlatformServices;
   readonly apiClient: NorvikaApiClient;
   readonly pushClient: PushNotificationClient;
-  /** Operation groups. */
-  readonly account: AppControllerAccount;
-  readonly profile: AppControllerProfile;
-  readonly community: AppControllerCommunity;
-  readonly wichtel: AppControllerWichtel;
-  readonly friends: AppControllerFriends;
-  readonly admin: AppControllerAdmin;
+  // The operation groups, each made on its first use: the first screen does not wait for the
+  // code of the areas it does not show.
+  private readonly groups: Partial<OperationGroups> = {};
 
   // State. Lists are frozen when written and replaced as a whole, so handing them out is safe.
   readonly user: CommunityUser = signedOutUser;
@@ -184,12 +200,48 @@ export class AppController {
     this.platform = platform;
     this.pushClient = new PushNotificationClient(platform.push);
     this.apiClient = new NorvikaApiClient(environment, platform.http);
-    this.account = new AppControllerAccount(this);
-    this.profile = new AppControllerProfile(this);
-    this.community = new AppControllerCommunity(this);
-    this.wichtel = new AppControllerWichtel(this);
-    this.friends = new AppControllerFriends(this);
-    this.admin = new AppControllerAdmin(this);
+  }
+
+  // Operation groups: required here, not imported above, so that their modules run on first use.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+
+  get account(): AppControllerAccount {
+    return this.group('account', () => require('./AppControllerAccount'));
+  }
+
+  get profile(): AppControllerProfile {
+    return this.group('profile', () => require('./AppControllerProfile'));
+  }
+
+  get community(): AppControllerCommunity {
+    return this.group('community', () => require('./AppControllerCommunity'));
+  }
+
+  get wichtel(): AppControllerWichtel {
+    return this.group('wichtel', () => require('./AppControllerWichtel'));
+  }
+
+  get friends(): AppControllerFriends {
+    return this.group('friends', () => require('./AppControllerFriends'));
+  }
+
+  get admin(): AppControllerAdmin {
+    return this.group('admin', () => require('./AppControllerAdmin'));
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  /** The group `key`, made from its module the first time it is asked for. */
+  private group<K extends keyof OperationGroups>(
+    key: K,
+    load: () => Record<string, new (controller: AppController) => OperationGroups[K]>,
+  ): OperationGroups[K] {
+    const made = this.groups[key];
+    if (made) return made;
+    const Group = load()[GROUP_CLASSES[key]];
+    if (!Group) throw new Error(`Operation group ${key} is missing`);
+    const group = new Group(this);
+    this.groups[key] = group;
+    return group;
   }
 
   /**

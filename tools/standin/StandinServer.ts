@@ -23,6 +23,7 @@ import {
   setChatOpen,
 } from './routes/communityChatRoutes';
 import { defaultRoutes } from './routes/defaultRoutes';
+import { prepareFriends } from './routes/friendRoutes';
 import { LIVE_PATH, LIVE_REFUSAL, liveStateOf } from './routes/liveRoutes';
 import { mergeMemberState } from './routes/profileRoutes';
 import { changeKidsArea } from './seeds/kidsInterestCornersSeed';
@@ -226,6 +227,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
         announce(`${origin}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`);
     }
     prepareChats(next);
+    prepareFriends(next);
     return next;
   };
   const freshState = (): StandinState => ({

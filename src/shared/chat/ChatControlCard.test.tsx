@@ -10,10 +10,10 @@ import type { ChatControlController } from './showChatControlSheet';
 async function setUp({ admin = true, roomId = 11, text = 'auto', live = 'auto' } = {}) {
   const { controller: base } = offlineController();
   signInAs(base, { is_admin: admin, is_complete: true });
-  const saveChatControl = jest.fn().mockResolvedValue(undefined);
-  const controller = Object.assign(base, {
-    community: { saveChatControl },
-  }) as ChatControlController;
+  const saveChatControl = jest
+    .spyOn(base.community, 'saveChatControl')
+    .mockResolvedValue(undefined);
+  const controller: ChatControlController = base;
   await renderPage(() => (
     <DialogHost>
       <ChatControlCard

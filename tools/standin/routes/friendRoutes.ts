@@ -244,14 +244,34 @@ function shownProfileText(
   if (Object.hasOwn(profile, 'match') || Object.hasOwn(profile, 'my_interest')) {
     return JSON.stringify(shownProfile(profile, match, likedByViewer, ownerId));
   }
+  const interest = likedByViewer?.has(ownerId) ? 'like' : '';
+  return `${keptText(profile)}"match":${matchText(profile, match)},"my_interest":"${interest}"}`;
+}
+
+/** The profile's own keys as JSON text, open for the viewer's keys to follow. */
+function keptText(profile: JsonObject): string {
   let text = profileTexts.get(profile);
   if (text === undefined) {
     const whole = JSON.stringify(profile);
     text = whole === '{}' ? '{' : `${whole.slice(0, -1)},`;
     profileTexts.set(profile, text);
   }
-  const interest = likedByViewer?.has(ownerId) ? 'like' : '';
-  return `${text}"match":${matchText(profile, match)},"my_interest":"${interest}"}`;
+  return text;
+}
+
+/**
+ * Builds the friend finder's state, each profile's text and the matches each member with an
+ * account sees at once, so that the first overview of thousands of suggestions comes as quickly
+ * as the later ones.
+ */
+export function prepareFriends(community: Community): void {
+  const { profiles } = friendStateOf(community);
+  for (const profile of profiles.values()) keptText(profile);
+  for (const [viewerId, own] of profiles) {
+    if (own['status'] !== 'active' || !community.member(viewerId)) continue;
+    const match = matcherFor(own);
+    for (const [userId, profile] of profiles) if (userId !== viewerId) matchText(profile, match);
+  }
 }
 
 function profileFor(state: FriendState, viewerId: number, ownerId: number): JsonObject | undefined {

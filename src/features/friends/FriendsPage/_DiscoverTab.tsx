@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Badge, Button, IconButton, Text, TextInput } from 'react-native-paper';
@@ -236,9 +235,12 @@ function Suggestions({
     );
 
   return (
-    <FlashList
+    <FlatList
       data={list}
       keyExtractor={profileKey}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={WINDOW_SIZE}
       refreshControl={refreshControl}
       contentContainerStyle={styles.suggestions}
       keyboardShouldPersistTaps="handled"
@@ -248,6 +250,11 @@ function Suggestions({
     />
   );
 }
+
+// The first screen holds the search and two or three cards; two screens beyond each edge of
+// the visible one stay mounted.
+const FIRST_ROWS = 3;
+const WINDOW_SIZE = 5;
 
 function profileKey(profile: FriendProfile): string {
   return String(profile.id);
