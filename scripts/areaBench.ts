@@ -145,7 +145,8 @@ const JOURNEYS: readonly AreaJourney[] = [
       await page.getByTestId('profile_page').waitFor();
     },
     open: (page) => page.getByRole('button', { name: 'Admin-Bereich' }).first(),
-    shown: '[data-testid="admin_content_page"]',
+    // The page frame shows while its content loads: the first entry is the content on screen.
+    shown: '[data-testid="admin_content_page"] [data-testid="admin_content_tile"]',
   },
   {
     area: 'profile settings',

@@ -165,6 +165,17 @@ export class AppControllerAdmin {
     }
   }
 
+  /**
+   * Shows the admin content preloaded at the tap if it has already arrived: true when it now is
+   * the controller's, so the page needs no load of its own.
+   */
+  takeArrivedAdminContent(): boolean {
+    const answer = this._preload.takeArrived(CONTENT);
+    if (!answer) return false;
+    this.controller._write({ adminContent: answer as Record<string, JsonValue> });
+    return true;
+  }
+
   /** Fails to the caller; `adminContent` keeps its old value then. */
   async loadAdminContent(): Promise<void> {
     const controller = this.controller;

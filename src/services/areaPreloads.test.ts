@@ -58,10 +58,10 @@ describe.each(areas)('$area preloaded at the tap that opens it', (area) => {
     expect(loads()).toBe(2);
   });
 
-  test.each([
+  const between: [string, (c: AppController) => unknown][] = [
     ['a write', area.write],
-    ['a new login', (c: AppController) => c._beginNewSession()],
-    ...(area.other ? [["another round's load", area.other] as const] : []),
+    ['a new login', (c) => c._beginNewSession()],
+    ...(area.other ? [["another round's load", area.other] as [string, typeof area.other]] : []),
     [
       'eleven seconds',
       () => {
@@ -69,7 +69,9 @@ describe.each(areas)('$area preloaded at the tap that opens it', (area) => {
         jest.spyOn(Date, 'now').mockReturnValue(now + 11_000);
       },
     ],
-  ])('an answer from before %s is not taken', async (_case, between) => {
+  ];
+
+  test.each(between)('an answer from before %s is not taken', async (_case, between) => {
     const controller = signedInControllerFor(server.baseUrl);
     area.preload(controller);
     await settle();
@@ -108,4 +110,42 @@ test("an admin write's own reload does not take the content preloaded before it"
   server.on('GET /admin/content', { json: { corners: [{ id: 1, title: 'Ruhepol (aus)' }] } });
   expect(await controller.admin.setAdminContentActive(false, 1, 'corners')).toBe(true);
   expect(controller.adminContentList('corners')[0]?.['title']).toBe('Ruhepol (aus)');
+});
+
+describe('admin content that has arrived before the page renders', () => {
+  const loads = () => server.requestsTo('GET /admin/content').length;
+
+  test("is the controller's at once and taken; the next load asks again", async () => {
+    const controller = signedInControllerFor(server.baseUrl);
+    controller.admin.preloadAdminContent();
+    await settle();
+    expect(controller.admin.takeArrivedAdminContent()).toBe(true);
+    expect(controller.adminContentList('corners')[0]?.['title']).toBe('Ruhepol');
+    expect(controller.admin.takeArrivedAdminContent()).toBe(false);
+    await controller.admin.loadAdminContent();
+    expect(loads()).toBe(2);
+  });
+
+  const failing = () =>
+    void server.on('GET /admin/content', { status: 500, json: { code: 'x', message: 'kaputt' } });
+  test.each<[string, () => void, (c: AppController) => unknown, boolean]>([
+    ['still on its way', () => undefined, () => undefined, false],
+    ['failed', failing, settle, true],
+    [
+      'from another login',
+      () => undefined,
+      async (c) => (await settle(), c._beginNewSession()),
+      false,
+    ],
+  ])('is left to the load when %s', async (_case, setup, between, fails) => {
+    setup();
+    const controller = signedInControllerFor(server.baseUrl);
+    controller.admin.preloadAdminContent();
+    await between(controller);
+    expect(controller.admin.takeArrivedAdminContent()).toBe(false);
+    expect(controller.adminContent).toEqual({});
+    const loading = controller.admin.loadAdminContent();
+    if (fails) await expect(loading).rejects.toThrow();
+    else await loading;
+  });
 });
