@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { offlineController, renderPage, signInAs } from '@/testing/shellTestKit';
 
@@ -29,7 +29,7 @@ describe('the admin page opened after its content was preloaded at the tap', () 
     expect(load).toHaveBeenCalledTimes(loads);
     expect(screen.queryByLabelText('Wird geladen') === null).toBe(arrived);
     expect(screen.queryByText('Ruhepol') !== null).toBe(arrived);
-    finish();
-    expect(await screen.findByText('Ruhepol')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Ruhepol')).toBeTruthy();
   });
 });
