@@ -231,7 +231,7 @@ export async function benchAreaOpens(browser: Browser, baseUrl: string, runs: nu
   const trace = process.env.NORVIKA_BENCH_TRACE === '1';
   // NORVIKA_BENCH_AREAS=admin,gift measures only the areas whose names start so.
   const only = process.env.NORVIKA_BENCH_AREAS?.split(',').filter(Boolean);
-  const journeys = only
+  const journeys = only?.length
     ? JOURNEYS.filter((journey) => only.some((name) => journey.area.startsWith(name)))
     : JOURNEYS;
   for (const journey of journeys) {
