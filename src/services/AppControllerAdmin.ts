@@ -172,6 +172,7 @@ export class AppControllerAdmin {
   takeArrivedAdminContent(): boolean {
     const answer = this._preload.takeArrived(CONTENT);
     if (!answer) return false;
+    // Called while the page first renders: no listener is told, the page itself shows it.
     this.controller._write({ adminContent: answer as Record<string, JsonValue> });
     return true;
   }
