@@ -29,11 +29,19 @@ const cores = os.availableParallelism();
 const SIDE_BY_SIDE_FROM = 4;
 const sideBySide = cores >= SIDE_BY_SIDE_FROM;
 /**
- * Side by side, the browser tests take half the cores (see scripts/e2eSettings.cjs) and the unit
- * tests most of the rest; the short steps fit in beside them.
+ * Side by side, the cores are handed out more than once: a browser test spends about a quarter of
+ * its time waiting for the app and the stand-in, and many unit tests wait for a local server. With
+ * the cores only split between them, each of the two needed longer on its share than the rest of
+ * the run; lint and types end early and leave their cores to them.
  */
+const UNIT_WORKERS = Math.max(1, Math.floor(cores / 2));
+const BROWSER_WORKERS = Math.max(1, Math.floor((cores * 3) / 4));
 const STEP_ARGS = {
-  'test:unit': sideBySide ? [`--maxWorkers=${Math.max(1, Math.floor(cores / 2) - 1)}`] : [],
+  'test:unit': sideBySide ? [`--maxWorkers=${UNIT_WORKERS}`] : [],
+};
+/** A worker count set by hand (scripts/e2eSettings.cjs) is kept. */
+const STEP_ENV = {
+  'test:e2e': sideBySide ? { NORVIKA_E2E_WORKERS: String(BROWSER_WORKERS) } : {},
 };
 
 function seconds(ms) {
@@ -51,7 +59,7 @@ function runStep(script, onOutput = () => {}) {
     const args = ['run', '--silent', script, ...(extra.length > 0 ? ['--', ...extra] : [])];
     const child = spawn(npm, args, {
       cwd: root,
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
+      env: { ...STEP_ENV[script], ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
@@ -109,7 +117,11 @@ async function main() {
   };
   let results;
   if (sideBySide) {
-    console.log(`Running ${STEPS.join(', ')} side by side on ${cores} cores ...`);
+    console.log(
+      `Running ${STEPS.join(', ')} side by side on ${cores} cores ` +
+        `(unit tests on ${UNIT_WORKERS} workers, browser tests on ` +
+        `${process.env.NORVIKA_E2E_WORKERS ?? BROWSER_WORKERS}) ...`,
+    );
     results = await runSideBySide(report);
   } else {
     console.log(`Running ${STEPS.join(', ')} one by one on ${cores} cores ...`);
