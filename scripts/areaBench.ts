@@ -230,10 +230,13 @@ async function openOnce(
 export async function benchAreaOpens(browser: Browser, baseUrl: string, runs: number) {
   const trace = process.env.NORVIKA_BENCH_TRACE === '1';
   // NORVIKA_BENCH_AREAS=admin,gift measures only the areas whose names start so.
-  const only = process.env.NORVIKA_BENCH_AREAS?.split(',').filter(Boolean);
-  const journeys = only?.length
-    ? JOURNEYS.filter((journey) => only.some((name) => journey.area.startsWith(name)))
-    : JOURNEYS;
+  const only: string[] = (process.env.NORVIKA_BENCH_AREAS ?? '')
+    .split(',')
+    .filter((name) => name !== '');
+  const journeys =
+    only.length > 0
+      ? JOURNEYS.filter((journey) => only.some((name) => journey.area.startsWith(name)))
+      : JOURNEYS;
   for (const journey of journeys) {
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
