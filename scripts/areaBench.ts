@@ -232,10 +232,10 @@ export async function benchAreaOpens(browser: Browser, baseUrl: string, runs: nu
   // NORVIKA_BENCH_AREAS=admin,gift measures only the areas whose names start so.
   const only: string[] = (process.env.NORVIKA_BENCH_AREAS ?? '')
     .split(',')
-    .filter((name) => name !== '');
+    .filter((name: string) => name !== '');
   const journeys =
     only.length > 0
-      ? JOURNEYS.filter((journey) => only.some((name) => journey.area.startsWith(name)))
+      ? JOURNEYS.filter((journey) => only.some((name: string) => journey.area.startsWith(name)))
       : JOURNEYS;
   for (const journey of journeys) {
     const times: number[] = [];
