@@ -30,7 +30,7 @@ function fetchArea<Pages>(chunk: AreaChunk<Pages>, load: () => Promise<Pages>): 
 }
 
 /** How long an area may take before its progress circle shows. */
-export const AREA_PROGRESS_DELAY_MS = 150;
+export const AREA_PROGRESS_DELAY_MS = 400;
 
 /**
  * The place of a page whose area is on its way. The circle comes only once the fetch takes a
