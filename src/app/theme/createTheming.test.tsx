@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider, useTheme } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 const OWN_COLOURS = { colors: { primary: '#aa0000' } };
 
@@ -12,7 +12,7 @@ it('a part handed its component’s theme gets that theme itself; a theme of its
   const { result } = renderHook(
     () => {
       const theme = useTheme();
-      return { theme, handedOn: useTheme(theme), own: useTheme(OWN_COLOURS) };
+      return { theme, handedOn: useTheme(theme), own: useTheme<MD3Theme>(OWN_COLOURS) };
     },
     { wrapper },
   );
