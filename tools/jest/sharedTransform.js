@@ -39,7 +39,7 @@ function createTransformer(options) {
   const babel = babelJest.createTransformer(options);
   // babel-jest keys its cache on the Babel config's path, not its text; a changed config (say, a
   // function passed to the preset) would otherwise go on serving what the old one produced.
-  const configText = fs.readFileSync(path.join(__dirname, '../../babel.config.js'), 'utf8');
+  const configText = fs.readFileSync(require.resolve('../../babel.config.js'), 'utf8');
   const getCacheKey = (sourceText, sourcePath, transformOptions) =>
     `${babel.getCacheKey(sourceText, sourcePath, transformOptions)}-${hash(configText)}`;
   return {
