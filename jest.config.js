@@ -23,6 +23,7 @@ module.exports = {
     // As in the builds (metro.config.js): the community icon font is drawn from Material Icons.
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/shared/elements/CommunityIcon.tsx',
+    '^@callstack/react-theme-provider$': '<rootDir>/src/app/theme/createTheming.ts',
     ...preset.moduleNameMapper,
   },
   transform: {

@@ -12,9 +12,14 @@ const COMMUNITY_ICONS = new Set([
 ]);
 const COMMUNITY_ICON = path.join(__dirname, 'src/shared/elements/CommunityIcon.tsx');
 
+// Paper's theming, without copying a theme that a component hands on to its own parts.
+const THEMING = '@callstack/react-theme-provider';
+const OWN_THEMING = path.join(__dirname, 'src/app/theme/createTheming.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: COMMUNITY_ICON };
+  if (moduleName === THEMING) return { type: 'sourceFile', filePath: OWN_THEMING };
   return upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

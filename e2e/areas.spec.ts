@@ -45,6 +45,8 @@ test.describe('areas fetched on first use', () => {
 
     await page.getByRole('button', { name: 'Neu laden' }).click();
     await expect(page.getByTestId('area.loading')).toBeVisible();
+    // A fetch that takes a while shows its circle.
+    await expect(page.getByTestId('area.loading').getByLabel('Wird geladen')).toBeVisible();
     await expect(page.getByTestId('account_management_page')).toBeHidden();
     area.release();
     await expect(page.getByTestId('account_management_page')).toBeVisible();

@@ -145,7 +145,8 @@ const JOURNEYS: readonly AreaJourney[] = [
       await page.getByTestId('profile_page').waitFor();
     },
     open: (page) => page.getByRole('button', { name: 'Admin-Bereich' }).first(),
-    shown: '[data-testid="admin_content_page"]',
+    // The page frame shows while its content loads: the first entry is the content on screen.
+    shown: '[data-testid="admin_content_page"] [data-testid="admin_content_tile"]',
   },
   {
     area: 'profile settings',
@@ -228,7 +229,15 @@ async function openOnce(
  */
 export async function benchAreaOpens(browser: Browser, baseUrl: string, runs: number) {
   const trace = process.env.NORVIKA_BENCH_TRACE === '1';
-  for (const journey of JOURNEYS) {
+  // NORVIKA_BENCH_AREAS=admin,gift measures only the areas whose names start so.
+  const only: string[] = (process.env.NORVIKA_BENCH_AREAS ?? '')
+    .split(',')
+    .filter((name: string) => name !== '');
+  const journeys =
+    only.length > 0
+      ? JOURNEYS.filter((journey) => only.some((name: string) => journey.area.startsWith(name)))
+      : JOURNEYS;
+  for (const journey of journeys) {
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       times.push(await openOnce(browser, baseUrl, journey, trace));

@@ -79,8 +79,9 @@ describe('AppShell views', () => {
     expect(shownPage()).toBe('onboarding');
     tap('Profil');
     expect(shownPage()).toBe('profile');
+    // The page's lower part comes a frame later.
+    expect(await screen.findByRole('button', { name: 'Abmelden' })).toBeDisabled();
     expect(screen.queryByText('Prüfung')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Abmelden' })).toBeDisabled();
   });
 
   it.each([

@@ -4,6 +4,10 @@ import type { UploadFile } from '@/platform/http/types';
 
 import type { AppController } from './AppController';
 import { apiFailureText } from './apiFailureText';
+import { PreloadedAnswer } from './PreloadedAnswer';
+
+/** The key of the admin content's one preloaded answer. */
+const CONTENT = 'admin-content';
 
 export const AdminTexts = {
   moderationFailed: 'Das hat gerade nicht geklappt. Bitte versuche es noch einmal.',
@@ -75,8 +79,22 @@ export class AppControllerAdmin {
   private renewing = false;
   /** Check-outs per age world; a renewal never revives a world checked out since it began. */
   private readonly checkOuts = new Map<number, number>();
+  /** A load started at the tap into the admin area; the page's first load takes it. */
+  private readonly _preload: PreloadedAnswer<JsonObject>;
 
-  constructor(private readonly controller: AppController) {}
+  constructor(private readonly controller: AppController) {
+    this._preload = new PreloadedAnswer(controller);
+  }
+
+  /**
+   * Loads the admin content from the tap into the admin area on, while the area's code may still
+   * be on its way: the next `loadAdminContent` takes this answer instead of asking again.
+   */
+  preloadAdminContent(): void {
+    this._preload.start(CONTENT, () =>
+      this.controller.apiClient.getAdminContent(this.controller.requireToken()),
+    );
+  }
 
   /** Only admins moderate; a kids moderator who is no admin does not. */
   get canModerateMessages(): boolean {
@@ -147,12 +165,25 @@ export class AppControllerAdmin {
     }
   }
 
+  /**
+   * Shows the admin content preloaded at the tap if it has already arrived: true when it now is
+   * the controller's, so the page needs no load of its own.
+   */
+  takeArrivedAdminContent(): boolean {
+    const answer = this._preload.takeArrived(CONTENT);
+    if (!answer) return false;
+    // Called while the page first renders: no listener is told, the page itself shows it.
+    this.controller._write({ adminContent: answer as Record<string, JsonValue> });
+    return true;
+  }
+
   /** Fails to the caller; `adminContent` keeps its old value then. */
   async loadAdminContent(): Promise<void> {
     const controller = this.controller;
     const token = controller.requireToken();
     const session = controller._sessionGuard();
-    const answer = await controller.apiClient.getAdminContent(token);
+    const answer = await (this._preload.take(CONTENT) ??
+      controller.apiClient.getAdminContent(token));
     if (!session.isCurrent()) return;
     controller._write({ adminContent: answer as Record<string, JsonValue> });
     controller.notifyListeners();
@@ -335,6 +366,8 @@ export class AppControllerAdmin {
    * stays as it was until the next load.
    */
   private async reloadQuietly(): Promise<void> {
+    // After a write: content preloaded before it would show the list as it was.
+    this._preload.drop();
     try {
       await this.loadAdminContent();
     } catch {
@@ -368,6 +401,7 @@ export class AppControllerAdmin {
     fallback: string,
   ): Promise<string | undefined> {
     const controller = this.controller;
+    this._preload.drop();
     try {
       const token = controller.requireToken();
       const session = controller._sessionGuard();

@@ -8,6 +8,9 @@ import type { UploadFile } from '@/platform/http/types';
 
 import type { AppController } from './AppController';
 import { NorvikaApiException } from './NorvikaApiException';
+import { PreloadedAnswer } from './PreloadedAnswer';
+
+const roundKey = (roundId: number) => `wichtel-round-${roundId}`;
 
 export const WichtelTexts = {
   joinFailed: 'Die Anfrage konnte gerade nicht gesendet werden.',
@@ -53,7 +56,20 @@ export interface WichtelJoinResult {
  * never throw: every failure comes back as a German error text.
  */
 export class AppControllerWichtel {
-  constructor(private readonly controller: AppController) {}
+  /** A round loaded from the tap that opens its page on; the page's first load takes it. */
+  private readonly _preload: PreloadedAnswer<WichtelRoundResult>;
+
+  constructor(private readonly controller: AppController) {
+    this._preload = new PreloadedAnswer(controller);
+  }
+
+  /**
+   * Loads the round from the member's tap on, while its page's code may still be on its way:
+   * the next `loadWichtelRound` of the round takes this answer instead of asking again.
+   */
+  preloadWichtelRound(roundId: number): void {
+    this._preload.start(roundKey(roundId), () => this.fetchRound(roundId));
+  }
 
   /** The status of the member's request for the Corner's rounds in general; "none" without. */
   wichtelInterestStatus(roomId: number): string {
@@ -112,7 +128,11 @@ export class AppControllerWichtel {
   }
 
   loadWichtelRound(roundId: number): Promise<WichtelRoundResult> {
-    return this._wichtelCall(
+    return this._preload.take(roundKey(roundId)) ?? this.fetchRound(roundId);
+  }
+
+  private fetchRound(roundId: number): Promise<WichtelRoundResult> {
+    return this._roundCall(
       (token) => this.controller.apiClient.getWichtelRound(token, roundId),
       WichtelTexts.loadFailed,
     );
@@ -269,7 +289,16 @@ export class AppControllerWichtel {
    * Swaps the answered round into a new list (never adds one); an answer for an earlier login
    * is returned but not stored.
    */
-  async _wichtelCall(
+  _wichtelCall(
+    action: (token: string) => Promise<JsonObject>,
+    fallback: string,
+  ): Promise<WichtelRoundResult> {
+    // A write: a round preloaded before it would show the round as it was.
+    this._preload.drop();
+    return this._roundCall(action, fallback);
+  }
+
+  private async _roundCall(
     action: (token: string) => Promise<JsonObject>,
     fallback: string,
   ): Promise<WichtelRoundResult> {
@@ -316,6 +345,8 @@ export class AppControllerWichtel {
    * failure, or the member would be told to try again. The next reload brings the access.
    */
   private async reloadAfterAccepted(): Promise<void> {
+    // The member's access changed: a round preloaded before would show it as it was.
+    this._preload.drop();
     try {
       await this.controller.refreshRemoteState({ silent: true });
     } catch {

@@ -136,10 +136,10 @@ export class NorvikaApiClient implements ApiTransport {
     const uri = this._buildUri(path);
     const value = await this._request(uri, token, undefined, 'GET', (response) => {
       const ok = response.status >= 200 && response.status <= 299;
-      const grown = ok ? this.grownLists.read(uri, response.body) : undefined;
+      const grown = ok ? this.grownLists.read(uri, response) : undefined;
       if (grown) return grown;
       const decoded = this._decodeResponse(response);
-      if (Array.isArray(decoded)) this.grownLists.remember(uri, response.body, decoded);
+      if (Array.isArray(decoded)) this.grownLists.remember(uri, response, decoded);
       return decoded;
     });
     if (!Array.isArray(value)) throw NorvikaApiException.invalidJsonList();

@@ -10,6 +10,8 @@ interface Held<T> {
   readonly at: number;
   /** A load took it: its request leaves even if it is dropped meanwhile. */
   taken: boolean;
+  /** Its answer, once it has arrived. */
+  landed?: { readonly value: T | undefined };
   /** Undefined when it was dropped before its request left. */
   readonly result: Promise<T | undefined>;
 }
@@ -49,7 +51,12 @@ export class PreloadedAnswer<T> {
           ),
     };
     // A failure reaches only the load that takes it.
-    held.result.catch(() => undefined);
+    held.result.then(
+      (value) => {
+        held.landed = { value };
+      },
+      () => undefined,
+    );
     this._held = held;
   }
 
@@ -63,6 +70,24 @@ export class PreloadedAnswer<T> {
     held.taken = true;
     // Taken while held, so its request leaves and the answer is the load's own.
     return held.result as Promise<T>;
+  }
+
+  /**
+   * The answer for `key` if it has already arrived, taken at once, so a page can show it in its
+   * first frame; on anything else (not arrived, failed, stale, another login) nothing is taken.
+   */
+  takeArrived(key: string): T | undefined {
+    const held = this._held;
+    if (
+      held?.key !== key ||
+      held.landed?.value === undefined ||
+      !held.session.isCurrent() ||
+      Date.now() - held.at > PRELOAD_FRESH_MS
+    ) {
+      return undefined;
+    }
+    this._held = undefined;
+    return held.landed.value;
   }
 
   drop(): void {

@@ -47,7 +47,11 @@ export const _ShellProfilePage = function ShellProfilePage({
         controller.profile.setAdminKidsTestAgeGroup({ ageGroupId })
       }
       onSetAdminTestMode={({ mode }) => controller.profile.setAdminTestMode({ mode })}
-      onOpenAdmin={() => push('AdminContent')}
+      onOpenAdmin={() => {
+        // The admin content is on its way while the admin area's code loads.
+        controller.admin.preloadAdminContent();
+        push('AdminContent');
+      }}
       onOpenNotifications={() => push('NotificationSettings')}
       onOpenOverload={() => push('OverloadSettings')}
       onOpenAccount={() => push('AccountManagement')}

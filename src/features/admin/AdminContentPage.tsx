@@ -137,11 +137,13 @@ export function AdminContentPage({
     setSection(entry);
     onSectionChange?.(entry);
   };
-  const [loading, setLoading] = useState(true);
+  // Content preloaded at the tap that has already arrived is shown in the first frame, unloaded.
+  const [arrived] = useState(() => permitted && controller.admin.takeArrivedAdminContent());
+  const [loading, setLoading] = useState(!arrived);
   const [loadError, setLoadError] = useState('');
   const [showDone, setShowDone] = useState(false);
   const [, setVersion] = useState(0);
-  const loadingRef = useRef(true);
+  const loadingRef = useRef(!arrived);
   const accounts = useAdminAccountsSection(section === 'accounts');
 
   const rebuild = useCallback(() => setVersion((version) => version + 1), []);
@@ -173,7 +175,7 @@ export function AdminContentPage({
 
   useEffect(() => {
     if (!permitted) return undefined;
-    void finishLoad(controller.admin.loadAdminContent());
+    if (!arrived) void finishLoad(controller.admin.loadAdminContent());
     const timer = setInterval(() => {
       if (!loadingRef.current && screen.isShown()) {
         void controller.admin.renewKidsModeratorPresence();

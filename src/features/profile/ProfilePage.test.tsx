@@ -45,6 +45,8 @@ async function renderProfile(overrides: Partial<ProfilePageProps> = {}, access: 
     ...overrides,
   };
   await renderPage(() => <ProfilePage {...props} />);
+  // The lower part comes a frame later.
+  await act(async () => undefined);
   return props;
 }
 

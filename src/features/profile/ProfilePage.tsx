@@ -10,6 +10,7 @@ import type { ProfileAccessStatus } from '@/models/ProfileAccessStatus';
 import type { AppInfo } from '@/platform/appInfo/types';
 import type { UploadFile } from '@/platform/http/types';
 import type { AdminTestMode, EditableProfile } from '@/services/AppControllerProfile';
+import { AfterFirstFrame } from '@/shared/elements/AfterFirstFrame';
 import { FilledButton } from '@/shared/elements/FilledButton';
 import { HairlineDivider } from '@/shared/elements/HairlineDivider';
 import { materialIcon } from '@/shared/elements/materialIcon';
@@ -160,177 +161,180 @@ export function ProfilePage(props: ProfilePageProps) {
         ]}
       />
 
-      <SectionTitle title="Konto" style={styles.sectionTitle} />
-      <NorvikaCard>
-        <_ProfileLinkTile
-          icon="manage-accounts"
-          title="Konto schließen"
-          onPress={props.onOpenAccount}
-        />
-      </NorvikaCard>
+      {/* Below the profile: drawn a frame later, so the part on screen comes first. */}
+      <AfterFirstFrame>
+        <SectionTitle title="Konto" style={styles.sectionTitle} />
+        <NorvikaCard>
+          <_ProfileLinkTile
+            icon="manage-accounts"
+            title="Konto schließen"
+            onPress={props.onOpenAccount}
+          />
+        </NorvikaCard>
 
-      <SectionTitle title="Kontakt & Newsletter" style={styles.sectionTitle} />
-      <_ProfileInfoCard
-        items={[
-          { icon: 'alternate-email', label: 'E-Mail', value: user.email },
-          {
-            icon: 'mark-email-read',
-            label: 'Newsletter-Mail',
-            value: user.newsletterEmail !== '' ? user.newsletterEmail : 'Noch nicht hinterlegt',
-          },
-          {
-            icon: 'campaign',
-            label: 'Newsletter',
-            value: user.wantsNewsletter ? 'Ja, bitte' : 'Nein danke',
-          },
-        ]}
-      />
-
-      <SectionTitle title="Über mich" style={styles.sectionTitle} />
-      <NorvikaCard>
-        <View style={styles.cardBody}>
-          <Text variant="bodyLarge" style={{ color: colors.text }}>
-            {user.aboutMe}
-          </Text>
-        </View>
-      </NorvikaCard>
-
-      {connect ? (
-        <>
-          <SectionTitle title="Norvika Connect" style={styles.sectionTitle} />
-          <NorvikaCard>
-            <View style={styles.cardBody}>
-              <View style={styles.titleRow}>
-                <Text variant="titleMedium" style={[styles.flex, { color: colors.text }]}>
-                  Dein Norvika Connect-Profil
-                </Text>
-                <StatusChip label="Freigeschaltet" tone={StatusTone.success} />
-              </View>
-              <Text style={[styles.semiBold, { color: colors.text }]}>
-                in NORVIKA verbindet (no masking)
-              </Text>
-              <Text variant="bodyLarge" style={{ color: colors.text }}>
-                {connect.aboutConnection}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
-                Kontakte entstehen nur über sichere Anfragen. Du entscheidest selbst, ob und wann du
-                antwortest.
-              </Text>
-              <_ChipGroup label="Ich suche" values={connect.lookingFor} />
-              <_ChipGroup label="Kontaktform" values={connect.connectionModes} />
-              <_ChipGroup label="Interessen" values={connect.interests} />
-              <_ProfileInfoCard
-                items={[
-                  { icon: 'map', label: 'Region', value: connect.region },
-                  {
-                    icon: 'chat-bubble-outline',
-                    label: 'Nachrichtenstart',
-                    value: connect.firstMessagePrompt,
-                  },
-                ]}
-              />
-            </View>
-          </NorvikaCard>
-        </>
-      ) : null}
-
-      {isAuthenticated ? (
-        <>
-          <SectionTitle title="Prüfung" style={styles.sectionTitle} />
-          <NorvikaCard>
-            <_ProfileLinkTile
-              icon="badge"
-              title="Altersprüfung"
-              subtitle={user.verificationState === 'approved' ? 'Geprüft.' : `${chip.label}.`}
-              onPress={props.onOpenVerification}
-            />
-          </NorvikaCard>
-        </>
-      ) : null}
-
-      <SectionTitle title="Benachrichtigungen" style={styles.sectionTitle} />
-      <NorvikaCard>
-        <_ProfileLinkTile
-          icon="notifications-none"
-          title="Hinweise nach Corner"
-          subtitle="Wähle für Chat, Forum und weitere Bereiche einzeln aus, worüber du informiert werden möchtest."
-          onPress={props.onOpenNotifications}
+        <SectionTitle title="Kontakt & Newsletter" style={styles.sectionTitle} />
+        <_ProfileInfoCard
+          items={[
+            { icon: 'alternate-email', label: 'E-Mail', value: user.email },
+            {
+              icon: 'mark-email-read',
+              label: 'Newsletter-Mail',
+              value: user.newsletterEmail !== '' ? user.newsletterEmail : 'Noch nicht hinterlegt',
+            },
+            {
+              icon: 'campaign',
+              label: 'Newsletter',
+              value: user.wantsNewsletter ? 'Ja, bitte' : 'Nein danke',
+            },
+          ]}
         />
-        <HairlineDivider />
-        <_ProfileLinkTile
-          icon="self-improvement"
-          title="Overload-Schutz"
-          subtitle={
-            user.overloadNotifyContact
-              ? 'Eine Vertrauensperson kann beim Aktivieren informiert werden.'
-              : 'Lege fest, ob beim Overload-Modus jemand informiert wird.'
-          }
-          onPress={props.onOpenOverload}
-        />
-      </NorvikaCard>
 
-      <SectionTitle title="Systemstatus" style={styles.sectionTitle} />
-      <NorvikaCard>
-        <_SystemTile
-          title="Deine Daten"
-          description="Chats, Medien und Dokumente werden über eine private, geschützte Datenverbindung verwaltet."
-          value="Geschützt"
-        />
-        <HairlineDivider />
-        <_SystemTile
-          title="Norvika-Verbindung"
-          description={
-            baseUrl !== ''
-              ? `Deine Norvika-Adresse: ${baseUrl}`
-              : 'Die Norvika-Adresse ist noch nicht eingerichtet.'
-          }
-          value={baseUrl !== '' ? 'Definiert' : 'Unvollständig'}
-        />
-        <HairlineDivider />
-        <_AppBuildInfoTile appInfo={props.appInfo} />
-        <HairlineDivider />
-        <_ProfileLinkTile
-          icon="info-outline"
-          title="App & Rechtliches"
-          subtitle="Version, Impressum, Datenschutz, Community-Regeln und Abmeldung."
-          onPress={props.onOpenAppInfo}
-        />
-        <HairlineDivider />
-        <_SystemTile
-          title="Altersprüfung"
-          description="Dokumente werden verschlüsselt an das Norvika Team zur manuellen Prüfung übergeben."
-          value="Privat verbunden"
-        />
-      </NorvikaCard>
-
-      <SectionTitle title="App-Aktionen" style={styles.sectionTitle} />
-      <NorvikaCard>
-        <View style={styles.cardBody}>
-          <Text variant="bodyMedium" style={{ color: colors.text }}>
-            {statusMessage !== '' ? statusMessage : 'Noch keine Rückmeldung.'}
-          </Text>
-          <View style={styles.actions}>
-            <FilledButton
-              icon={materialIcon('refresh')}
-              disabled={isBusy}
-              onPress={() => {
-                void props.onRefresh();
-              }}
-            >
-              Status neu laden
-            </FilledButton>
-            <OutlinedButton
-              icon={materialIcon('logout')}
-              disabled={isBusy || !isAuthenticated}
-              onPress={() => {
-                void props.onLogout();
-              }}
-            >
-              Abmelden
-            </OutlinedButton>
+        <SectionTitle title="Über mich" style={styles.sectionTitle} />
+        <NorvikaCard>
+          <View style={styles.cardBody}>
+            <Text variant="bodyLarge" style={{ color: colors.text }}>
+              {user.aboutMe}
+            </Text>
           </View>
-        </View>
-      </NorvikaCard>
+        </NorvikaCard>
+
+        {connect ? (
+          <>
+            <SectionTitle title="Norvika Connect" style={styles.sectionTitle} />
+            <NorvikaCard>
+              <View style={styles.cardBody}>
+                <View style={styles.titleRow}>
+                  <Text variant="titleMedium" style={[styles.flex, { color: colors.text }]}>
+                    Dein Norvika Connect-Profil
+                  </Text>
+                  <StatusChip label="Freigeschaltet" tone={StatusTone.success} />
+                </View>
+                <Text style={[styles.semiBold, { color: colors.text }]}>
+                  in NORVIKA verbindet (no masking)
+                </Text>
+                <Text variant="bodyLarge" style={{ color: colors.text }}>
+                  {connect.aboutConnection}
+                </Text>
+                <Text variant="bodyMedium" style={{ color: colors.textMuted }}>
+                  Kontakte entstehen nur über sichere Anfragen. Du entscheidest selbst, ob und wann
+                  du antwortest.
+                </Text>
+                <_ChipGroup label="Ich suche" values={connect.lookingFor} />
+                <_ChipGroup label="Kontaktform" values={connect.connectionModes} />
+                <_ChipGroup label="Interessen" values={connect.interests} />
+                <_ProfileInfoCard
+                  items={[
+                    { icon: 'map', label: 'Region', value: connect.region },
+                    {
+                      icon: 'chat-bubble-outline',
+                      label: 'Nachrichtenstart',
+                      value: connect.firstMessagePrompt,
+                    },
+                  ]}
+                />
+              </View>
+            </NorvikaCard>
+          </>
+        ) : null}
+
+        {isAuthenticated ? (
+          <>
+            <SectionTitle title="Prüfung" style={styles.sectionTitle} />
+            <NorvikaCard>
+              <_ProfileLinkTile
+                icon="badge"
+                title="Altersprüfung"
+                subtitle={user.verificationState === 'approved' ? 'Geprüft.' : `${chip.label}.`}
+                onPress={props.onOpenVerification}
+              />
+            </NorvikaCard>
+          </>
+        ) : null}
+
+        <SectionTitle title="Benachrichtigungen" style={styles.sectionTitle} />
+        <NorvikaCard>
+          <_ProfileLinkTile
+            icon="notifications-none"
+            title="Hinweise nach Corner"
+            subtitle="Wähle für Chat, Forum und weitere Bereiche einzeln aus, worüber du informiert werden möchtest."
+            onPress={props.onOpenNotifications}
+          />
+          <HairlineDivider />
+          <_ProfileLinkTile
+            icon="self-improvement"
+            title="Overload-Schutz"
+            subtitle={
+              user.overloadNotifyContact
+                ? 'Eine Vertrauensperson kann beim Aktivieren informiert werden.'
+                : 'Lege fest, ob beim Overload-Modus jemand informiert wird.'
+            }
+            onPress={props.onOpenOverload}
+          />
+        </NorvikaCard>
+
+        <SectionTitle title="Systemstatus" style={styles.sectionTitle} />
+        <NorvikaCard>
+          <_SystemTile
+            title="Deine Daten"
+            description="Chats, Medien und Dokumente werden über eine private, geschützte Datenverbindung verwaltet."
+            value="Geschützt"
+          />
+          <HairlineDivider />
+          <_SystemTile
+            title="Norvika-Verbindung"
+            description={
+              baseUrl !== ''
+                ? `Deine Norvika-Adresse: ${baseUrl}`
+                : 'Die Norvika-Adresse ist noch nicht eingerichtet.'
+            }
+            value={baseUrl !== '' ? 'Definiert' : 'Unvollständig'}
+          />
+          <HairlineDivider />
+          <_AppBuildInfoTile appInfo={props.appInfo} />
+          <HairlineDivider />
+          <_ProfileLinkTile
+            icon="info-outline"
+            title="App & Rechtliches"
+            subtitle="Version, Impressum, Datenschutz, Community-Regeln und Abmeldung."
+            onPress={props.onOpenAppInfo}
+          />
+          <HairlineDivider />
+          <_SystemTile
+            title="Altersprüfung"
+            description="Dokumente werden verschlüsselt an das Norvika Team zur manuellen Prüfung übergeben."
+            value="Privat verbunden"
+          />
+        </NorvikaCard>
+
+        <SectionTitle title="App-Aktionen" style={styles.sectionTitle} />
+        <NorvikaCard>
+          <View style={styles.cardBody}>
+            <Text variant="bodyMedium" style={{ color: colors.text }}>
+              {statusMessage !== '' ? statusMessage : 'Noch keine Rückmeldung.'}
+            </Text>
+            <View style={styles.actions}>
+              <FilledButton
+                icon={materialIcon('refresh')}
+                disabled={isBusy}
+                onPress={() => {
+                  void props.onRefresh();
+                }}
+              >
+                Status neu laden
+              </FilledButton>
+              <OutlinedButton
+                icon={materialIcon('logout')}
+                disabled={isBusy || !isAuthenticated}
+                onPress={() => {
+                  void props.onLogout();
+                }}
+              >
+                Abmelden
+              </OutlinedButton>
+            </View>
+          </View>
+        </NorvikaCard>
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

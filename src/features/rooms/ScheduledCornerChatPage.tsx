@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { cornerLiveChatLauncherProps } from '@/features/live/cornerLiveChatLauncherProps';
 import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
+import { ChatListMerge } from '@/shared/chat/ChatListMerge';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
 import { GroupChatList } from '@/shared/chat/GroupChatList';
-import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
@@ -31,11 +31,12 @@ export function ScheduledCornerChatPage({ controller, room }: CornerPageProps) {
   const navigation = useNavigation();
   const [store] = useState(() => new CornerChatStore(controller, room));
   const { state, listRef, inputRef } = useGroupChatView(store);
+  const [merge] = useState(() => new ChatListMerge());
 
   const current = store.room;
   const messages = useMemo(
-    () => mergeSentChatMessages(state.sentMessages, state.messages),
-    [state.sentMessages, state.messages],
+    () => merge.merge(state.sentMessages, state.messages),
+    [merge, state.sentMessages, state.messages],
   );
   const reload = useCallback(() => void store.loadMessages(), [store]);
   const leaveAndRefresh = useCallback(() => {

@@ -15,14 +15,18 @@ export interface WichtelRoundCardProps {
 }
 
 /** One gift-exchange round of a Corner; a tap opens the round. */
-export function WichtelRoundCard({ round }: WichtelRoundCardProps) {
+export function WichtelRoundCard({ controller, round }: WichtelRoundCardProps) {
   const colors = useNorvikaColors();
   const navigation = useNavigation();
   const dateLine = wichtelRoundCardTexts.dateLine(round);
   return (
     <TappableCard
       testID="wichtel_round_card"
-      onPress={() => navigation.dispatch(StackActions.push('WichtelRound', { roundId: round.id }))}
+      onPress={() => {
+        // The round is on its way while its page's code loads.
+        controller.wichtel.preloadWichtelRound(round.id);
+        navigation.dispatch(StackActions.push('WichtelRound', { roundId: round.id }));
+      }}
     >
       <View style={styles.row}>
         <IconTile

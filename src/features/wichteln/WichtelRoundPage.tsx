@@ -11,6 +11,7 @@ import type { AppController } from '@/services/AppController';
 import type { WichtelRoundResult } from '@/services/AppControllerWichtel';
 import { errorText } from '@/services/errorText';
 import { AdminContactButton } from '@/shared/elements/AdminContactButton';
+import { AfterFirstFrame } from '@/shared/elements/AfterFirstFrame';
 import { useAppMessages } from '@/shared/elements/AppMessages';
 import { showDialog } from '@/shared/elements/DialogHost';
 import { FormTextField } from '@/shared/elements/FormTextField';
@@ -338,208 +339,211 @@ export function WichtelRoundPage({
           </>
         }
       />
-      {round.drawn ? (
-        <_WichtelDrawnSection
-          round={round}
-          isKid={isKid}
-          busy={busy}
-          now={now()}
-          carrier={carrier}
-          onCarrier={setCarrier}
-          trackingNumber={trackingNumber}
-          onTrackingNumber={setTrackingNumber}
-          proofPath={proof?.path}
-          onPickProof={(source) => void pickProof(source)}
-          onReportShipment={reportShipment}
-          onConfirmReceipt={() => void confirmReceipt()}
-          onOpenMailbox={openMailbox}
-        />
-      ) : (
-        <>
-          {round.myStatus === 'declined' ? (
-            <_Banner
-              tone="info"
-              text="Deine Eltern haben nicht zugestimmt. Deshalb kannst du bei dieser Runde nicht mitmachen."
-            />
-          ) : null}
-          {round.myStatus === 'pending_parent' ? (
-            <>
+      {/* Below the round's cards: drawn a frame later, so the cards on screen come first. */}
+      <AfterFirstFrame>
+        {round.drawn ? (
+          <_WichtelDrawnSection
+            round={round}
+            isKid={isKid}
+            busy={busy}
+            now={now()}
+            carrier={carrier}
+            onCarrier={setCarrier}
+            trackingNumber={trackingNumber}
+            onTrackingNumber={setTrackingNumber}
+            proofPath={proof?.path}
+            onPickProof={(source) => void pickProof(source)}
+            onReportShipment={reportShipment}
+            onConfirmReceipt={() => void confirmReceipt()}
+            onOpenMailbox={openMailbox}
+          />
+        ) : (
+          <>
+            {round.myStatus === 'declined' ? (
+              <_Banner
+                tone="info"
+                text="Deine Eltern haben nicht zugestimmt. Deshalb kannst du bei dieser Runde nicht mitmachen."
+              />
+            ) : null}
+            {round.myStatus === 'pending_parent' ? (
+              <>
+                <_Banner
+                  tone="info"
+                  text={
+                    consent.emailMasked !== ''
+                      ? `Wir warten auf die Zustimmung deiner Eltern. Die E-Mail ging an ${consent.emailMasked}.`
+                      : 'Wir warten auf die Zustimmung deiner Eltern.'
+                  }
+                />
+                <Button
+                  icon="email-outline"
+                  disabled={busy}
+                  onPress={() =>
+                    void run(
+                      () => controller.wichtel.resendWichtelParentConsent(round.id),
+                      'Die E-Mail wurde noch einmal verschickt.',
+                    )
+                  }
+                >
+                  E-Mail an Eltern erneut senden
+                </Button>
+              </>
+            ) : null}
+            {round.myStatus === 'active' ? (
+              <_Banner
+                tone="success"
+                text="Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern."
+              />
+            ) : null}
+            {round.myStatus === 'none' && consent.required ? (
               <_Banner
                 tone="info"
                 text={
-                  consent.emailMasked !== ''
-                    ? `Wir warten auf die Zustimmung deiner Eltern. Die E-Mail ging an ${consent.emailMasked}.`
-                    : 'Wir warten auf die Zustimmung deiner Eltern.'
+                  consent.needsParentDashboardEmail
+                    ? 'Deine Eltern müssen zuerst im Elternbereich ihre E-Mail-Adresse bestätigen. Danach kannst du mitmachen.'
+                    : 'Deine Eltern müssen zustimmen, bevor du mitmachst. Nach dem Speichern bekommen sie eine E-Mail.'
                 }
               />
-              <Button
-                icon="email-outline"
-                disabled={busy}
-                onPress={() =>
-                  void run(
-                    () => controller.wichtel.resendWichtelParentConsent(round.id),
-                    'Die E-Mail wurde noch einmal verschickt.',
-                  )
-                }
-              >
-                E-Mail an Eltern erneut senden
-              </Button>
-            </>
-          ) : null}
-          {round.myStatus === 'active' ? (
-            <_Banner
-              tone="success"
-              text="Du bist dabei! Deinen Wunschzettel kannst du bis zur Auslosung ändern."
-            />
-          ) : null}
-          {round.myStatus === 'none' && consent.required ? (
-            <_Banner
-              tone="info"
-              text={
-                consent.needsParentDashboardEmail
-                  ? 'Deine Eltern müssen zuerst im Elternbereich ihre E-Mail-Adresse bestätigen. Danach kannst du mitmachen.'
-                  : 'Deine Eltern müssen zustimmen, bevor du mitmachst. Nach dem Speichern bekommen sie eine E-Mail.'
-              }
-            />
-          ) : null}
-          {round.myStatus !== 'declined' ? (
-            <NorvikaCard>
-              <Card.Content style={styles.gap}>
-                <Text
-                  variant="titleMedium"
-                  accessibilityRole="header"
-                  style={{ color: colors.text }}
-                >
-                  Dein Wunschzettel
-                </Text>
-                <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                  {isKid
-                    ? 'Nur dein Wichtel sieht ihn. Bitte schreib keine Adresse, Telefonnummer oder Links hinein.'
-                    : 'Nur die Person, die dich auslost, sieht ihn.'}
-                </Text>
-                {round.needsInviteCode ? (
-                  <>
-                    <FormTextField
-                      label="Einladungscode"
-                      value={inviteCode}
-                      onChangeText={setInviteCode}
-                      autoCapitalize="characters"
-                      autoCorrect={false}
-                      testID="wichtel_invite_code"
-                    />
-                    <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                      Den Code hast du vom Norvika Team bekommen.
-                    </Text>
-                    {round.requestStatus === 'pending' ? (
-                      <_Banner
-                        tone="info"
-                        text="Keinen Code? Deine Anfrage „Ich möchte mitwichteln“ liegt beim Norvika Team. Du bekommst eine E-Mail, sobald du mitmachen kannst."
+            ) : null}
+            {round.myStatus !== 'declined' ? (
+              <NorvikaCard>
+                <Card.Content style={styles.gap}>
+                  <Text
+                    variant="titleMedium"
+                    accessibilityRole="header"
+                    style={{ color: colors.text }}
+                  >
+                    Dein Wunschzettel
+                  </Text>
+                  <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                    {isKid
+                      ? 'Nur dein Wichtel sieht ihn. Bitte schreib keine Adresse, Telefonnummer oder Links hinein.'
+                      : 'Nur die Person, die dich auslost, sieht ihn.'}
+                  </Text>
+                  {round.needsInviteCode ? (
+                    <>
+                      <FormTextField
+                        label="Einladungscode"
+                        value={inviteCode}
+                        onChangeText={setInviteCode}
+                        autoCapitalize="characters"
+                        autoCorrect={false}
+                        testID="wichtel_invite_code"
                       />
-                    ) : round.requestStatus === 'declined' ? (
-                      <_Banner
-                        tone="info"
-                        text="Deine Anfrage für diese Runde wurde leider nicht angenommen."
+                      <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                        Den Code hast du vom Norvika Team bekommen.
+                      </Text>
+                      {round.requestStatus === 'pending' ? (
+                        <_Banner
+                          tone="info"
+                          text="Keinen Code? Deine Anfrage „Ich möchte mitwichteln“ liegt beim Norvika Team. Du bekommst eine E-Mail, sobald du mitmachen kannst."
+                        />
+                      ) : round.requestStatus === 'declined' ? (
+                        <_Banner
+                          tone="info"
+                          text="Deine Anfrage für diese Runde wurde leider nicht angenommen."
+                        />
+                      ) : (
+                        <Button icon="hand-wave" disabled={busy} onPress={() => void requestJoin()}>
+                          Keinen Code? Ich möchte mitwichteln
+                        </Button>
+                      )}
+                    </>
+                  ) : null}
+                  {consent.needsEmail ? (
+                    <>
+                      <FormTextField
+                        label="E-Mail-Adresse deiner Eltern"
+                        value={parentEmail}
+                        onChangeText={setParentEmail}
+                        keyboardType="email-address"
+                        autoCapitalize="none"
+                        autoCorrect={false}
                       />
-                    ) : (
-                      <Button icon="hand-wave" disabled={busy} onPress={() => void requestJoin()}>
-                        Keinen Code? Ich möchte mitwichteln
-                      </Button>
-                    )}
-                  </>
-                ) : null}
-                {consent.needsEmail ? (
-                  <>
+                      <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                        Dorthin schicken wir die Frage nach der Zustimmung.
+                      </Text>
+                    </>
+                  ) : null}
+                  {wichtelProfileFields.wish.map((field) => (
                     <FormTextField
-                      label="E-Mail-Adresse deiner Eltern"
-                      value={parentEmail}
-                      onChangeText={setParentEmail}
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
+                      key={field.key}
+                      label={field.key === 'wishlist' ? `${field.label} *` : field.label}
+                      placeholder={field.hint}
+                      value={fields[field.key] ?? ''}
+                      onChangeText={setField(field.key)}
+                      multiline
+                      graphemeLimit={1500}
+                      numberOfLines={field.key === 'wishlist' ? 3 : 2}
+                      style={field.key === 'wishlist' ? styles.wishBig : styles.wish}
+                      testID={`wichtel_field_${field.key}`}
                     />
-                    <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                      Dorthin schicken wir die Frage nach der Zustimmung.
-                    </Text>
-                  </>
-                ) : null}
-                {wichtelProfileFields.wish.map((field) => (
-                  <FormTextField
-                    key={field.key}
-                    label={field.key === 'wishlist' ? `${field.label} *` : field.label}
-                    placeholder={field.hint}
-                    value={fields[field.key] ?? ''}
-                    onChangeText={setField(field.key)}
-                    multiline
-                    graphemeLimit={1500}
-                    numberOfLines={field.key === 'wishlist' ? 3 : 2}
-                    style={field.key === 'wishlist' ? styles.wishBig : styles.wish}
-                    testID={`wichtel_field_${field.key}`}
-                  />
-                ))}
-                <Text
-                  variant="titleMedium"
-                  accessibilityRole="header"
-                  style={{ color: colors.text }}
-                >
-                  Lieferadresse
-                </Text>
-                <Text variant="bodySmall" style={{ color: colors.textMuted }}>
-                  {isKid
-                    ? 'Nur das Kind, das dich auslost, und seine Familie sehen die Adresse – erst nach der Auslosung. Frag deine Eltern, welche Adresse du angeben sollst (zum Beispiel eine Packstation).'
-                    : 'Nur die Person, die dich auslost, sieht die Adresse – erst nach der Auslosung. Einige Wochen nach der Runde wird sie gelöscht.'}
-                </Text>
-                {wichtelProfileFields.address.map((field) => (
-                  <FormTextField
-                    key={field.key}
-                    label={field.label}
-                    value={fields[field.key] ?? ''}
-                    onChangeText={setField(field.key)}
-                    keyboardType={field.key === 'ship_zip' ? 'number-pad' : 'default'}
-                    testID={`wichtel_field_${field.key}`}
-                  />
-                ))}
-                {round.myStatus === 'none' ? (
-                  <Checkbox.Item
-                    mode="android"
-                    position="leading"
-                    label={termsText}
-                    status={termsAccepted ? 'checked' : 'unchecked'}
-                    onPress={() => setTermsAccepted((value) => !value)}
-                    testID="wichtel_terms"
-                    style={styles.check}
-                    labelStyle={styles.checkLabel}
-                  />
-                ) : null}
-                <Button
-                  mode="contained"
-                  icon={busy ? undefined : 'gift'}
-                  loading={busy}
-                  disabled={mainDisabled}
-                  onPress={save}
-                >
-                  {round.isJoined ? 'Wunschzettel speichern' : 'Mitmachen'}
-                </Button>
-                {round.isJoined && round.joinedWithoutCodeRoomId === 0 ? (
-                  <Button mode="outlined" disabled={busy} onPress={() => void leave()}>
-                    Nicht mehr mitmachen
+                  ))}
+                  <Text
+                    variant="titleMedium"
+                    accessibilityRole="header"
+                    style={{ color: colors.text }}
+                  >
+                    Lieferadresse
+                  </Text>
+                  <Text variant="bodySmall" style={{ color: colors.textMuted }}>
+                    {isKid
+                      ? 'Nur das Kind, das dich auslost, und seine Familie sehen die Adresse – erst nach der Auslosung. Frag deine Eltern, welche Adresse du angeben sollst (zum Beispiel eine Packstation).'
+                      : 'Nur die Person, die dich auslost, sieht die Adresse – erst nach der Auslosung. Einige Wochen nach der Runde wird sie gelöscht.'}
+                  </Text>
+                  {wichtelProfileFields.address.map((field) => (
+                    <FormTextField
+                      key={field.key}
+                      label={field.label}
+                      value={fields[field.key] ?? ''}
+                      onChangeText={setField(field.key)}
+                      keyboardType={field.key === 'ship_zip' ? 'number-pad' : 'default'}
+                      testID={`wichtel_field_${field.key}`}
+                    />
+                  ))}
+                  {round.myStatus === 'none' ? (
+                    <Checkbox.Item
+                      mode="android"
+                      position="leading"
+                      label={termsText}
+                      status={termsAccepted ? 'checked' : 'unchecked'}
+                      onPress={() => setTermsAccepted((value) => !value)}
+                      testID="wichtel_terms"
+                      style={styles.check}
+                      labelStyle={styles.checkLabel}
+                    />
+                  ) : null}
+                  <Button
+                    mode="contained"
+                    icon={busy ? undefined : 'gift'}
+                    loading={busy}
+                    disabled={mainDisabled}
+                    onPress={save}
+                  >
+                    {round.isJoined ? 'Wunschzettel speichern' : 'Mitmachen'}
                   </Button>
-                ) : null}
-              </Card.Content>
-            </NorvikaCard>
-          ) : null}
-          {withdrawable ? (
-            <Button
-              mode="text"
-              icon="logout"
-              disabled={busy}
-              onPress={() => void withdraw()}
-              style={styles.centred}
-            >
-              Ich möchte lieber doch nicht mitwichteln
-            </Button>
-          ) : null}
-        </>
-      )}
+                  {round.isJoined && round.joinedWithoutCodeRoomId === 0 ? (
+                    <Button mode="outlined" disabled={busy} onPress={() => void leave()}>
+                      Nicht mehr mitmachen
+                    </Button>
+                  ) : null}
+                </Card.Content>
+              </NorvikaCard>
+            ) : null}
+            {withdrawable ? (
+              <Button
+                mode="text"
+                icon="logout"
+                disabled={busy}
+                onPress={() => void withdraw()}
+                style={styles.centred}
+              >
+                Ich möchte lieber doch nicht mitwichteln
+              </Button>
+            ) : null}
+          </>
+        )}
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

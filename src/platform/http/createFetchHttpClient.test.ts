@@ -37,3 +37,20 @@ it('removes the upload copies after the answer and after a failed connection', a
   await expect(failing.sendMultipart(upload)).rejects.toBeInstanceOf(HttpTransportError);
   expect(released).toEqual(['vorne.jpg', 'hinten.jpg']);
 });
+
+it.each([
+  ['umlauts', new TextEncoder().encode('{"gruss":"Grüße ✓"}')],
+  ['a leading BOM', new Uint8Array([0xef, 0xbb, 0xbf, 0x5b, 0x5d])],
+  ['broken UTF-8', new Uint8Array([0x5b, 0xff, 0xc3, 0x5d])],
+])('keeps an answer with %s as bytes and reads its text as fetch does', async (_name, bytes) => {
+  const client = createFetchHttpClient(
+    async () => new Response(bytes as BodyInit, { status: 201 }),
+    async () => ({ part: new NodeBlob([]) }),
+    NodeFormData,
+    { keepBytes: true },
+  );
+  const response = await client.send({ url: 'http://127.0.0.1:1/', method: 'GET', headers: {} });
+  expect(response.status).toBe(201);
+  expect(response.bytes).toEqual(bytes);
+  expect(response.body).toBe(await new Response(bytes as BodyInit).text());
+});

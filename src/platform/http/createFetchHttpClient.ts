@@ -7,6 +7,7 @@ import {
   type MultipartRequest,
   type UploadFile,
 } from './types';
+import { undecodedResponse } from './undecodedResponse';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -19,11 +20,37 @@ export type FormPartFactory = (
   fileName: string,
 ) => Promise<{ readonly part: Blob; readonly release?: () => void }>;
 
-/** HTTP over a fetch function, with the time limit enforced through an AbortController. */
+/** The body's bytes as its chunks come, without waiting for the browser to join them. */
+async function readBytes(response: Response): Promise<Uint8Array> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  if (chunks.length === 1) return chunks[0] as Uint8Array;
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * HTTP over a fetch function, with the time limit enforced through an AbortController. With
+ * `keepBytes` an answer's body comes as its bytes and is decoded only when read as text.
+ */
 export function createFetchHttpClient(
   fetchImpl: FetchFunction,
   toFormPart: FormPartFactory,
   FormDataClass: typeof FormData = FormData,
+  { keepBytes = false }: { keepBytes?: boolean } = {},
 ): HttpClient {
   async function send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
@@ -42,6 +69,9 @@ export function createFetchHttpClient(
         body: request.body,
         signal: controller.signal,
       });
+      if (keepBytes) {
+        return undecodedResponse(response.status, await readBytes(response));
+      }
       const body = await response.text();
       return { status: response.status, body };
     } catch (error) {

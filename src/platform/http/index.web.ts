@@ -9,5 +9,8 @@ async function toFormPart(file: UploadFile): Promise<{ part: Blob }> {
 }
 
 export function createHttpClient(): HttpClient {
-  return createFetchHttpClient(window.fetch.bind(window) as FetchFunction, toFormPart);
+  // A chat's whole list repeats most of the last one: its bytes are compared, not decoded.
+  return createFetchHttpClient(window.fetch.bind(window) as FetchFunction, toFormPart, FormData, {
+    keepBytes: true,
+  });
 }

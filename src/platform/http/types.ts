@@ -13,6 +13,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly body: string;
+  /** The body's bytes as they came, where the platform keeps them (the web). */
+  readonly bytes?: Uint8Array;
 }
 
 /** A picked file: bytes kept in memory by the picker, or a local path/URI to read them from. */

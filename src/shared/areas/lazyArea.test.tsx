@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PageErrorBoundary } from '@/shared/elements/PageErrorBoundary';
 
-import { lazyArea } from './lazyArea';
+import { AREA_PROGRESS_DELAY_MS, lazyArea } from './lazyArea';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
@@ -48,6 +48,23 @@ describe('lazyArea', () => {
     expect(screen.queryByTestId('area.loading')).toBeNull();
     expect(area.page('Farewell')).toBe(FarewellPage);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its circle only once the fetch takes a while', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = deferredFetch();
+      const GreetingPage = lazyArea(load).page('Greeting');
+      render(<GreetingPage name="Kim" />);
+      expect(screen.getByTestId('area.loading')).toBeTruthy();
+      expect(screen.queryByLabelText('Wird geladen')).toBeNull();
+      act(() => jest.advanceTimersByTime(AREA_PROGRESS_DELAY_MS));
+      expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
+      await act(async () => calls[0]?.resolve(pages));
+      expect(screen.getByText('Hallo Kim')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves a failed fetch to the page error boundary, whose "Neu laden" fetches again', async () => {

@@ -29,10 +29,23 @@ function fetchArea<Pages>(chunk: AreaChunk<Pages>, load: () => Promise<Pages>): 
   return chunk.loading;
 }
 
+/** How long an area may take before its progress circle shows. */
+export const AREA_PROGRESS_DELAY_MS = 400;
+
+/**
+ * The place of a page whose area is on its way. The circle comes only once the fetch takes a
+ * while: mounted at once, it and its animation frames would cost the very time the area's code
+ * needs to arrive and run.
+ */
 function AreaProgress() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), AREA_PROGRESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.progress} testID="area.loading">
-      <ActivityIndicator accessibilityLabel="Wird geladen" />
+      {slow ? <ActivityIndicator accessibilityLabel="Wird geladen" /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { JsonValue } from '@/models/JsonValue';
 
 import type { ChatMessage } from './ChatMessage';
-import { chatMessageId } from './chatMessageId';
+import { chatMessageId, knowLatestChatMessageId, latestChatMessageId } from './chatMessageId';
 
 function jsonEqual(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
@@ -27,14 +27,26 @@ export function keepUnchangedMessages(
   loaded: readonly ChatMessage[],
 ): ChatMessage[] {
   let heldById: Map<number, ChatMessage> | undefined;
-  return loaded.map((message, index) => {
+  // While every held message stands in its place, the loaded list only grew: a message after
+  // them with a newer id than all of them has no held copy, and the new list's newest is known.
+  let grown = loaded.length >= held.length;
+  const heldLatest = grown ? latestChatMessageId(held) : 0;
+  let latest = heldLatest;
+  const kept = loaded.map((message, index) => {
     // A list read from where it grew hands the held objects again, in their places.
     if (held[index] === message) return message;
-    heldById ??= byId(held);
     const id = chatMessageId(message);
-    const kept = id > 0 ? heldById.get(id) : undefined;
-    return kept !== undefined && jsonEqual(kept, message) ? kept : message;
+    if (index < held.length) grown = false;
+    else if (grown) {
+      latest = Math.max(latest, id);
+      if (id > heldLatest) return message;
+    }
+    heldById ??= byId(held);
+    const copy = id > 0 ? heldById.get(id) : undefined;
+    return copy !== undefined && jsonEqual(copy, message) ? copy : message;
   });
+  if (grown) knowLatestChatMessageId(kept, latest);
+  return kept;
 }
 
 function byId(messages: readonly ChatMessage[]): Map<number, ChatMessage> {

@@ -8,10 +8,10 @@ import { LiveChatLauncher } from '@/features/live/LiveChatLauncher';
 import { teamLiveChatLauncherProps } from '@/features/live/teamLiveChatLauncherProps';
 import type { CommunityRoom } from '@/models/CommunityRoom';
 import type { AppController } from '@/services/AppController';
+import { ChatListMerge } from '@/shared/chat/ChatListMerge';
 import { GroupChatLayout } from '@/shared/chat/GroupChatLayout';
 import { GroupChatPanes } from '@/shared/chat/GroupChatPanes';
 import { GroupChatList } from '@/shared/chat/GroupChatList';
-import { mergeSentChatMessages } from '@/shared/chat/mergeSentChatMessages';
 import { OverloadAction } from '@/shared/chat/OverloadAction';
 import { useGroupChatView } from '@/shared/chat/useGroupChatView';
 import { invertedListRefresh } from '@/shared/elements/invertedListRefresh';
@@ -30,11 +30,12 @@ export const _TeamChatTab = function TeamChatTab({
 }) {
   const [store] = useState(() => new TeamChatStore(controller, room));
   const { state, listRef, inputRef } = useGroupChatView(store);
+  const [merge] = useState(() => new ChatListMerge());
   const reload = useCallback(() => void store.loadMessages(), [store]);
 
   const merged = useMemo(
-    () => mergeSentChatMessages(state.sentMessages, state.messages),
-    [state.sentMessages, state.messages],
+    () => merge.merge(state.sentMessages, state.messages),
+    [merge, state.sentMessages, state.messages],
   );
 
   const body = (
