@@ -39,15 +39,15 @@ function createTransformer(options) {
   const babel = babelJest.createTransformer(options);
   // babel-jest keys its cache on the Babel config's path, not its text; a changed config (say, a
   // function passed to the preset) would otherwise go on serving what the old one produced.
-  const configText = fs.readFileSync(require.resolve('../../babel.config.js'), 'utf8');
+  const config = hash(fs.readFileSync(require.resolve('../../babel.config.js'), 'utf8'));
   const getCacheKey = (sourceText, sourcePath, transformOptions) =>
-    `${babel.getCacheKey(sourceText, sourcePath, transformOptions)}-${hash(configText)}`;
+    `${babel.getCacheKey(sourceText, sourcePath, transformOptions)}-${config}`;
   return {
     ...babel,
     getCacheKey,
     async getCacheKeyAsync(sourceText, sourcePath, transformOptions) {
       const key = await babel.getCacheKeyAsync(sourceText, sourcePath, transformOptions);
-      return `${key}-${hash(configText)}`;
+      return `${key}-${config}`;
     },
     process(sourceText, sourcePath, transformOptions) {
       const dir = path.join(transformOptions.config.cacheDirectory, 'norvika-shared-transform');
