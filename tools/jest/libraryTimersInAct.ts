@@ -23,12 +23,13 @@ function callerFile(above: (...args: never[]) => unknown): string {
  */
 export function runLibraryTimersInAct(): void {
   const plain = globalThis.setTimeout;
+  // Taken now: a library's timer can fire after the test file's modules are gone.
+  const { act } = jest.requireActual<typeof import('react')>('react');
   const inAct = (callback: (...args: unknown[]) => unknown, args: unknown[]) => () => {
     if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
       callback(...args);
       return;
     }
-    const { act } = jest.requireActual<typeof import('react')>('react');
     act(() => {
       callback(...args);
     });

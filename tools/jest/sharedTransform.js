@@ -1,9 +1,12 @@
 'use strict';
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const babelJest = require('babel-jest').default;
+
+const hash = (text) => crypto.createHash('sha1').update(text).digest('hex').slice(0, 12);
 
 /** A worker that died while transforming leaves its claim behind; after this it counts as gone. */
 const CLAIM_EXPIRES_MS = 20_000;
@@ -34,11 +37,21 @@ function claimIsAlive(claim) {
  */
 function createTransformer(options) {
   const babel = babelJest.createTransformer(options);
+  // babel-jest keys its cache on the Babel config's path, not its text; a changed config (say, a
+  // function passed to the preset) would otherwise go on serving what the old one produced.
+  const config = hash(fs.readFileSync(require.resolve('../../babel.config.js'), 'utf8'));
+  const getCacheKey = (sourceText, sourcePath, transformOptions) =>
+    `${babel.getCacheKey(sourceText, sourcePath, transformOptions)}-${config}`;
   return {
     ...babel,
+    getCacheKey,
+    async getCacheKeyAsync(sourceText, sourcePath, transformOptions) {
+      const key = await babel.getCacheKeyAsync(sourceText, sourcePath, transformOptions);
+      return `${key}-${config}`;
+    },
     process(sourceText, sourcePath, transformOptions) {
       const dir = path.join(transformOptions.config.cacheDirectory, 'norvika-shared-transform');
-      const key = babel.getCacheKey(sourceText, sourcePath, transformOptions);
+      const key = getCacheKey(sourceText, sourcePath, transformOptions);
       const resultFile = path.join(dir, `${key}.json`);
       const claim = `${resultFile}.claim`;
       const ready = readResult(resultFile);
