@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FakePushMessaging } from '@/platform/push/FakePushMessaging';
 import { FakeSecureStorage } from '@/platform/secureStorage/FakeSecureStorage';
 import { StorageKeys, type AppController } from '@/services/AppController';
@@ -694,8 +696,7 @@ describe('push registration', () => {
     expect(push.autoInitEnabled).toBe(true);
 
     push.emitTokenRefresh('device-2');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(devices.get('device-2')?.appVersion).toBe('0.31.91+1');
+    await waitFor(() => expect(devices.get('device-2')?.appVersion).toBe('0.31.91+1'));
   });
 
   it('reuses the messaging app and keeps one listener on a second activation', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { controllerFor, signedInControllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer } from '@/testing/ScriptedServer';
 
@@ -74,13 +76,12 @@ describe.each(areas)('$area preloaded at the tap that opens it', (area) => {
   test.each(between)('an answer from before %s is not taken', async (_case, between) => {
     const controller = signedInControllerFor(server.baseUrl);
     area.preload(controller);
+    await waitFor(() => expect(loads()).toBe(1));
     await settle();
-    const before = loads();
     await between(controller);
     // A write's own reload asks once more; the page's load must ask again after it.
     const afterBetween = loads();
     await area.load(controller);
-    expect(before).toBe(1);
     expect(loads()).toBe(afterBetween + 1);
   });
 
