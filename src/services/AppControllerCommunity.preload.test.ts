@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { controllerFor, signedInControllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer } from '@/testing/ScriptedServer';
 
@@ -93,13 +95,13 @@ describe('a chat list preloaded at the tap into the chat', () => {
   ])('a list from before %s is not taken', async (_case, between) => {
     const controller = signedIn();
     controller.community.preloadCornerChatMessages(CORNER);
-    await settle();
     const ours = () =>
       server.requestsTo(MESSAGES).filter((r) => r.query.get('corner_slug') === CORNER.cornerSlug);
-    const before = ours().length;
+    await waitFor(() => expect(ours()).toHaveLength(1));
+    await settle();
     await between(controller);
     await wholeLoad(controller);
-    expect(ours().length).toBe(before + 1);
+    expect(ours()).toHaveLength(2);
   });
 
   test('a poll after an id neither takes nor drops it', async () => {

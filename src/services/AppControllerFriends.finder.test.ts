@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { controllerFor, signedInControllerFor } from '@/testing/controllerFixtures';
 import { ScriptedServer, type RecordedRequest } from '@/testing/ScriptedServer';
 
@@ -186,8 +188,8 @@ describe('friend routes', () => {
       server.on('POST /friends/energy', { json: OVERVIEW });
       const controller = signedIn();
       controller.friends.preloadFriends();
+      await waitFor(() => expect(loads()).toBe(1));
       await settle();
-      expect(loads()).toBe(1);
       between(controller);
       await controller.loadFriends();
       expect(loads()).toBe(2);
