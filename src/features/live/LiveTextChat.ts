@@ -74,6 +74,9 @@ export class LiveTextChat {
 
   private set(change: Partial<LiveTextChatState>): void {
     if (this.ended) return;
+    // A quiet poll that brings nothing changes nothing: the panel is not drawn again for it.
+    const keys = Object.keys(change) as (keyof LiveTextChatState)[];
+    if (keys.every((key) => Object.is(this.state[key], change[key]))) return;
     this.state = { ...this.state, ...change };
     for (const listener of [...this.listeners]) listener();
   }
@@ -97,7 +100,10 @@ export class LiveTextChat {
     if (!silent) this.set({ loading: true, error: null });
     try {
       const arrived = await sync.refresh(full || !silent);
-      this.set({ messages: sync.messages, loading: false, error: null });
+      const held = this.state.messages;
+      // An empty answer keeps the empty list held, so that nothing changes.
+      const messages = sync.messages.length === 0 && held.length === 0 ? held : sync.messages;
+      this.set({ messages, loading: false, error: null });
       if (!silent || arrived) this.onScrollToLatest();
       return arrived;
     } catch (error) {
