@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Button, Dialog, FAB, Icon, IconButton, List, Text } from 'react-native-paper';
 
 import { useNorvikaColors } from '@/app/NorvikaColorsContext';
@@ -540,10 +539,15 @@ export function AdminContentPage({
   const createLabel = _createLabel[section];
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="admin_content_page">
-      <FlashList
+      <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <View style={styles.row}>{item.node}</View>}
+        // The first screen in the page's first render, without measuring its frame first; a
+        // screen beyond each edge of the visible one stays mounted.
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SIZE}
         extraData={rows}
         refreshing={false}
         onRefresh={startLoad}
@@ -562,6 +566,9 @@ export function AdminContentPage({
     </View>
   );
 }
+
+const FIRST_ROWS = 10;
+const WINDOW_SIZE = 3;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
