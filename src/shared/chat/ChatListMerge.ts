@@ -37,15 +37,10 @@ export class ChatListMerge {
       if (messages[index] !== last.messages[index]) return undefined;
     }
     const added = new Set<string>();
-    let lastTime = last.lastTime;
-    for (let index = last.messages.length; index < messages.length; index += 1) {
-      const message = messages[index] as ChatMessage;
-      const id = chatText(message, 'id');
-      const time = chatText(message, 'created_at').trim();
-      if (last.ids.has(id) || added.has(id) || time < lastTime) return undefined;
-      added.add(id);
-      lastTime = time;
-    }
+    const lastTime = appendedInOrder(messages, last.messages.length, last.lastTime, (id) =>
+      last.ids.has(id) ? false : (added.add(id), true),
+    );
+    if (lastTime === undefined) return undefined;
     for (const id of added) last.ids.add(id);
     return { sent, messages, ids: last.ids, lastTime };
   }
@@ -57,14 +52,30 @@ function cleanList(
   messages: readonly ChatMessage[],
 ): CleanList | undefined {
   const ids = new Set<string>();
-  let lastTime = '';
-  for (const message of messages) {
-    const id = chatText(message, 'id');
-    const time = chatText(message, 'created_at').trim();
-    if (ids.has(id) || time < lastTime) return undefined;
-    ids.add(id);
-    lastTime = time;
-  }
+  const lastTime = appendedInOrder(messages, 0, '', (id) =>
+    ids.has(id) ? false : (ids.add(id), true),
+  );
+  if (lastTime === undefined) return undefined;
   const held = sent.every((message) => ids.has(chatText(message, 'id')));
   return held ? { sent, messages, ids, lastTime } : undefined;
+}
+
+/**
+ * The time of the last of `messages` from `from` on, when each has a new id (`isNew` records it)
+ * and none is older than the one before; undefined otherwise.
+ */
+function appendedInOrder(
+  messages: readonly ChatMessage[],
+  from: number,
+  after: string,
+  isNew: (id: string) => boolean,
+): string | undefined {
+  let lastTime = after;
+  for (let index = from; index < messages.length; index += 1) {
+    const message = messages[index] as ChatMessage;
+    const time = chatText(message, 'created_at').trim();
+    if (time < lastTime || !isNew(chatText(message, 'id'))) return undefined;
+    lastTime = time;
+  }
+  return lastTime;
 }
